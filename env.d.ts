@@ -1,0 +1,19 @@
+/// <reference types="vite/client" />
+
+interface ImportMetaEnv {
+  readonly VITE_REST_ORIGIN: string
+  readonly VITE_CHAT_ORIGIN: string
+  readonly VITE_OBJECT_STORE_ORIGIN: string
+  readonly VITE_SIGN_KEY: string
+  readonly VITE_SIGN_SUFFIX: string
+  readonly VITE_AGREEMENT_USER_URL: string
+  readonly VITE_AGREEMENT_PRIVACY_URL: string
+  readonly VITE_SHARE_WEB_URL: string
+  readonly VITE_CLOUD_FUNCTION_BASE: string
+  readonly VITE_APP_VERSION_CODE: string
+  readonly VITE_APP_VERSION_NAME: string
+}
+
+interface ImportMeta {
+  readonly env: ImportMetaEnv
+}

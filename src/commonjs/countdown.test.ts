@@ -1,0 +1,33 @@
+import { describe, expect, it } from 'vitest'
+import { compareFn, type Countdown } from './countdown'
+
+// half a second past noon, so whole-second deadlines leave a fraction to truncate
+const now = new Date(2024, 4, 10, 12, 0, 0, 500)
+
+describe('compareFn', () => {
+  it.each<[string, string, Countdown]>([
+    ['1 d 2 h 3 min 4.5 s ahead', '2024-05-11 14:03:05', { day: 1, hour: 2, minute: 3, second: 4 }],
+    ['the same, written with slashes', '2024/05/11 14:03:05', { day: 1, hour: 2, minute: 3, second: 4 }],
+    ['without seconds', '2024-05-11 14:03', { day: 1, hour: 2, minute: 2, second: 59 }],
+    ['across a month end', '2024-06-01 12:00:00', { day: 21, hour: 23, minute: 59, second: 59 }],
+    ['half a second ahead', '2024-05-10 12:00:01', { day: 0, hour: 0, minute: 0, second: 0 }],
+    ['30.5 s past', '2024-05-10 11:59:30', { day: 0, hour: 0, minute: 0, second: -30 }],
+    ['1 d 2 h 0.5 s past', '2024-05-09 10:00:00', { day: -1, hour: -2, minute: 0, second: 0 }],
+    ['unreadable', 'not a time', { day: 0, hour: 0, minute: 0, second: 0 }],
+    ['impossible date', '2024-02-30 10:00:00', { day: 0, hour: 0, minute: 0, second: 0 }],
+  ])('%s', (_label, time, expected) => {
+    // toEqual tells -0 from 0, so this also checks that no part comes out as -0
+    expect(compareFn(time, now)).toEqual(expected)
+  })
+
+  it('counts from the real clock by default', () => {
+    const inTwoDays = new Date(Date.now() + 2 * 86_400_000 + 30_000)
+    const pad = (n: number) => String(n).padStart(2, '0')
+    const text =
+      `${inTwoDays.getFullYear()}-${pad(inTwoDays.getMonth() + 1)}-${pad(inTwoDays.getDate())} ` +
+      `${pad(inTwoDays.getHours())}:${pad(inTwoDays.getMinutes())}:${pad(inTwoDays.getSeconds())}`
+    const result = compareFn(text)
+    expect(result.day).toBe(2)
+    expect(result.hour).toBe(0)
+  })
+})

@@ -1,0 +1,126 @@
+import { beforeEach, describe, expect, it } from 'vitest'
+import { createDecipheriv } from 'node:crypto'
+import { commonAjaxFn, isNoResponse, NoResponse, SERVER_BUSY_TEXT, LOGIN_ROUTE } from './request'
+import { endpointTable } from './endpointTable'
+import { settings } from '../config/settings'
+import { installHttpDouble, type HttpDouble } from '../platform/http.double'
+import { installStorageDouble, type StorageDouble } from '../platform/storage.double'
+import { installUiDouble, type UiDouble } from '../platform/ui.double'
+import { installPageStackDouble } from '../platform/pageStack.double'
+import type { PageStack } from '../platform/pageStack'
+
+let http: HttpDouble
+let storage: StorageDouble
+let ui: UiDouble
+let stack: PageStack
+
+beforeEach(() => {
+  http = installHttpDouble()
+  storage = installStorageDouble({ userData: { token: 'tok-1', userInfo: { nickName: 'a' } } })
+  ui = installUiDouble()
+  stack = installPageStackDouble('pages/tabbar/index/index', 'pages/allGoods/allGoods')
+})
+
+async function rejection(p: Promise<unknown>): Promise<NoResponse> {
+  const e = await p.then(
+    () => undefined,
+    (err: unknown) => err,
+  )
+  expect(isNoResponse(e)).toBe(true)
+  return e as NoResponse
+}
+
+describe('commonAjaxFn sending', () => {
+  it('signs every call and sends the stored token, read at the moment of the call', async () => {
+    await commonAjaxFn(endpointTable.Position, 'get', { name: '' })
+    storage.setStorageSync('userData', { token: 'tok-2' })
+    await commonAjaxFn(endpointTable.loginByAndroid, 'POST', { mobile: '1' })
+    const [a, b] = http.requests
+    expect(a.method).toBe('GET')
+    expect(a.header?.['X-Litemall-Token']).toBe('tok-1')
+    expect(b.method).toBe('POST')
+    expect(b.header?.['X-Litemall-Token']).toBe('tok-2')
+    expect(b.timeout).toBe(60000)
+    const key = Buffer.from(settings.signKey)
+    for (const r of http.requests) {
+      const d = createDecipheriv('aes-256-cbc', key, key.subarray(0, 16))
+      const plain = Buffer.concat([d.update(Buffer.from(r.header!.signature, 'base64')), d.final()]).toString()
+      expect(plain).toMatch(new RegExp(`^\\d{13}_\\d{16}_${settings.signSuffix}$`))
+    }
+  })
+
+  it('still sends a signed call without a session', async () => {
+    storage.removeStorageSync('userData')
+    await commonAjaxFn(endpointTable.cityList, 'GET')
+    expect(http.requests[0].header?.['X-Litemall-Token']).toBe('')
+    expect(http.requests[0].header?.signature).toHaveLength(64)
+  })
+
+  it('passes POST data as given, record or JSON text', async () => {
+    await commonAjaxFn(endpointTable.AuthCaptcha, 'POST', '{"mobile":"1"}')
+    expect(http.requests[0].data).toBe('{"mobile":"1"}')
+  })
+})
+
+describe('commonAjaxFn answers', () => {
+  it.each([
+    ['errno 501', { errno: 501, errmsg: 'x' }],
+    ['errmsg 请登录 with errno 0', { errno: 0, errmsg: '请登录' }],
+  ])('%s drops the session and opens sign-in without answering', async (_n, body) => {
+    http.on(endpointTable.UserIndexInfo, { body })
+    ui.showLoading({ title: '努力加载中...', mask: true })
+    const e = await rejection(commonAjaxFn(endpointTable.UserIndexInfo, 'GET'))
+    expect(e.reason).toBe('signedOut')
+    expect(storage.getStorageSync('userData')).toBe('')
+    expect(stack.top?.route).toBe(LOGIN_ROUTE)
+    expect(ui.loadingVisible).toBe(false)
+  })
+
+  it('opens the sign-in page once for several refused calls', async () => {
+    http.on(endpointTable.UserIndexInfo, { body: { errno: 501 } })
+    const calls = [1, 2, 3].map(() => commonAjaxFn(endpointTable.UserIndexInfo, 'GET').catch((e: unknown) => e))
+    await Promise.all(calls)
+    expect(stack.pages.map((p) => p.route)).toEqual(['pages/tabbar/index/index', 'pages/allGoods/allGoods', LOGIN_ROUTE])
+  })
+
+  it.each([
+    ['orderSubmit', endpointTable.orderSubmit, '库存不足'],
+    ['goodsCartUpdate', endpointTable.goodsCartUpdate, '库存不足'],
+    ['eatHomeCartUpdate', endpointTable.eatHomeCartUpdate, '库存不足'],
+    ['CgoodsCartUpdate', endpointTable.CgoodsCartUpdate, SERVER_BUSY_TEXT],
+    ['orderSubmitTwo', endpointTable.orderSubmitTwo, SERVER_BUSY_TEXT],
+    ['goodsCartUpdate with a query', endpointTable.goodsCartUpdate + '?id=1', SERVER_BUSY_TEXT],
+  ])('code 500 to %s toasts the right text and still answers', async (_n, url, text) => {
+    http.on(url, { body: { code: 500, msg: '库存不足' } })
+    const res = await commonAjaxFn(url, 'POST', {})
+    expect(res.data).toEqual({ code: 500, msg: '库存不足' })
+    expect(ui.toasts).toEqual([{ title: text, icon: 'none' }])
+    expect(storage.getStorageSync('userData')).not.toBe('')
+  })
+
+  it.each([
+    ['another errno', { errno: 702, errmsg: '太频繁' }],
+    ['a bare array', [{ id: 1 }]],
+    ['a text body', '<html>oops</html>'],
+  ])('hands %s to the caller untouched, without a toast', async (_n, body) => {
+    http.on(endpointTable.areaList, { body })
+    const res = await commonAjaxFn(endpointTable.areaList, 'GET')
+    expect(res.data).toEqual(body)
+    expect(ui.toasts).toEqual([])
+  })
+
+  it('turns an empty or null body into "" so callers can read fields safely', async () => {
+    http.on(endpointTable.areaList, { body: null })
+    expect((await commonAjaxFn(endpointTable.areaList, 'GET')).data).toBe('')
+  })
+
+  it.each(['timeout', 'network'] as const)('a %s ends without an answer, no toast and no mask left', async (fail) => {
+    http.on(endpointTable.indexBanner, { fail })
+    ui.showLoading({ title: '努力加载中...', mask: true })
+    const e = await rejection(commonAjaxFn(endpointTable.indexBanner, 'GET'))
+    expect(e.reason).toBe('transport')
+    expect(ui.toasts).toEqual([])
+    expect(ui.loadingVisible).toBe(false)
+    expect(storage.getStorageSync('userData')).not.toBe('')
+  })
+})

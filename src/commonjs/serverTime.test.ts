@@ -1,0 +1,50 @@
+import { describe, expect, it } from 'vitest'
+import { parseServerTime } from './serverTime'
+
+function fields(date: Date): number[] {
+  return [
+    date.getFullYear(),
+    date.getMonth() + 1,
+    date.getDate(),
+    date.getHours(),
+    date.getMinutes(),
+    date.getSeconds(),
+    date.getMilliseconds(),
+  ]
+}
+
+describe('parseServerTime', () => {
+  it.each([
+    ['2024-05-10 08:09:07', [2024, 5, 10, 8, 9, 7, 0]],
+    ['2024-05-10 08:09', [2024, 5, 10, 8, 9, 0, 0]],
+    ['2024/05/10 08:09:07', [2024, 5, 10, 8, 9, 7, 0]],
+    ['2024/05/10 23:59', [2024, 5, 10, 23, 59, 0, 0]],
+    ['2024-02-29 00:00:00', [2024, 2, 29, 0, 0, 0, 0]],
+    ['2000-02-29 12:00:00', [2000, 2, 29, 12, 0, 0, 0]],
+    ['0050-01-01 00:00:00', [50, 1, 1, 0, 0, 0, 0]],
+  ])('reads %s as local time', (text, expected) => {
+    const date = parseServerTime(text)
+    expect(date).not.toBeNull()
+    expect(fields(date as Date)).toEqual(expected)
+  })
+
+  it.each([
+    '',
+    'garbage',
+    '2024-05-10',
+    '2024-05-10T08:09:07',
+    '2024-05-10 08:09:07Z',
+    '2024-5-10 08:09:07',
+    '2024-05/10 08:09:07',
+    '2024-13-01 00:00:00',
+    '2024-00-10 00:00:00',
+    '2024-04-31 00:00:00',
+    '2023-02-29 00:00:00',
+    '1900-02-29 00:00:00',
+    '2024-05-10 24:00:00',
+    '2024-05-10 12:60:00',
+    '2024-05-10 12:00:60',
+  ])('gives null for %j', (text) => {
+    expect(parseServerTime(text)).toBeNull()
+  })
+})

@@ -1,0 +1,33 @@
+// Server times are read by hand: some phone browsers cannot parse
+// "YYYY-MM-DD HH:MM:SS" with `new Date(text)`.
+const SERVER_TIME = /^(\d{4})([-/])(\d{2})\2(\d{2}) (\d{2}):(\d{2})(?::(\d{2}))?$/
+
+function daysInMonth(year: number, month: number): number {
+  if (month === 2) {
+    const leap = (year % 4 === 0 && year % 100 !== 0) || year % 400 === 0
+    return leap ? 29 : 28
+  }
+  return [4, 6, 9, 11].includes(month) ? 30 : 31
+}
+
+/**
+ * Reads "YYYY-MM-DD HH:MM:SS" (seconds optional, "/" also allowed between the
+ * date parts) as local time. Anything else, or an impossible date, gives null.
+ */
+export function parseServerTime(text: string): Date | null {
+  const match = SERVER_TIME.exec(text.trim())
+  if (!match) return null
+  const year = Number(match[1])
+  const month = Number(match[3])
+  const day = Number(match[4])
+  const hour = Number(match[5])
+  const minute = Number(match[6])
+  const second = match[7] === undefined ? 0 : Number(match[7])
+  if (month < 1 || month > 12 || day < 1 || day > daysInMonth(year, month)) return null
+  if (hour > 23 || minute > 59 || second > 59) return null
+  // setFullYear keeps years below 100 as they are (the Date constructor would add 1900)
+  const date = new Date(0)
+  date.setFullYear(year, month - 1, day)
+  date.setHours(hour, minute, second, 0)
+  return date
+}

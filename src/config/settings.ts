@@ -1,0 +1,36 @@
+// Every setting of the app, read once from the build environment. The signature key and suffix
+// are secrets shared with the server: never log or show them.
+
+export interface Settings {
+  restOrigin: string
+  chatOrigin: string
+  objectStoreOrigin: string
+  signKey: string
+  signSuffix: string
+  agreementUserUrl: string
+  agreementPrivacyUrl: string
+  shareWebUrl: string
+  cloudFunctionBase: string
+  versionCode: string
+  versionName: string
+}
+
+const env = import.meta.env
+
+function trimSlash(s: string | undefined): string {
+  return (s ?? '').replace(/\/+$/, '')
+}
+
+export const settings: Readonly<Settings> = Object.freeze({
+  restOrigin: trimSlash(env.VITE_REST_ORIGIN),
+  chatOrigin: trimSlash(env.VITE_CHAT_ORIGIN),
+  objectStoreOrigin: trimSlash(env.VITE_OBJECT_STORE_ORIGIN),
+  signKey: env.VITE_SIGN_KEY ?? '',
+  signSuffix: env.VITE_SIGN_SUFFIX ?? '',
+  agreementUserUrl: env.VITE_AGREEMENT_USER_URL ?? '',
+  agreementPrivacyUrl: env.VITE_AGREEMENT_PRIVACY_URL ?? '',
+  shareWebUrl: env.VITE_SHARE_WEB_URL ?? '',
+  cloudFunctionBase: trimSlash(env.VITE_CLOUD_FUNCTION_BASE),
+  versionCode: env.VITE_APP_VERSION_CODE || '101',
+  versionName: env.VITE_APP_VERSION_NAME || '1.0.1',
+})

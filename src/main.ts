@@ -1,0 +1,7 @@
+import 'vant/es/style/base.css'
+import App from './App.vue'
+import { startApp } from './platform/appHost'
+import { loaderOf, routeTable, styleOf } from './pageComponents'
+import { isNoResponse } from './commonjs/request'
+
+startApp(App, { routes: routeTable, styleOf, loaderOf, isSilent: isNoResponse })

@@ -1,0 +1,172 @@
+// Page and app lifecycle hooks. A page registers them in its setup, like Vue's own hooks;
+// the page stack fires them (load with the query, then show; hide when covered or in the
+// background; unload when closed).
+import { inject, type InjectionKey } from 'vue'
+
+export type Query = Record<string, string>
+
+export interface ShareContent {
+  title?: string
+  path?: string
+  imageUrl?: string
+}
+
+interface PageHooks {
+  load: ((query: Query) => void)[]
+  show: (() => void)[]
+  hide: (() => void)[]
+  unload: (() => void)[]
+  reachBottom: (() => void)[]
+  pageScroll: ((e: { scrollTop: number }) => void)[]
+  shareAppMessage: (() => ShareContent | void)[]
+}
+
+type HookName = keyof PageHooks
+
+/** One page instance's hooks and where it is in its life. */
+export class PageContext {
+  private hooks: PageHooks = { load: [], show: [], hide: [], unload: [], reachBottom: [], pageScroll: [], shareAppMessage: [] }
+  private attached = false
+  private visible = false
+  private shown = false
+  private unloaded = false
+
+  constructor(
+    readonly route: string,
+    readonly query: Query,
+  ) {}
+
+  add<K extends HookName>(name: K, fn: PageHooks[K][number]): void {
+    ;(this.hooks[name] as unknown[]).push(fn)
+  }
+
+  /** The page's component has rendered: it is loaded, and shown if it is on top. */
+  attach(): void {
+    if (this.attached || this.unloaded) return
+    this.attached = true
+    this.run('load', this.query)
+    if (this.visible) this.showNow()
+  }
+
+  get isAttached(): boolean {
+    return this.attached
+  }
+
+  setVisible(visible: boolean): void {
+    if (this.unloaded) return
+    this.visible = visible
+    if (!this.attached) return
+    if (visible && !this.shown) this.showNow()
+    else if (!visible && this.shown) {
+      this.shown = false
+      this.run('hide')
+    }
+  }
+
+  unload(): void {
+    if (this.unloaded) return
+    if (this.attached) {
+      if (this.shown) this.run('hide')
+      this.run('unload')
+    }
+    this.shown = false
+    this.unloaded = true
+  }
+
+  scrolled(scrollTop: number): void {
+    if (this.attached && !this.unloaded) this.run('pageScroll', { scrollTop })
+  }
+
+  reachedBottom(): void {
+    if (this.attached && !this.unloaded) this.run('reachBottom')
+  }
+
+  share(): ShareContent | undefined {
+    let out: ShareContent | undefined
+    for (const fn of this.hooks.shareAppMessage) out = fn() ?? out
+    return out
+  }
+
+  private showNow() {
+    this.shown = true
+    this.run('show')
+  }
+
+  private run(name: HookName, arg?: unknown) {
+    for (const fn of this.hooks[name] as ((a?: unknown) => void)[]) {
+      try {
+        fn(arg)
+      } catch (e) {
+        // one failing hook must not stop the page's other hooks or the stack
+        reportHookError(e)
+      }
+    }
+  }
+}
+
+let reportHookError: (e: unknown) => void = (e) => console.error(e)
+export function setHookErrorReporter(fn: (e: unknown) => void): void {
+  reportHookError = fn
+}
+
+export const PAGE_CONTEXT: InjectionKey<PageContext> = Symbol('page')
+
+function register<K extends HookName>(name: K, fn: PageHooks[K][number]): void {
+  const ctx = inject(PAGE_CONTEXT, null)
+  if (!ctx) {
+    console.warn(`[lifecycle] ${name} hook outside a page`)
+    return
+  }
+  ctx.add(name, fn)
+}
+
+export const onLoad = (fn: (query: Query) => void) => register('load', fn)
+export const onShow = (fn: () => void) => register('show', fn)
+export const onHide = (fn: () => void) => register('hide', fn)
+export const onUnload = (fn: () => void) => register('unload', fn)
+export const onReachBottom = (fn: () => void) => register('reachBottom', fn)
+export const onPageScroll = (fn: (e: { scrollTop: number }) => void) => register('pageScroll', fn)
+export const onShareAppMessage = (fn: () => ShareContent | void) => register('shareAppMessage', fn)
+
+/** The page this component belongs to, or null outside a page. */
+export function usePageContext(): PageContext | null {
+  return inject(PAGE_CONTEXT, null)
+}
+
+// The app's own lifecycle: launch once, show at start and on every return, hide in the background.
+export interface LaunchOptions {
+  path: string
+  query: Query
+}
+
+const appHooks = {
+  launch: [] as ((o: LaunchOptions) => void)[],
+  show: [] as (() => void)[],
+  hide: [] as (() => void)[],
+}
+
+export const onLaunch = (fn: (o: LaunchOptions) => void) => void appHooks.launch.push(fn)
+export const onAppShow = (fn: () => void) => void appHooks.show.push(fn)
+export const onAppHide = (fn: () => void) => void appHooks.hide.push(fn)
+
+function runAll<A>(list: ((a: A) => void)[], arg: A) {
+  for (const fn of list) {
+    try {
+      fn(arg)
+    } catch (e) {
+      reportHookError(e)
+    }
+  }
+}
+
+export const appEvents = {
+  launch: (o: LaunchOptions) => runAll(appHooks.launch, o),
+  show: () => runAll(appHooks.show, undefined),
+  hide: () => runAll(appHooks.hide, undefined),
+  /** Tests start each case with no app hooks registered. */
+  clear() {
+    appHooks.launch.length = 0
+    appHooks.show.length = 0
+    appHooks.hide.length = 0
+  },
+}

@@ -1,0 +1,87 @@
+// Synchronous key-value storage that keeps types: a record stays a record, a text stays a text
+// (also one holding JSON), "" stays "". A missing or unreadable value reads as "".
+import { swappable } from './swappable'
+
+export interface StorageService {
+  getStorageSync<T = unknown>(key: string): T | ''
+  setStorageSync(key: string, value: unknown): void
+  removeStorageSync(key: string): void
+  clearStorageSync(): void
+}
+
+const PREFIX = 'mv:'
+
+export function createWebStorage(backend: Storage): StorageService {
+  return {
+    getStorageSync<T>(key: string): T | '' {
+      let raw: string | null
+      try {
+        raw = backend.getItem(PREFIX + key)
+      } catch {
+        return ''
+      }
+      if (raw === null) return ''
+      try {
+        const box = JSON.parse(raw) as { v?: unknown }
+        return box && typeof box === 'object' && 'v' in box ? (box.v as T) : ''
+      } catch {
+        return ''
+      }
+    },
+    setStorageSync(key, value) {
+      try {
+        backend.setItem(PREFIX + key, JSON.stringify({ v: value }))
+      } catch {
+        // full or blocked storage: the value is simply not kept, as after a clear
+      }
+    },
+    removeStorageSync(key) {
+      try {
+        backend.removeItem(PREFIX + key)
+      } catch {
+        /* blocked storage */
+      }
+    },
+    clearStorageSync() {
+      try {
+        for (const k of Object.keys(backend)) if (k.startsWith(PREFIX)) backend.removeItem(k)
+      } catch {
+        /* blocked storage */
+      }
+    },
+  }
+}
+
+/** Storage held in a Map, with the same round-trip rules as the browser one. */
+export function createMemoryStorage(): StorageService & { dump(): Record<string, unknown> } {
+  const map = new Map<string, string>()
+  const backend = {
+    getItem: (k: string) => map.get(k) ?? null,
+    setItem: (k: string, v: string) => void map.set(k, v),
+    removeItem: (k: string) => void map.delete(k),
+  } as unknown as Storage
+  const s = createWebStorage(backend)
+  return {
+    ...s,
+    clearStorageSync: () => map.clear(),
+    dump() {
+      const out: Record<string, unknown> = {}
+      for (const k of map.keys()) out[k.slice(PREFIX.length)] = s.getStorageSync(k.slice(PREFIX.length))
+      return out
+    },
+  }
+}
+
+function defaultStorage(): StorageService {
+  try {
+    if (typeof localStorage !== 'undefined') return createWebStorage(localStorage)
+  } catch {
+    /* storage disabled by the browser */
+  }
+  return createMemoryStorage()
+}
+
+const slot = swappable<StorageService>(defaultStorage())
+export const storage = slot.service
+export const useStorageImpl = slot.use
+export const resetStorageImpl = slot.reset

@@ -1,0 +1,58 @@
+import { beforeEach, describe, expect, it } from 'vitest'
+import network from './network.vue'
+import guide from '../../pageAndroidIOS/guide/guide.vue'
+import { mountPage, flush } from '../../platform/lifecycle.double'
+import { installDeviceDouble, type DeviceDouble } from '../../platform/device.double'
+import { installUiDouble, type UiDouble } from '../../platform/ui.double'
+import { installPageStackDouble } from '../../platform/pageStack.double'
+import type { PageStack } from '../../platform/pageStack'
+
+let device: DeviceDouble
+let ui: UiDouble
+let stack: PageStack
+beforeEach(() => {
+  device = installDeviceDouble()
+  ui = installUiDouble()
+})
+
+describe('network page', () => {
+  beforeEach(() => {
+    stack = installPageStackDouble('pages/tabbar/index/index', 'pages/allGoods/allGoods', 'pages/network/network')
+  })
+
+  it('stays and toasts at every retry while there is no network', async () => {
+    device.network = 'none'
+    const { wrapper } = await mountPage(network)
+    expect(wrapper.text()).toBe('网络异常，请点击重试')
+    await wrapper.get('button').trigger('click')
+    await wrapper.get('button').trigger('click')
+    await flush()
+    expect(ui.toasts).toEqual([
+      { title: '网络异常，请稍后再试', icon: 'none', duration: 3000 },
+      { title: '网络异常，请稍后再试', icon: 'none', duration: 3000 },
+    ])
+    expect(stack.top?.route).toBe('pages/network/network')
+  })
+
+  it.each(['wifi', '4g'] as const)('goes back to the page before once %s is back', async (type) => {
+    device.network = 'none'
+    const { wrapper } = await mountPage(network)
+    device.network = type
+    await wrapper.get('button').trigger('click')
+    await flush()
+    expect(stack.pages.map((p) => p.route)).toEqual(['pages/tabbar/index/index', 'pages/allGoods/allGoods'])
+    expect(ui.toasts).toEqual([])
+  })
+})
+
+describe('guide', () => {
+  it('only the third slide enters the home tab', async () => {
+    stack = installPageStackDouble('pageAndroidIOS/guide/guide')
+    const { wrapper } = await mountPage(guide)
+    await wrapper.get('[data-slide="0"]').trigger('click')
+    await wrapper.get('[data-slide="1"]').trigger('click')
+    expect(stack.calls).toEqual([])
+    await wrapper.get('[data-slide="2"]').trigger('click')
+    expect(stack.alive().map((p) => p.route)).toEqual(['pages/tabbar/index/index'])
+  })
+})

@@ -8,14 +8,14 @@ import { installUiDouble, type UiDouble } from './platform/ui.double'
 import { installPageStackDouble } from './platform/pageStack.double'
 import { installStorageDouble } from './platform/storage.double'
 import { installHttpDouble } from './platform/http.double'
-import { useAppUpdateImpl, type AppUpdateOptions } from './platform/appUpdate'
+import { installAppUpdateDouble, type AppUpdateDouble } from './platform/appUpdate.double'
 import type { PageStack } from './platform/pageStack'
 import { store } from './store'
 
 let device: DeviceDouble
 let ui: UiDouble
 let stack: PageStack
-const started: AppUpdateOptions[] = []
+let update: AppUpdateDouble
 
 beforeEach(() => {
   appEvents.clear()
@@ -24,8 +24,7 @@ beforeEach(() => {
   installStorageDouble()
   installHttpDouble()
   stack = installPageStackDouble()
-  started.length = 0
-  useAppUpdateImpl({ start: async (o) => void started.push(o) })
+  update = installAppUpdateDouble()
   mount(App)
 })
 afterEach(() => appEvents.clear())
@@ -34,8 +33,8 @@ describe('App', () => {
   it('on launch keeps the status-bar height and starts the update check with the build version', () => {
     appEvents.launch({ path: 'pages/tabbar/index/index', query: {} })
     expect(store.state.statusBarHeight).toBe(44)
-    expect(started).toHaveLength(1)
-    expect(started[0]).toMatchObject({ versionCode: '101', versionName: '1.0.1', color: 'f00', icon: '' })
+    expect(update.starts).toHaveLength(1)
+    expect(update.starts[0]).toMatchObject({ versionCode: '101', versionName: '1.0.1', color: 'f00', icon: '' })
   })
 
   it.each([

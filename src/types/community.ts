@@ -16,3 +16,17 @@ export interface LocationAddress {
   city?: string
   district?: string
 }
+
+/** One community of the `Position` list; chosen, it is stored whole as `CurrentStore`. */
+export interface CommunityEntry extends CurrentStore {
+  strValue: number | string
+  location: string
+  tel: string
+  gpsCoordinate: string
+}
+
+/** One letter of the `cityList` answer, with the city names under it. */
+export interface CityGroup {
+  letter: string
+  city: string[]
+}

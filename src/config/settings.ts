@@ -13,6 +13,10 @@ export interface Settings {
   cloudFunctionBase: string
   versionCode: string
   versionName: string
+  /** Development only: the one-tap sign-in shows its own view and asks the cloud base for a pair. */
+  oneTapDemo: boolean
+  /** Full URL of the reverse-geocoding service; without one a browser cannot name the city. */
+  geocoderUrl: string
 }
 
 const env = import.meta.env
@@ -33,4 +37,6 @@ export const settings: Readonly<Settings> = Object.freeze({
   cloudFunctionBase: trimSlash(env.VITE_CLOUD_FUNCTION_BASE),
   versionCode: env.VITE_APP_VERSION_CODE || '101',
   versionName: env.VITE_APP_VERSION_NAME || '1.0.1',
+  oneTapDemo: env.VITE_ONE_TAP_DEMO === '1',
+  geocoderUrl: env.VITE_GEOCODER_URL ?? '',
 })

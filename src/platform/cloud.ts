@@ -1,0 +1,45 @@
+// Cloud functions: a named function on the cloud-function base, called with a JSON record.
+// The answer body is the function's result; anything else is a failure of the call.
+import { swappable } from './swappable'
+import { http, HttpFailure } from './http'
+import { settings } from '../config/settings'
+
+export class CloudFailure extends Error {
+  constructor(
+    readonly reason: 'unconfigured' | 'transport' | 'status' | 'body',
+    readonly status?: number,
+  ) {
+    super(`cloud function failed: ${reason}${status === undefined ? '' : ` (${status})`}`)
+    this.name = 'CloudFailure'
+  }
+}
+
+export interface CloudService {
+  callFunction<T>(name: string, data: Record<string, unknown>): Promise<T>
+}
+
+export function createHttpCloud(base: () => string = () => settings.cloudFunctionBase): CloudService {
+  return {
+    async callFunction<T>(name: string, data: Record<string, unknown>): Promise<T> {
+      const root = base()
+      // without a base the call would go to the app's own origin
+      if (!root) throw new CloudFailure('unconfigured')
+      let res
+      try {
+        res = await http.request<unknown>({ url: `${root}/${encodeURIComponent(name)}`, method: 'POST', data })
+      } catch (e) {
+        if (e instanceof HttpFailure) throw new CloudFailure('transport')
+        throw e
+      }
+      if (res.statusCode >= 400) throw new CloudFailure('status', res.statusCode)
+      const body = res.data
+      if (!body || typeof body !== 'object' || Array.isArray(body)) throw new CloudFailure('body', res.statusCode)
+      return body as T
+    },
+  }
+}
+
+const slot = swappable<CloudService>(createHttpCloud())
+export const cloud = slot.service
+export const useCloudImpl = slot.use
+export const resetCloudImpl = slot.reset

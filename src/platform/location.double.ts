@@ -1,0 +1,33 @@
+import { LocationFailure, useLocationImpl, type LocationOptions, type LocationResult, type LocationService } from './location'
+import type { Platform } from './device'
+
+export type LocationAnswer = LocationResult | LocationFailure['reason']
+
+export interface LocationDouble extends LocationService {
+  /** The options of every position request, in order. */
+  requests: LocationOptions[]
+  /** Every opening of the system settings, by platform. */
+  settingsOpened: Platform[]
+  /** How the following requests answer; the last one given keeps answering. */
+  answer(...next: LocationAnswer[]): void
+}
+
+export function installLocationDouble(initial: LocationAnswer = 'denied'): LocationDouble {
+  let queue: LocationAnswer[] = [initial]
+  const double: LocationDouble = {
+    requests: [],
+    settingsOpened: [],
+    answer: (...next) => void (queue = next.length ? next : queue),
+    async getLocation(opts) {
+      double.requests.push(opts)
+      const a = queue.length > 1 ? queue.shift()! : queue[0]
+      if (typeof a === 'string') throw new LocationFailure(a)
+      return { ...a, address: { ...a.address } }
+    },
+    openLocationSettings(platform) {
+      double.settingsOpened.push(platform)
+    },
+  }
+  useLocationImpl(double)
+  return double
+}

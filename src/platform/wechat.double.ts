@@ -1,0 +1,22 @@
+import { useWechatImpl, type ShareCard, type WechatService } from './wechat'
+
+export interface WechatDouble extends WechatService {
+  /** Every card shared, in order. */
+  cards: ShareCard[]
+  /** Shares from now on reject (the user cancelled, no client). */
+  failShares(fail?: boolean): void
+}
+
+export function installWechatDouble(): WechatDouble {
+  let failing = false
+  const double: WechatDouble = {
+    cards: [],
+    failShares: (fail = true) => void (failing = fail),
+    async share(card) {
+      double.cards.push(structuredClone(card))
+      if (failing) throw new Error('share failed')
+    },
+  }
+  useWechatImpl(double)
+  return double
+}

@@ -1,0 +1,109 @@
+// The four shop carts per community, held in memory and changeable; totals are always computed
+// from the lines, in cents, so they never drift from what the lines say.
+import { CANTEENS, CART_FIXTURES, type CartLineFixture, type Shop } from './fixtures/carts'
+import type { CanteenCartAnswer, CartAnswer, CartLineRecord, CartTotal } from './types'
+
+interface StoredLine extends CartLineFixture {
+  id: number
+  communityId: number
+}
+
+const cents = (yuan: number) => Math.round(yuan * 100)
+
+function totalOf(lines: readonly StoredLine[]): CartTotal {
+  let goodsCount = 0
+  let amount = 0
+  let checkedGoodsCount = 0
+  let checkedAmount = 0
+  for (const l of lines) {
+    goodsCount += l.number
+    amount += cents(l.price) * l.number
+    if (l.checked) {
+      checkedGoodsCount += l.number
+      checkedAmount += cents(l.price) * l.number
+    }
+  }
+  return { goodsCount, goodsAmount: amount / 100, checkedGoodsCount, checkedGoodsAmount: checkedAmount / 100 }
+}
+
+export class CartStore {
+  private carts = new Map<string, StoredLine[]>()
+  private nextId = 1
+
+  constructor() {
+    this.reset()
+  }
+
+  reset(): void {
+    this.carts.clear()
+    this.nextId = 1
+    for (const [community, shops] of Object.entries(CART_FIXTURES)) {
+      for (const [shop, lines] of Object.entries(shops) as [Shop, readonly CartLineFixture[]][]) {
+        for (const line of lines) this.addLine(Number(community), shop, line)
+      }
+    }
+  }
+
+  private cart(communityId: number, shop: Shop): StoredLine[] {
+    const k = `${communityId}/${shop}`
+    let lines = this.carts.get(k)
+    if (!lines) this.carts.set(k, (lines = []))
+    return lines
+  }
+
+  addLine(communityId: number, shop: Shop, line: CartLineFixture): number {
+    const id = this.nextId++
+    this.cart(communityId, shop).push({ ...line, specifications: [...line.specifications], id, communityId })
+    return id
+  }
+
+  /** Sets a line's count or checked flag; false when the line isn't in that cart. */
+  updateLine(communityId: number, shop: Shop, id: number, patch: { number?: number; checked?: boolean }): boolean {
+    const line = this.cart(communityId, shop).find((l) => l.id === id)
+    if (!line) return false
+    if (patch.number !== undefined) line.number = patch.number
+    if (patch.checked !== undefined) line.checked = patch.checked
+    return true
+  }
+
+  removeLines(communityId: number, shop: Shop, ids: readonly number[]): void {
+    const lines = this.cart(communityId, shop)
+    this.carts.set(`${communityId}/${shop}`, lines.filter((l) => !ids.includes(l.id)))
+  }
+
+  /** The answer of a mall, laundry or bakery cart index. */
+  answer(communityId: number, shop: Exclude<Shop, 'canteen'>, pictureUrl: (name: string) => string): CartAnswer {
+    const lines = this.cart(communityId, shop)
+    return { cartTotal: totalOf(lines), cartList: lines.map((l) => toRecord(l, pictureUrl)) }
+  }
+
+  /** The canteen cart index: one cart per canteen that has lines. */
+  canteenAnswer(communityId: number, pictureUrl: (name: string) => string): CanteenCartAnswer[] {
+    const lines = this.cart(communityId, 'canteen')
+    const canteens = CANTEENS[communityId] ?? []
+    return canteens
+      .map((c) => {
+        const own = lines.filter((l) => l.canteenId === c.canteenId)
+        const total = totalOf(own)
+        return { canteenId: c.canteenId, canteenName: c.canteenName, goodsCount: total.goodsCount, goodsAmount: total.goodsAmount, cartList: own.map((l) => toRecord(l, pictureUrl)) }
+      })
+      .filter((c) => c.cartList.length > 0)
+  }
+}
+
+function toRecord(l: StoredLine, pictureUrl: (name: string) => string): CartLineRecord {
+  const rec: CartLineRecord = {
+    id: l.id,
+    goodsId: l.goodsId,
+    goodsName: l.goodsName,
+    productId: l.productId,
+    specifications: [...l.specifications],
+    price: l.price,
+    number: l.number,
+    checked: l.checked,
+    picUrl: pictureUrl(l.picture),
+    communityId: l.communityId,
+  }
+  if (l.canteenId !== undefined) rec.canteenId = l.canteenId
+  return rec
+}

@@ -1,0 +1,241 @@
+// The local development server: every REST base of the endpoint table on the REST port, stored
+// pictures and uploads on the object-store port. Every REST call is checked like the real
+// server checks it: signature first, then the session token for protected keys.
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http'
+import type { AddressInfo } from 'node:net'
+import { ENDPOINT_KEYS, endpointPath, type EndpointKey } from '../src/commonjs/endpointPaths'
+import type { DevContext, EndpointCall, HandlerTable, RawRoute } from './context'
+import { applyFault } from './faults'
+import { authHandlers } from './handlers/auth'
+import { cartHandlers } from './handlers/carts'
+import { cloudRoute } from './handlers/cloud'
+import { communityHandlers } from './handlers/community'
+import { controlRoute } from './handlers/control'
+import { PictureCache, filesRoute } from './handlers/files'
+import { geoRoute } from './handlers/geo'
+import { memberHandlers } from './handlers/member'
+import { staticPagesRoute } from './handlers/staticPages'
+import { systemHandlers } from './handlers/system'
+import { uploadRoute } from './handlers/upload'
+import { FILE_CORS, appCors, headerText, isRecord, parseJsonBody, queryOf, readBody, sendBytes, sendJson, type Headers } from './http'
+import { blockPng } from './png'
+import { assertSignatureSettings, verifySignature } from './signature'
+import { DevState } from './state'
+import type { Envelope, ServerFailure, SignatureRefusal } from './types'
+
+export interface DevServerOptions {
+  /** e.g. http://127.0.0.1:8787; its port is the REST port unless restPort is given */
+  restOrigin: string
+  /** e.g. http://127.0.0.1:8786; stored files are addressed under it */
+  objectStoreOrigin: string
+  signKey: string
+  signSuffix: string
+  /** the one SMS code that signs in */
+  smsCode: string
+  /** 0 picks a free port (tests) */
+  restPort?: number
+  objectPort?: number
+  host?: string
+  /** error lines only; never given secrets */
+  log?: (line: string) => void
+  now?: () => number
+}
+
+export interface DevServer {
+  start(): Promise<void>
+  stop(): Promise<void>
+  readonly restPort: number
+  readonly objectPort: number
+  /** the origins as bound (differ from the options when a port was 0) */
+  readonly restOrigin: string
+  readonly objectOrigin: string
+  readonly state: DevState
+}
+
+/** Keys answered without a session; the version check must never ask for a sign-in. */
+export const PUBLIC_KEYS: ReadonlySet<EndpointKey> = new Set<EndpointKey>([
+  'loginByAndroid',
+  'AuthCaptcha',
+  'captchaRedis',
+  'AuthReset',
+  'Position',
+  'areaList',
+  'cityList',
+  'queryCity',
+  'download',
+])
+
+const HANDLERS: HandlerTable = { ...authHandlers, ...communityHandlers, ...memberHandlers, ...cartHandlers, ...systemHandlers }
+
+const JSON_LIMIT = 1024 * 1024
+
+const SIGNATURE_REFUSED: SignatureRefusal = { errno: 401, errmsg: '签名无效', code: 401 }
+const LOGIN_REQUIRED: Envelope<never> = { errno: 501, errmsg: '请登录' }
+const NOT_YET: Envelope<null> = { errno: 0, errmsg: '成功', data: null }
+const INTERNAL: ServerFailure = { code: 500, msg: '系统繁忙，请稍后再试' }
+
+/** Route path of every key, without the query some paths carry ("getQRCode?orderSn="). */
+const KEY_BY_PATH: ReadonlyMap<string, EndpointKey> = new Map(ENDPOINT_KEYS.map((k) => [endpointPath(k).split('?')[0], k]))
+
+function portOf(origin: string): number {
+  const u = new URL(origin)
+  return u.port ? Number(u.port) : u.protocol === 'https:' ? 443 : 80
+}
+
+function withPort(origin: string, port: number): string {
+  const u = new URL(origin)
+  u.port = String(port)
+  return u.origin
+}
+
+function listen(server: Server, port: number, host: string): Promise<number> {
+  return new Promise((resolve, reject) => {
+    server.once('error', reject)
+    server.listen(port, host, () => {
+      server.off('error', reject)
+      resolve((server.address() as AddressInfo).port)
+    })
+  })
+}
+
+function close(server: Server): Promise<void> {
+  return new Promise((resolve) => {
+    if (!server.listening) return resolve()
+    server.close(() => resolve())
+    server.closeAllConnections()
+  })
+}
+
+export function createDevServer(opts: DevServerOptions): DevServer {
+  assertSignatureSettings(opts)
+  const host = opts.host ?? '127.0.0.1'
+  const log = opts.log ?? (() => {})
+  const now = opts.now ?? Date.now
+  const state = new DevState()
+  const pictures = new PictureCache()
+  let restPort = 0
+  let objectPort = 0
+  let objectOrigin = opts.objectStoreOrigin.replace(/\/+$/, '')
+
+  const ctx: DevContext = {
+    state,
+    smsCode: opts.smsCode,
+    objectOrigin: () => objectOrigin,
+    pictureUrl: (name) => `${objectOrigin}/pictures/${name}.png`,
+    now,
+    log,
+  }
+
+  const restRoutes: RawRoute[] = [controlRoute, cloudRoute, geoRoute, staticPagesRoute, uploadRoute, filesRoute('/minio', pictures)]
+  const objectRoutes: RawRoute[] = [filesRoute('', pictures)]
+
+  async function endpoint(key: EndpointKey, req: IncomingMessage, res: ServerResponse, url: URL, cors: Headers): Promise<void> {
+    const query = queryOf(url)
+    // the order QR code is a picture source: an <img> sends no headers of ours
+    if (key === 'ewm') return sendBytes(res, 200, 'image/png', blockPng(query.orderSn ?? ''), { ...FILE_CORS })
+
+    const body = req.method === 'POST' ? await readBody(req, JSON_LIMIT) : { data: Buffer.alloc(0), tooLarge: false }
+    const json = body.tooLarge ? null : parseJsonBody(body.data)
+    const signature = headerText(req, 'signature')
+    const token = headerText(req, 'x-litemall-token')
+    const signed = verifySignature(signature, opts, now())
+    const userId = state.sessions.userIdOf(token)
+    const entry = state.requests.record({
+      key,
+      method: req.method ?? '',
+      query,
+      body: json,
+      signatureSent: signature !== undefined,
+      signatureValid: signed.ok,
+      tokenSent: !!token,
+      tokenValid: userId !== undefined,
+      fault: null,
+      at: now(),
+    })
+
+    if (!signed.ok) return sendJson(res, 401, SIGNATURE_REFUSED, cors)
+    if (body.tooLarge) return sendJson(res, 413, { errno: 413, errmsg: '请求过大' }, cors)
+
+    const fault = state.faults.take(key)
+    if (fault) {
+      entry.fault = fault.kind
+      if (await applyFault(fault, res, cors)) return
+    }
+
+    if (!PUBLIC_KEYS.has(key) && userId === undefined) return sendJson(res, 200, LOGIN_REQUIRED, cors)
+
+    const handler = HANDLERS[key]
+    if (!handler) return sendJson(res, 200, NOT_YET, cors)
+    const call: EndpointCall = { key, method: req.method ?? '', query, body: isRecord(json) ? json : {}, userId }
+    sendJson(res, 200, await handler(call, ctx), cors)
+  }
+
+  async function onRest(req: IncomingMessage, res: ServerResponse): Promise<void> {
+    const url = new URL(req.url ?? '/', 'http://devserver.local')
+    const path = url.pathname
+    const cors = appCors(req, path.startsWith('/__dev/') ? 'GET, POST, DELETE, OPTIONS' : undefined)
+    if (req.method === 'OPTIONS') {
+      res.writeHead(204, cors)
+      return void res.end()
+    }
+    const route = restRoutes.find((r) => r.matches(path))
+    if (route) return route.handle(req, res, url, ctx, cors)
+    const key = KEY_BY_PATH.get(path)
+    if (!key) return sendJson(res, 404, { errno: 404, errmsg: 'no such endpoint' }, cors)
+    return endpoint(key, req, res, url, cors)
+  }
+
+  async function onObject(req: IncomingMessage, res: ServerResponse): Promise<void> {
+    const url = new URL(req.url ?? '/', 'http://devserver.local')
+    if (req.method === 'OPTIONS') {
+      res.writeHead(204, { ...FILE_CORS, 'Access-Control-Allow-Headers': '*' })
+      return void res.end()
+    }
+    const route = objectRoutes.find((r) => r.matches(url.pathname))
+    if (route) return route.handle(req, res, url, ctx, FILE_CORS)
+    sendJson(res, 404, { error: 'no such file' }, FILE_CORS)
+  }
+
+  function guarded(handle: (req: IncomingMessage, res: ServerResponse) => Promise<void>) {
+    return (req: IncomingMessage, res: ServerResponse) => {
+      handle(req, res).catch((e: unknown) => {
+        // the message only: requests may carry tokens and codes
+        log(`devserver: ${req.method} ${(req.url ?? '').split('?')[0]} failed: ${e instanceof Error ? e.message : 'unknown error'}`)
+        if (!res.headersSent) sendJson(res, 500, INTERNAL, appCors(req))
+        else res.destroy()
+      })
+    }
+  }
+
+  const restServer = createServer(guarded(onRest))
+  const objectServer = createServer(guarded(onObject))
+
+  return {
+    state,
+    get restPort() {
+      return restPort
+    },
+    get objectPort() {
+      return objectPort
+    },
+    get restOrigin() {
+      return withPort(opts.restOrigin, restPort)
+    },
+    get objectOrigin() {
+      return objectOrigin
+    },
+    async start() {
+      restPort = await listen(restServer, opts.restPort ?? portOf(opts.restOrigin), host)
+      try {
+        objectPort = await listen(objectServer, opts.objectPort ?? portOf(opts.objectStoreOrigin), host)
+      } catch (e) {
+        await close(restServer)
+        throw e
+      }
+      objectOrigin = withPort(opts.objectStoreOrigin, objectPort)
+    },
+    async stop() {
+      await Promise.all([close(restServer), close(objectServer)])
+    },
+  }
+}

@@ -13,7 +13,7 @@ export const appRouteTable: RouteTable = {
  * (bottom first; the entry page when none are given). `calls` records every navigation.
  */
 export function installPageStackDouble(...initial: string[]): PageStack {
-  const stack = new PageStack(appRouteTable)
+  const stack = new PageStack(appRouteTable, null, true)
   const [first, ...rest] = initial.length ? initial : [ENTRY_PAGE]
   stack.reLaunch('/' + first.replace(/^\//, ''))
   for (const r of rest) stack.navigateTo('/' + r.replace(/^\//, ''))

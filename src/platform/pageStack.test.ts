@@ -40,7 +40,7 @@ let stack: PageStack
 let history: ReturnType<typeof recordingHistory>
 beforeEach(() => {
   history = recordingHistory()
-  stack = new PageStack(appRouteTable, history.port)
+  stack = new PageStack(appRouteTable, history.port, true)
   stack.start()
 })
 

@@ -57,6 +57,7 @@ export class PageStack implements PageStackService {
   readonly pages = shallowReactive<PageEntry[]>([])
   /** Tab pages kept alive while another tab is shown. */
   readonly tabs = shallowReactive(new Map<string, PageEntry>())
+  /** Every navigation asked for, kept only when recording (test doubles). */
   readonly calls: NavCall[] = []
   /** Back actions on a quit page; the browser never leaves the app for them. */
   exits = 0
@@ -65,6 +66,7 @@ export class PageStack implements PageStackService {
   constructor(
     readonly table: RouteTable,
     private history: HistoryPort | null = null,
+    private recordCalls = false,
   ) {}
 
   get top(): PageEntry | undefined {
@@ -226,7 +228,7 @@ export class PageStack implements PageStackService {
   }
 
   private log(c: NavCall) {
-    this.calls.push(c)
+    if (this.recordCalls) this.calls.push(c)
   }
 }
 

@@ -6,6 +6,7 @@ import { createCipheriv, randomInt } from 'node:crypto'
 import { readFileSync } from 'node:fs'
 import { test as base, expect, type Page, type Locator } from '@playwright/test'
 import { endpointPath, type EndpointKey } from '../../src/commonjs/endpointPaths'
+import type { RecordedRequest } from '../../devserver/requestLog'
 
 export const DEV_ORIGIN = 'http://127.0.0.1:8787'
 export const HOME_ROUTE = 'pages/tabbar/index/index'
@@ -39,18 +40,7 @@ export const DEMO_COMMUNITY = {
   strValue: 420,
 } as const
 
-export interface RecordedRequest {
-  key: string
-  method: string
-  query: Record<string, string>
-  body: unknown
-  signatureSent: boolean
-  signatureValid: boolean
-  tokenSent: boolean
-  tokenValid: boolean
-  fault: string | null
-  at: number
-}
+export type { RecordedRequest }
 
 export interface FaultOrder {
   key: string

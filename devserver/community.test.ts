@@ -29,9 +29,9 @@ describe('Position', () => {
     expect(list[0].strValue).toBeLessThan(1000)
     for (const [i, c] of list.entries()) {
       expect(Number.isInteger(c.strValue)).toBe(true)
-      if (i > 0) expect(c.strValue).toBeGreaterThanOrEqual(list[i - 1].strValue)
+      if (i > 0) expect(c.strValue).toBeGreaterThanOrEqual(list[i - 1].strValue!)
       const [lng, lat] = c.gpsCoordinate.split(',').map(Number)
-      expect(Math.abs(c.strValue - distanceMetres({ lng: FALLBACK.longitude, lat: FALLBACK.latitude }, { lng, lat }))).toBeLessThanOrEqual(0.5)
+      expect(Math.abs(c.strValue! - distanceMetres({ lng: FALLBACK.longitude, lat: FALLBACK.latitude }, { lng, lat }))).toBeLessThanOrEqual(0.5)
     }
     // the order follows the point: from Shanghai, Shanghai comes first
     const fromShanghai = await position({ longitude: 121.45, latitude: 31.2 })
@@ -51,8 +51,12 @@ describe('Position', () => {
     expect(data!.total).toBe(ids.length)
   })
 
-  it('refuses a query without a point', async () => {
+  it('refuses a broken point, and lists without distances when there is none yet', async () => {
     expect((await position({ longitude: '', latitude: 28.6 })).errno).not.toBe(0)
+    const res = await position({ name: '阳光', cityName: '南昌市' })
+    expect(res.errno).toBe(0)
+    expect(res.data!.list.map((c) => c.name)).toEqual(['阳光花园社区'])
+    expect(res.data!.list[0].strValue).toBeUndefined()
   })
 })
 

@@ -30,6 +30,15 @@ describe('routing', () => {
     expect(await res.json()).toEqual({ errno: 404, errmsg: 'no such endpoint' })
   })
 
+  it.each([
+    ['GET for a POST key', 'loginByAndroid', 'GET'],
+    ['POST for a GET key', 'Position', 'POST'],
+  ] as const)('refuses %s', async (_n, key, method) => {
+    const res = await client.call<Envelope>(key, { token, method, body: {} })
+    expect(res.status).toBe(405)
+    expect(res.body.errno).toBe(405)
+  })
+
   it('answers preflight without checks and reflects the app origin', async () => {
     const res = await fetch(client.url('loginByAndroid'), {
       method: 'OPTIONS',

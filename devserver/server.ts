@@ -3,7 +3,7 @@
 // server checks it: signature first, then the session token for protected keys.
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http'
 import type { AddressInfo } from 'node:net'
-import { ENDPOINT_KEYS, endpointPath, type EndpointKey } from '../src/commonjs/endpointPaths'
+import { ENDPOINT_KEYS, ENDPOINTS, endpointPath, type EndpointKey } from '../src/commonjs/endpointPaths'
 import type { DevContext, EndpointCall, HandlerTable, RawRoute } from './context'
 import { applyFault } from './faults'
 import { authHandlers } from './handlers/auth'
@@ -154,6 +154,8 @@ export function createDevServer(opts: DevServerOptions): DevServer {
     })
 
     if (!signed.ok) return sendJson(res, 401, SIGNATURE_REFUSED, cors)
+    // a page that calls with the wrong method must fail here as it would on the real server
+    if (req.method !== ENDPOINTS[key].method) return sendJson(res, 405, { errno: 405, errmsg: '请求方式不对' }, cors)
     if (body.tooLarge) return sendJson(res, 413, { errno: 413, errmsg: '请求过大' }, cors)
 
     const fault = state.faults.take(key)

@@ -41,8 +41,8 @@ export interface CommunityEntry {
   gpsCoordinate: string
   cityName: string
   areaName: string
-  /** distance from the query point in whole metres */
-  strValue: number
+  /** metres from the asked point; absent when the query had none */
+  strValue?: number
 }
 
 export interface CityGroup {

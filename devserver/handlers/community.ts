@@ -6,7 +6,8 @@ import { COMMUNITIES, type CommunityFixture } from '../fixtures/communities'
 import { CITIES } from '../fixtures/places'
 import type { CityGroup, CommunityEntry } from '../types'
 
-export function communityEntry(c: CommunityFixture, from: { lng: number; lat: number }): CommunityEntry {
+/** Without a point to measure from (no position known yet), the entry carries no distance. */
+export function communityEntry(c: CommunityFixture, from?: { lng: number; lat: number }): CommunityEntry {
   return {
     id: c.id,
     name: c.name,
@@ -15,21 +16,22 @@ export function communityEntry(c: CommunityFixture, from: { lng: number; lat: nu
     gpsCoordinate: `${c.lng},${c.lat}`,
     cityName: c.cityName,
     areaName: c.areaName,
-    strValue: Math.round(distanceMetres(from, c)),
+    ...(from ? { strValue: Math.round(distanceMetres(from, c)) } : {}),
   }
 }
 
 export const communityHandlers: HandlerTable = {
   Position({ query }) {
+    const hasPoint = query.longitude !== undefined || query.latitude !== undefined
     const lng = coordinate(query.longitude, 180)
     const lat = coordinate(query.latitude, 90)
-    if (lng === undefined || lat === undefined) return badArgument()
+    if (hasPoint && (lng === undefined || lat === undefined)) return badArgument()
     const city = query.cityName ?? ''
     const area = query.areaName ?? ''
     const name = (query.name ?? '').trim()
     const list = COMMUNITIES.filter((c) => (!city || c.cityName === city) && (!area || c.areaName === area) && (!name || c.name.includes(name)))
-      .map((c) => communityEntry(c, { lng, lat }))
-      .sort((a, b) => a.strValue - b.strValue || a.id - b.id)
+      .map((c) => communityEntry(c, lng === undefined || lat === undefined ? undefined : { lng, lat }))
+      .sort((a, b) => (a.strValue ?? 0) - (b.strValue ?? 0) || a.id - b.id)
     return ok({ list, total: list.length })
   },
 

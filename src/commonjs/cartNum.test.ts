@@ -44,6 +44,11 @@ describe('cartNum', () => {
     expect(events).toEqual(['ask 0', 'answer 0', 'ask 1', 'answer 1', 'ask 2', 'answer 2', 'ask 3', 'answer 3'])
   })
 
+  it('reads a count sent as digits', async () => {
+    answerCarts(total('2'), canteens('1', 3), total(0), total('4'))
+    expect(await cartNum()).toBe(10)
+  })
+
   it('an empty canteen list counts nothing', async () => {
     answerCarts(total(2), canteens(), total(0), total(1))
     expect(await cartNum()).toBe(3)
@@ -65,6 +70,7 @@ describe('cartNum', () => {
     ['the bakery fails on the server', 3, { body: { code: 500, msg: 'boom' } }],
     ['the mall has no cartTotal', 0, { body: { errno: 0, data: {} } }],
     ['a canteen cart has no count', 1, canteens(1, undefined)],
+    ['a count is no number', 2, total('zwei')],
     ['the canteen data is not a list', 1, total(3)],
   ])('gives no count when %s, and asks no further', async (_name, failing, answer) => {
     answerCarts(total(2), canteens(1, 3), total(0), total(4))

@@ -15,7 +15,11 @@ interface CanteenCart {
   goodsCount?: unknown
 }
 
-const countOf = (v: unknown): number | undefined => (typeof v === 'number' && Number.isFinite(v) ? v : undefined)
+// a count may come as a number or as its digits
+function countOf(v: unknown): number | undefined {
+  const n = typeof v === 'number' ? v : typeof v === 'string' && v.trim() !== '' ? Number(v) : NaN
+  return Number.isFinite(n) ? n : undefined
+}
 
 function cartTotalCount(body: unknown): number | undefined {
   return countOf(okData<CartListData>(body)?.cartTotal?.goodsCount)

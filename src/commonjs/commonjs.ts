@@ -1,6 +1,8 @@
 // The shared page helpers, one import for the pages.
 export { commonAjaxFn, NoResponse, isNoResponse, type AjaxResponse } from './request'
 export { networkAll } from './network'
+export { compareFn, type Countdown } from './countdown'
+export { shareTime } from './shareTime'
 export { readQueryRecord } from './queryRecord'
 export { cartNum } from './cartNum'
 export { uploadFile } from './uploadFile'

@@ -22,7 +22,7 @@ export const BASES = Object.freeze({
 
 export type BasePath = (typeof BASES)[keyof typeof BASES]
 
-export interface EndpointSpec {
+export interface EndpointDef {
   readonly base: BasePath
   /** Path after the base, without a leading slash (`ewm` keeps its trailing "?orderSn="). */
   readonly path: string
@@ -37,8 +37,8 @@ export const CHAT_PATH = '/ws'
 
 const { API, COMMUNITY, MEMBER, LITEMALL, LAUNDRY, CAKE, CANTEEN, MARKETING, SECKILL, BEADHOUSE, EDU, SYSTEM } = BASES
 
-const get = (base: BasePath, path: string): EndpointSpec => Object.freeze({ base, path, method: 'GET' })
-const post = (base: BasePath, path: string): EndpointSpec => Object.freeze({ base, path, method: 'POST' })
+const get = (base: BasePath, path: string): EndpointDef => Object.freeze({ base, path, method: 'GET' })
+const post = (base: BasePath, path: string): EndpointDef => Object.freeze({ base, path, method: 'POST' })
 
 const table = {
   // general API: sign-in, communities, home, home services, orders, points, payment
@@ -283,7 +283,7 @@ const table = {
 
 export type EndpointKey = keyof typeof table
 
-export const ENDPOINTS: Readonly<Record<EndpointKey, EndpointSpec>> = Object.freeze(table)
+export const ENDPOINTS: Readonly<Record<EndpointKey, EndpointDef>> = Object.freeze(table)
 
 export const ENDPOINT_KEYS = Object.freeze(Object.keys(ENDPOINTS) as EndpointKey[])
 

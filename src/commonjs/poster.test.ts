@@ -77,6 +77,12 @@ describe('poster', () => {
     expect(texts(cv.painted(POSTER_CANVAS))).toHaveLength(2)
   })
 
+  it('a goods record without a name draws no "undefined"', async () => {
+    await poster(request({ title: undefined as unknown as string }))
+    expect(JSON.stringify(cv.ops)).not.toContain('undefined')
+    expect(cv.commits).toHaveLength(1)
+  })
+
   it('a 40-character title shows its first 32 characters in four lines of 8', async () => {
     const title = '甲乙丙丁戊己庚辛'.repeat(4) + 'XXXXXXXX'
     await poster(request({ title, str: 'other' }))

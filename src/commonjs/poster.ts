@@ -34,7 +34,7 @@ const PRICE_Y = 450
 /** Stored pictures are fetched through the REST origin, which serves the object store under "/minio". */
 export function viaRestOrigin(url: string): string {
   const origin = settings.objectStoreOrigin
-  if (!origin || !url.startsWith(origin)) return url
+  if (typeof url !== 'string' || !origin || !url.startsWith(origin)) return url
   const rest = url.slice(origin.length)
   // only the origin itself, not a longer host or port that starts the same
   if (rest && !/^[/?#]/.test(rest)) return url
@@ -59,7 +59,11 @@ async function fetchPicture(url: string): Promise<string | undefined> {
  * Settles when the poster is committed, or when it gave up: without a background in `allImg`
  * nothing happens; a picture that cannot be fetched leaves the canvas as it was.
  */
-export async function poster({ imgUrl, title, price, str }: PosterRequest): Promise<void> {
+export async function poster(req: PosterRequest): Promise<void> {
+  // goods records from the server may lack a field: draw what there is, never "undefined"
+  const imgUrl = typeof req.imgUrl === 'string' ? req.imgUrl : ''
+  const title = req.title === undefined || req.title === null ? '' : String(req.title)
+  const { price, str } = req
   const allImg = storage.getStorageSync<AllImg>('allImg')
   const background = allImg && typeof allImg === 'object' ? allImg.pic41 : undefined
   if (typeof background !== 'string' || !background) return

@@ -124,3 +124,13 @@ describe('commonAjaxFn answers', () => {
     expect(storage.getStorageSync('userData')).not.toBe('')
   })
 })
+
+describe('sign-in page opening', () => {
+  it('does not open a second sign-in page when one is open under the network page', async () => {
+    stack.navigateTo('/' + LOGIN_ROUTE)
+    stack.navigateTo('/pages/network/network')
+    http.on(endpointTable.UserIndexInfo, { body: { errno: 501 } })
+    await commonAjaxFn(endpointTable.UserIndexInfo, 'GET').catch(() => undefined)
+    expect(stack.pages.filter((p) => p.route === LOGIN_ROUTE)).toHaveLength(1)
+  })
+})

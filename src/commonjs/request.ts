@@ -51,9 +51,9 @@ function isSignedOutAnswer(body: unknown): boolean {
 }
 
 function openSignIn() {
-  // several calls refused at once open one sign-in page, so its "back" lands on the caller
-  const top = pageStack.getCurrentPages().at(-1)
-  if (top?.route !== LOGIN_ROUTE) pageStack.navigateTo('/' + LOGIN_ROUTE)
+  // several calls refused at once open one sign-in page, so its "back" lands on the caller;
+  // one already open (even covered, say by the network page) is not opened again
+  if (!pageStack.getCurrentPages().some((p) => p.route === LOGIN_ROUTE)) pageStack.navigateTo('/' + LOGIN_ROUTE)
 }
 
 export async function commonAjaxFn<T = ResponseEnvelope>(url: string, method: string, data?: unknown): Promise<AjaxResponse<T>> {

@@ -37,6 +37,10 @@ describe('requestSigner', () => {
     expect(decrypt(Encrypt('时间_x', s))).toBe(`时间_x_${s.signSuffix}`)
   })
 
+  it.each([16, 24, 0])('refuses a key of %i characters rather than sign with a weaker cipher', (n) => {
+    expect(() => Encrypt('x', { ...s, signKey: 'k'.repeat(n) })).toThrow(/32/)
+  })
+
   it('makes two signatures of the same millisecond differ', () => {
     const a = createSignature(() => 1, undefined, s)
     const b = createSignature(() => 1, undefined, s)

@@ -26,6 +26,8 @@ function toBase64(bytes: Uint8Array): string {
 
 export function Encrypt(text: string, s: SignerSettings = settings): string {
   const key = utf8.encode(s.signKey)
+  // a shorter key would quietly sign with a weaker AES the server cannot read
+  if (key.length !== 32) throw new Error('signature key must be 32 ASCII characters')
   const iv = key.slice(0, 16)
   return toBase64(cbc(key, iv).encrypt(utf8.encode(`${text}_${s.signSuffix}`)))
 }

@@ -1,6 +1,6 @@
 // Server times are read by hand: some phone browsers cannot parse
 // "YYYY-MM-DD HH:MM:SS" with `new Date(text)`.
-const SERVER_TIME = /^(\d{4})([-/])(\d{2})\2(\d{2}) (\d{2}):(\d{2})(?::(\d{2}))?$/
+const SERVER_TIME = /^(\d{4})([-/])(\d{1,2})\2(\d{1,2}) (\d{1,2}):(\d{1,2})(?::(\d{1,2}))?$/
 
 function daysInMonth(year: number, month: number): number {
   if (month === 2) {
@@ -11,10 +11,12 @@ function daysInMonth(year: number, month: number): number {
 }
 
 /**
- * Reads "YYYY-MM-DD HH:MM:SS" (seconds optional, "/" also allowed between the
- * date parts) as local time. Anything else, or an impossible date, gives null.
+ * Reads "YYYY-MM-DD HH:MM:SS" (seconds optional, single digits allowed, "/" also
+ * allowed between the date parts) as local time. Anything else, or an impossible date, gives null.
  */
-export function parseServerTime(text: string): Date | null {
+export function parseServerTime(text: unknown): Date | null {
+  // a missing field or a number from the server reads as no time, never as a crash
+  if (typeof text !== 'string') return null
   const match = SERVER_TIME.exec(text.trim())
   if (!match) return null
   const year = Number(match[1])

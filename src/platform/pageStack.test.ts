@@ -62,12 +62,14 @@ describe('routes and queries', () => {
   })
 
   it('reads every query value as a string, percent-decoded, a stray % kept', () => {
-    expect(parseQuery('id=12&obj=%7B%22id%22%3A1%7D&raw={"a":1}&bad=%E0%A4%A&flag')).toEqual({
+    expect(parseQuery('id=12&obj=%7B%22id%22%3A1%7D&raw={"a":1}&bad=%E0%A4%A&flag&tel=+86&name=A+B%20C')).toEqual({
       id: '12',
       obj: '{"id":1}',
       raw: '{"a":1}',
       bad: '%E0%A4%A',
       flag: '',
+      tel: '+86',
+      name: 'A+B C',
     })
   })
 })
@@ -132,14 +134,14 @@ describe('navigation', () => {
     expect(stack.exits).toBe(1)
   })
 
-  it('opens a linked page above the entry page, and a linked tab as the bottom', () => {
+  it('always starts on the entry page, with a linked ordinary page above it', () => {
     const s = new PageStack(appRouteTable)
     s.start('/pages/allGoodsDetail/allGoodsDetail?obj={"id":5}')
     expect(s.pages.map((p) => p.route)).toEqual([HOME, 'pages/allGoodsDetail/allGoodsDetail'])
     expect(s.top?.query.obj).toBe('{"id":5}')
     const t = new PageStack(appRouteTable)
     t.start('/' + MY)
-    expect(t.pages.map((p) => p.route)).toEqual([MY])
+    expect(t.pages.map((p) => p.route)).toEqual([HOME])
     const u = new PageStack(appRouteTable)
     u.start('/pages/unknown/unknown')
     expect(u.pages.map((p) => p.route)).toEqual([HOME])

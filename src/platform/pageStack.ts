@@ -80,17 +80,16 @@ export class PageStack implements PageStackService {
     return out
   }
 
-  /** Opens the first pages: the entry page, and a linked page above it. */
+  /**
+   * Opens the first pages: always the entry page, which guards the start of the app, and a linked
+   * ordinary page above it. A link to a tab (an address left by a tab switch) opens the entry page.
+   */
   start(link?: string): void {
     const linked = link ? resolveUrl(link, undefined) : null
-    if (linked && this.table.isKnown(linked.route) && linked.route !== this.table.entry) {
-      if (this.table.isTab(linked.route)) {
-        this.openBottom(linked.route, {}, '')
-      } else {
-        this.openBottom(this.table.entry, {}, '')
-        this.pushEntry(this.make(linked.route, linked.query, linked.queryText))
-      }
-    } else this.openBottom(this.table.entry, {}, '')
+    this.openBottom(this.table.entry, {}, '')
+    if (linked && this.table.isKnown(linked.route) && !this.table.isTab(linked.route)) {
+      this.pushEntry(this.make(linked.route, linked.query, linked.queryText))
+    }
   }
 
   navigateTo(url: string): boolean {

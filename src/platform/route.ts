@@ -10,7 +10,8 @@ export interface ParsedUrl {
 
 function decode(s: string): string {
   try {
-    return decodeURIComponent(s.replace(/\+/g, ' '))
+    // "+" stays "+": our links encode spaces as %20, and records may hold a literal plus
+    return decodeURIComponent(s)
   } catch {
     // a stray "%" in a record: keep the text as it came
     return s

@@ -46,6 +46,9 @@ export const DEFAULT_TOAST_MS = 1500
 
 function createVantUi(): UiService {
   let loadingUp = false
+  // the kit shows one dialog at a time and a second one would replace the first, whose answer
+  // would then never come: dialogs wait for the one before
+  let lastModal: Promise<unknown> = Promise.resolve()
   return {
     showToast({ title, icon = 'success', duration = DEFAULT_TOAST_MS, mask = false }) {
       loadingUp = false
@@ -61,21 +64,34 @@ function createVantUi(): UiService {
       loadingUp = false
       closeToast()
     },
-    async showModal({ title = '', content = '', showCancel = true, confirmText = '确定', cancelText = '取消', confirmColor = '#2795fc' }) {
-      const open = showCancel ? showConfirmDialog : showDialog
-      try {
-        await open({
-          title,
-          message: content,
-          confirmButtonText: confirmText,
-          cancelButtonText: cancelText,
-          confirmButtonColor: confirmColor,
-        })
-        return { confirm: true, cancel: false }
-      } catch {
-        return { confirm: false, cancel: true }
-      }
+    showModal(o) {
+      const next = lastModal.then(() => openModal(o))
+      lastModal = next
+      return next
     },
+  }
+}
+
+async function openModal({
+  title = '',
+  content = '',
+  showCancel = true,
+  confirmText = '确定',
+  cancelText = '取消',
+  confirmColor = '#2795fc',
+}: ModalOptions): Promise<ModalResult> {
+  const open = showCancel ? showConfirmDialog : showDialog
+  try {
+    await open({
+      title,
+      message: content,
+      confirmButtonText: confirmText,
+      cancelButtonText: cancelText,
+      confirmButtonColor: confirmColor,
+    })
+    return { confirm: true, cancel: false }
+  } catch {
+    return { confirm: false, cancel: true }
   }
 }
 

@@ -83,7 +83,7 @@ describe('tabs', () => {
   it('takes its height in rpx and its background from bgColor', () => {
     const wrapper = mount(tabs, { props: { list: sections, height: '120', bgColor: '#f5f5f5' } })
     const style = wrapper.get('.tabs').attributes('style')
-    expect(style).toContain('height: calc(120 * 100vw / 750)')
+    expect(style).toContain('height: calc(120 * var(--rpx))')
     expect(style).toMatch(/background: (#f5f5f5|rgb\(245, 245, 245\))/)
   })
 

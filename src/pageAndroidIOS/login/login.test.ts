@@ -208,6 +208,7 @@ describe('sign-in with the code', () => {
     ['another refusal', { body: { errno: 2, errmsg: '其他' } }, []],
     ['server failure', { body: { code: 500, msg: 'x' } }, [{ title: SERVER_BUSY_TEXT, icon: 'none' }]],
     ['no answer', { fail: 'timeout' as const }, []],
+    ['success without a session record', { body: { errno: 0, data: null } }, []],
   ])('answer %s: no session, the page stays with its inputs', async (_n, answer, toasts) => {
     http.on(endpointTable.loginByAndroid, answer)
     const p = await signIn()
@@ -290,6 +291,7 @@ describe('one-tap sign-in', () => {
     ['the cloud function gives no number', () => cloud.on('getPhoneNumber', { result: {} }), 0],
     ['the server refuses', () => http.on(endpointTable.loginByAndroid, { body: { errno: 703, errmsg: '号码不符' } }), 1],
     ['the server gives no answer', () => http.on(endpointTable.loginByAndroid, { fail: 'network' }), 1],
+    ['the server answers success without a session record', () => http.on(endpointTable.loginByAndroid, { body: { errno: 0 } }), 1],
   ])('when %s nothing is shown and the view stays open', async (_n, breakIt, requests) => {
     answerAll()
     breakIt()

@@ -60,9 +60,14 @@ function answerOf(res: { data: unknown } | void): ResponseEnvelope | undefined {
   return res && isEnvelope(res.data) ? res.data : undefined
 }
 
-/** The sign-in answer is kept whole, as it came. */
-function keepSession(data: unknown): void {
+/**
+ * The sign-in answer is kept whole, as it came. A success without a session record would leave
+ * the resident signed out on a page that thinks otherwise, so it counts as no answer.
+ */
+function keepSession(data: unknown): boolean {
+  if (!data || typeof data !== 'object' || Array.isArray(data)) return false
   storage.setStorageSync('userData', data as UserData)
+  return true
 }
 
 /** Back to the page that asked for a session; opened alone (after a relaunch) there is none, so home. */
@@ -111,8 +116,7 @@ export function createCodeSignIn(): (form: CodeForm) => Promise<void> {
       )
       if (!answer) return
       if (Number(answer.errno) === 0) {
-        keepSession(answer.data)
-        leaveSignedIn()
+        if (keepSession(answer.data)) leaveSignedIn()
       } else if (Number(answer.errno) === LOGIN_REFUSED) toastErrmsg(answer, 'error')
     } finally {
       busy = false
@@ -139,8 +143,7 @@ export async function oneTapSignIn(): Promise<void> {
   }
   if (typeof phoneNumber !== 'string' || !phoneNumber) return
   const answer = answerOf(await commonAjaxFn(endpointTable.loginByAndroid, 'POST', { mobile: phoneNumber, ...token }).catch(ignoreNoResponse))
-  if (!answer || Number(answer.errno) !== 0) return
-  keepSession(answer.data)
+  if (!answer || Number(answer.errno) !== 0 || !keepSession(answer.data)) return
   oneTap.close()
   leaveSignedIn()
 }

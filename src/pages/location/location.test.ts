@@ -184,6 +184,22 @@ describe('bar', () => {
     expect(page.wrapper.findAll('.districts__item').map((i) => i.text())).toEqual(['东湖区'])
   })
 
+  it('never offers the districts of the city looked at before', async () => {
+    setUp()
+    const page = await open()
+    http.on(endpointTable.areaList, { body: ['东湖区'] })
+    await page.wrapper.get('.location__area').trigger('click')
+    await flush()
+    // back from the city search with another city, whose districts get no answer
+    storage.setStorageSync('address', { city: '杭州市' })
+    page.hide()
+    page.show()
+    http.on(endpointTable.areaList, { fail: 'timeout' })
+    await page.wrapper.get('.location__area').trigger('click')
+    await flush()
+    expect(page.wrapper.findAll('.districts__item')).toEqual([])
+  })
+
   it('typing searches the name in the area; emptying searches all', async () => {
     setUp()
     const page = await open()

@@ -69,7 +69,8 @@ export function cityGroupsOf(body: unknown): CityGroup[] | undefined {
 function listOf(body: unknown): CommunityEntry[] | undefined {
   if (!isEnvelope(body)) return undefined
   const list = (body as PositionAnswer).data?.list
-  return Array.isArray(list) ? list : undefined
+  // an entry that is no record cannot be shown or chosen
+  return Array.isArray(list) ? list.filter((e): e is CommunityEntry => !!e && typeof e === 'object') : undefined
 }
 
 /** Back to the opener; opened by a relaunch there is none, so the home tab. */
@@ -213,12 +214,19 @@ export function createLocationFlow(state: LocationState) {
     state.address = { ...stored }
   }
 
+  let districtsOf: string | undefined
   async function openDistricts(): Promise<void> {
     state.districtPopup = true
+    const city = state.address.city
+    // the districts of another city must not stay pickable while this city's are asked for
+    if (city !== districtsOf) state.districts = []
     try {
-      const res = await commonAjaxFn<unknown>(endpointTable.areaList, 'GET', { cityName: state.address.city })
+      const res = await commonAjaxFn<unknown>(endpointTable.areaList, 'GET', { cityName: city })
       const names = stringsOf(res.data)
-      if (names) state.districts = names
+      if (names) {
+        state.districts = names
+        districtsOf = city
+      }
     } catch (e) {
       ignoreNoResponse(e)
     }

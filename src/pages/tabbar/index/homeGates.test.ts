@@ -12,6 +12,8 @@ import { store } from '../../../store'
 const pics = { pic41: 'http://x/41.png', pic81: 'http://x/81.png' }
 const community = { id: 7, name: '滨江社区', strValue: 120 }
 
+let done: string[]
+const steps = { rebuildSeckill: () => void done.push('seckill'), resetStrip: () => void done.push('strip') }
 let http: HttpDouble
 let storage: StorageDouble
 let stack: PageStack
@@ -21,6 +23,7 @@ beforeEach(() => {
   installUiDouble()
   installDeviceDouble({ info: { statusBarHeight: 31 } })
   stack = installPageStackDouble()
+  done = []
 })
 const top = () => stack.top?.route
 
@@ -44,15 +47,16 @@ describe('first run', () => {
 
 describe('every show', () => {
   it('without a session opens sign-in and asks nothing', async () => {
-    await showGates()
+    await showGates(steps)
     expect(top()).toBe('pageAndroidIOS/login/login')
     expect(http.requests).toEqual([])
+    expect(done).toEqual([])
   })
 
   it('stores the picture map, then opens community selection when none is chosen', async () => {
     storage.setStorageSync('userData', { token: 't' })
     http.on(endpointTable.getXcxPic, { body: { errno: 0, data: pics } })
-    const r = await showGates()
+    const r = await showGates(steps)
     expect(r.ready).toBe(false)
     expect(storage.getStorageSync('allImg')).toEqual(pics)
     expect(top()).toBe('pages/location/location')
@@ -64,9 +68,10 @@ describe('every show', () => {
     storage.setStorageSync('userData', { token: 't' })
     storage.setStorageSync('currentStore', community)
     http.on(endpointTable.getXcxPic, { body: { errno: 0, data: pics } })
-    const r = await showGates()
+    const r = await showGates(steps)
     expect(r).toEqual({ currentStore: community, ready: true })
     expect(top()).toBe('pages/tabbar/index/index')
+    expect(done).toEqual(['seckill', 'strip'])
   })
 
   it.each([
@@ -76,7 +81,7 @@ describe('every show', () => {
   ])('stops at %s of the picture map: nothing stored, no community check', async (_n, answer) => {
     storage.setStorageSync('userData', { token: 't' })
     http.on(endpointTable.getXcxPic, answer)
-    const r = await showGates()
+    const r = await showGates(steps)
     expect(r.ready).toBe(false)
     expect(storage.getStorageSync('allImg')).toBe('')
     expect(top()).toBe('pages/tabbar/index/index')

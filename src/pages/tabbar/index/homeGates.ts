@@ -49,14 +49,24 @@ export async function initialization(): Promise<InitResult> {
   return { currentStore, ready: true }
 }
 
-/** Every show: network, session, then the initialization; false when a gate stopped it. */
-export async function showGates(): Promise<InitResult> {
+/** What the tab does itself while the gates run. */
+export interface HomeShowSteps {
+  /** Builds the flash-sale block anew, so it reloads. */
+  rebuildSeckill(): void
+  /** Highlights the first slot of the featured strip again. */
+  resetStrip(): void
+}
+
+/** Every show: network, session, then the initialization; `ready` false when a gate stopped it. */
+export async function showGates(steps: HomeShowSteps): Promise<InitResult> {
   void networkAll()
   if (!storage.getStorageSync('userData')) {
     pageStack.navigateTo(LOGIN_URL)
     return { ready: false }
   }
+  steps.rebuildSeckill()
   const result = initialization()
   store.setStatusBarHeight(device.getSystemInfoSync().statusBarHeight)
+  steps.resetStrip()
   return result
 }

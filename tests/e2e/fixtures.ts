@@ -76,6 +76,9 @@ export const dev = {
   reset: () => control('POST', '/__dev/reset'),
   fault: (order: FaultOrder) => control('POST', '/__dev/fault', order),
   clearFaults: () => control('DELETE', '/__dev/fault'),
+  /** What the version check offers from now on; `{}` for no update. */
+  version: (offer: { downloadUrl?: string; updateType?: 'forcibly' | 'solicit'; forceUpdate?: boolean; [field: string]: unknown }) =>
+    control('POST', '/__dev/version', offer),
   async requests(key: EndpointKey): Promise<RecordedRequest[]> {
     const r = (await control('GET', `/__dev/requests?key=${encodeURIComponent(key)}`)) as { requests: RecordedRequest[] }
     return r.requests

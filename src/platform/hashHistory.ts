@@ -15,7 +15,9 @@ export interface HashHistory extends HistoryPort {
 export function createHashHistory(win: Window, onBrowserBack: (count: number) => void): HashHistory {
   const h = win.history
   let depth = -1
-  let topPath = ''
+  // the path of every entry of ours, by depth, so a browser back knows what is on top again
+  const paths: string[] = []
+  const topPath = () => paths[Math.max(depth, 0)] ?? ''
   const queue: (() => boolean)[] = []
   let waiting = false
   let waitTimer: ReturnType<typeof setTimeout> | undefined
@@ -55,7 +57,7 @@ export function createHashHistory(win: Window, onBrowserBack: (count: number) =>
     }
     if (typeof d !== 'number') {
       // the address was edited by hand: keep showing the page on top
-      h.replaceState({ mvDepth: depth } satisfies MvState, '', hash(topPath))
+      h.replaceState({ mvDepth: depth } satisfies MvState, '', hash(topPath()))
       return
     }
     if (d < depth) {
@@ -64,8 +66,8 @@ export function createHashHistory(win: Window, onBrowserBack: (count: number) =>
       onBrowserBack(count)
       if (d < 0) {
         // back past the first page: the app stays open on it
-        h.pushState({ mvDepth: 0 } satisfies MvState, '', hash(topPath))
         depth = 0
+        h.pushState({ mvDepth: 0 } satisfies MvState, '', hash(topPath()))
       }
     } else if (d > depth) {
       queue.push(() => go(depth - d))
@@ -78,7 +80,8 @@ export function createHashHistory(win: Window, onBrowserBack: (count: number) =>
     push(path) {
       queue.push(() => {
         depth++
-        topPath = path
+        paths[depth] = path
+        paths.length = depth + 1
         h.pushState({ mvDepth: depth } satisfies MvState, '', hash(path))
         return false
       })
@@ -86,7 +89,7 @@ export function createHashHistory(win: Window, onBrowserBack: (count: number) =>
     },
     replace(path) {
       queue.push(() => {
-        topPath = path
+        paths[Math.max(depth, 0)] = path
         h.replaceState({ mvDepth: Math.max(depth, 0) } satisfies MvState, '', hash(path))
         return false
       })
@@ -108,7 +111,8 @@ export function createHashHistory(win: Window, onBrowserBack: (count: number) =>
         return go(-n)
       })
       queue.push(() => {
-        topPath = path
+        paths.length = 0
+        paths[0] = path
         if (depth < 0) {
           depth = 0
           h.pushState({ mvDepth: 0 } satisfies MvState, '', hash(path))

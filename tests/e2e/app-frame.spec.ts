@@ -129,6 +129,8 @@ test('the browser back button goes back a page, and back on the first page stays
   await page.goBack()
   await expectTop(page, HOME_ROUTE)
   expect(new URL(page.url()).origin).toBe('http://127.0.0.1:4174')
+  // the address shows the page that is on top, not the one left before
+  await expect(page).toHaveURL(new RegExp(`#/${HOME_ROUTE}$`))
   await expect(page.locator('.home__community')).toContainText(DEMO_COMMUNITY.name)
 })
 

@@ -58,8 +58,7 @@ export function startApp(App: Component, opts: AppHostOptions): PageStack {
   appEvents.show()
 
   let hidden = document.visibilityState === 'hidden'
-  document.addEventListener('visibilitychange', () => {
-    const nowHidden = document.visibilityState === 'hidden'
+  const follow = (nowHidden: boolean) => {
     if (nowHidden === hidden) return
     hidden = nowHidden
     if (nowHidden) {
@@ -69,6 +68,12 @@ export function startApp(App: Component, opts: AppHostOptions): PageStack {
       appEvents.show()
       stack.top?.ctx.setVisible(true)
     }
+  }
+  document.addEventListener('visibilitychange', () => follow(document.visibilityState === 'hidden'))
+  // a page restored from the browser's back-forward cache comes back without a visibility change
+  window.addEventListener('pagehide', () => follow(true))
+  window.addEventListener('pageshow', (e) => {
+    if (e.persisted) follow(false)
   })
   return stack
 }

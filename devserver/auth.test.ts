@@ -1,18 +1,13 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import type { EndpointKey } from '../src/commonjs/endpointPaths'
 import type { DevServer } from './server'
-import { pngSize, startTestServer, TEST_SMS_CODE, TestClient } from './testing'
+import { useTestServer, pngSize, TEST_SMS_CODE, TestClient } from './testing'
 import type { Envelope, UserDataRecord } from './types'
 
 let server: DevServer
 let client: TestClient
-beforeAll(async () => {
-  server = await startTestServer()
-  client = new TestClient(server)
-})
-beforeEach(() => client.control('POST', '/__dev/reset'))
-afterAll(() => server.stop())
+useTestServer({ resetEach: true }, (t) => ({ server, client } = t))
 
 const cloud = async (name: string, body?: unknown) => {
   const res = await fetch(`${server.restOrigin}/__cloud/${name}`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body ?? {}) })

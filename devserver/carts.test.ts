@@ -1,19 +1,14 @@
 // @vitest-environment node
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { CartStore } from './carts'
 import type { DevServer } from './server'
-import { startTestServer, TestClient } from './testing'
+import { useTestServer, TestClient } from './testing'
 import type { CanteenCartAnswer, CartAnswer, Envelope } from './types'
 
 let server: DevServer
 let client: TestClient
 let token: string
-beforeAll(async () => {
-  server = await startTestServer()
-  client = new TestClient(server)
-  token = await client.signIn()
-})
-afterAll(() => server.stop())
+useTestServer({ signedIn: true }, (t) => ({ server, client, token } = t))
 
 describe('cart indexes', () => {
   it('hold mall 2, canteens 1 and 3, laundry 0, bakery 4 for the first community of 南昌市', async () => {

@@ -1,19 +1,15 @@
 // @vitest-environment node
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { distanceMetres } from './distance'
 import { COMMUNITIES } from './fixtures/communities'
 import { reverseGeocode } from './handlers/geo'
 import type { DevServer } from './server'
-import { startTestServer, TestClient } from './testing'
+import { useTestServer, TestClient } from './testing'
 import type { CityGroup, CommunityEntry, Envelope } from './types'
 
 let server: DevServer
 let client: TestClient
-beforeAll(async () => {
-  server = await startTestServer()
-  client = new TestClient(server)
-})
-afterAll(() => server.stop())
+useTestServer({}, (t) => ({ server, client } = t))
 
 const FALLBACK = { longitude: 115.857686, latitude: 28.689709 }
 const position = async (query: Record<string, string | number>) =>

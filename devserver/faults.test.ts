@@ -1,16 +1,9 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import type { DevServer } from './server'
-import { sign, startTestServer, TestClient } from './testing'
+import { describe, expect, it } from 'vitest'
+import { useTestServer, sign, TestClient } from './testing'
 
-let server: DevServer
 let client: TestClient
-beforeAll(async () => {
-  server = await startTestServer()
-  client = new TestClient(server)
-})
-beforeEach(() => client.control('POST', '/__dev/reset'))
-afterAll(() => server.stop())
+useTestServer({ resetEach: true }, (t) => ({ client } = t))
 
 const raw = (key: 'cityList' | 'Position' = 'cityList') => fetch(client.url(key, { longitude: 115.85, latitude: 28.68 }), { headers: { signature: sign() } })
 

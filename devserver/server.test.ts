@@ -1,19 +1,14 @@
 // @vitest-environment node
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { ENDPOINT_KEYS, ENDPOINTS, endpointPath } from '../src/commonjs/endpointPaths'
 import type { DevServer } from './server'
-import { pngSize, sign, startTestServer, TestClient } from './testing'
+import { useTestServer, pngSize, sign, TestClient } from './testing'
 import type { Envelope } from './types'
 
 let server: DevServer
 let client: TestClient
 let token: string
-beforeAll(async () => {
-  server = await startTestServer()
-  client = new TestClient(server)
-  token = await client.signIn()
-})
-afterAll(() => server.stop())
+useTestServer({ signedIn: true }, (t) => ({ server, client, token } = t))
 
 const APP = 'http://127.0.0.1:5173'
 

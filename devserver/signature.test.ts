@@ -1,16 +1,10 @@
 // @vitest-environment node
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { createSignature } from '../src/commonjs/requestSigner'
-import type { DevServer } from './server'
-import { encrypt, sign, startTestServer, TEST_SIGN, TestClient } from './testing'
+import { useTestServer, encrypt, sign, TEST_SIGN, TestClient } from './testing'
 
-let server: DevServer
 let client: TestClient
-beforeAll(async () => {
-  server = await startTestServer()
-  client = new TestClient(server)
-})
-afterAll(() => server.stop())
+useTestServer({}, (t) => ({ client } = t))
 
 const MIN = 60_000
 const RANDOM = '9876543210123456'

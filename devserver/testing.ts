@@ -1,6 +1,7 @@
 // Helpers for the devserver's own tests: a server on free ports with test-only settings, and a
 // client that signs like the app does (with node's crypto, independent of the server's code).
 import { createCipheriv } from 'node:crypto'
+import { afterAll, beforeAll, beforeEach } from 'vitest'
 import { endpointPath, ENDPOINTS, type EndpointKey } from '../src/commonjs/endpointPaths'
 import { createDevServer, type DevServer } from './server'
 
@@ -16,6 +17,29 @@ export function encrypt(plaintext: string | Buffer, key: string = TEST_SIGN.sign
 
 export function sign(time: number = Date.now(), suffix: string = TEST_SIGN.signSuffix): string {
   return encrypt(`${time}_${'0123456789012345'}_${suffix}`)
+}
+
+export interface TestServer {
+  server: DevServer
+  client: TestClient
+  /** a signed-in member's token, when asked for */
+  token: string
+}
+
+/**
+ * One server for a test file: started before its tests, stopped after them; optionally with a
+ * member signed in, and reset before each test. `take` hands the parts to the file's variables.
+ */
+export function useTestServer(opts: { signedIn?: boolean; resetEach?: boolean }, take: (t: TestServer) => void): void {
+  let t: TestServer | undefined
+  beforeAll(async () => {
+    const server = await startTestServer()
+    const client = new TestClient(server)
+    t = { server, client, token: opts.signedIn ? await client.signIn() : '' }
+    take(t)
+  })
+  if (opts.resetEach) beforeEach(() => t?.client.control('POST', '/__dev/reset'))
+  afterAll(() => t?.server.stop())
 }
 
 export async function startTestServer(): Promise<DevServer> {

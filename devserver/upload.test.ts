@@ -1,20 +1,15 @@
 // @vitest-environment node
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { UPLOAD_PATH } from '../src/commonjs/endpointPaths'
 import type { DevServer } from './server'
-import { startTestServer, TestClient } from './testing'
+import { useTestServer, TestClient } from './testing'
 import type { UploadAnswer } from './types'
 import { MAX_UPLOAD_BYTES } from './handlers/upload'
 
 let server: DevServer
 let client: TestClient
 let token: string
-beforeAll(async () => {
-  server = await startTestServer()
-  client = new TestClient(server)
-  token = await client.signIn()
-})
-afterAll(() => server.stop())
+useTestServer({ signedIn: true }, (t) => ({ server, client, token } = t))
 
 // bytes that would trip a text-based parser: CR LF, a boundary-like run, NULs and high bytes
 const BINARY = Buffer.concat([Buffer.from([0x89, 0x50, 0x4e, 0x47, 0, 0, 0xff, 0xfe]), Buffer.from('\r\n------formdata-undici-0\r\n\r\n--'), Buffer.alloc(3000, 0xab)])

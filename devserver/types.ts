@@ -1,4 +1,5 @@
 // Records of the devserver's answers, shaped exactly as the app reads them.
+import type { CartLineFixture } from './fixtures/carts'
 
 /** The usual answer envelope; errno 0 is success. */
 export interface Envelope<T = unknown> {
@@ -50,19 +51,11 @@ export interface CityGroup {
   city: string[]
 }
 
-export interface CartLineRecord {
+/** A cart line as the server lists it: the demo line with its id, picture address and community. */
+export type CartLineRecord = Omit<CartLineFixture, 'picture'> & {
   id: number
-  goodsId: number
-  goodsName: string
-  productId: number
-  specifications: string[]
-  price: number
-  number: number
-  checked: boolean
   picUrl: string
   communityId: number
-  /** canteen lines only */
-  canteenId?: number
 }
 
 export interface CartTotal {

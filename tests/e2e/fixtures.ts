@@ -170,3 +170,13 @@ export const test = base.extend<{ devState: void; noPageErrors: void }>({
 })
 
 export { expect }
+
+/** Signs in on the sign-in page on top, with the development server's SMS code. */
+export async function signInWithCode(page: Page, mobile: string) {
+  await expectTop(page, LOGIN_ROUTE)
+  const login = topPage(page)
+  await login.locator('[data-field="mobile"]').fill(mobile)
+  await login.locator('[data-field="code"]').fill(SMS_CODE)
+  await login.locator('[data-field="checked"]').check()
+  await login.getByRole('button', { name: '登录', exact: true }).click()
+}

@@ -1,21 +1,11 @@
 // The session the app keeps: a stored session the server refuses sends the resident to sign in
 // and back, a server failure only says so, and the version check offers updates.
 import { devices, type Page } from '@playwright/test'
-import { test, expect, dev, seedStorage, readStorage, topPage, expectTop, toast, SMS_CODE, DEMO_COMMUNITY, DEV_ORIGIN, HOME_ROUTE, LOGIN_ROUTE, LOCATION_ROUTE } from './fixtures'
+import { test, expect, dev, seedStorage, readStorage, topPage, expectTop, toast, signInWithCode, SMS_CODE, DEMO_COMMUNITY, DEV_ORIGIN, HOME_ROUTE, LOGIN_ROUTE, LOCATION_ROUTE } from './fixtures'
 
 const BUSY_TEXT = '网络异常或系统繁忙，请稍后再试...'
 const loginPages = (page: Page) => page.locator(`section.mv-page[data-route="${LOGIN_ROUTE}"]`)
 const dialog = (page: Page) => page.locator('.van-dialog:visible')
-
-/** Signs in on the sign-in page on top, with the development server's SMS code. */
-async function signInWithCode(page: Page, mobile: string) {
-  await expectTop(page, LOGIN_ROUTE)
-  const login = topPage(page)
-  await login.locator('[data-field="mobile"]').fill(mobile)
-  await login.locator('[data-field="code"]').fill(SMS_CODE)
-  await login.locator('[data-field="checked"]').check()
-  await login.getByRole('button', { name: '登录', exact: true }).click()
-}
 
 /** The refused session is dropped, one sign-in page covers the home tab, nothing keeps loading. */
 async function expectSentToSignIn(page: Page) {

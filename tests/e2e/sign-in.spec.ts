@@ -1,6 +1,6 @@
 // The road into the app: guide, sign-in with the SMS code, the choice of a community, and the
 // home tab that remembers both.
-import { test, expect, dev, seedStorage, readStorage, topPage, expectTop, swipeLeft, SMS_CODE, HOME_ROUTE, LOGIN_ROUTE, GUIDE_ROUTE, LOCATION_ROUTE } from './fixtures'
+import { test, expect, dev, seedStorage, readStorage, topPage, expectTop, swipeLeft, signInWithCode, SMS_CODE, HOME_ROUTE, GUIDE_ROUTE, LOCATION_ROUTE } from './fixtures'
 import type { Page } from '@playwright/test'
 
 /** Nanchang, a few hundred metres from 阳光花园社区. */
@@ -32,12 +32,7 @@ test.describe('with the position shared', () => {
     await swipeLeft(page)
     await page.locator('[data-slide="2"]').click()
 
-    await expectTop(page, LOGIN_ROUTE)
-    const login = topPage(page)
-    await login.locator('[data-field="mobile"]').fill(mobile)
-    await login.locator('[data-field="code"]').fill(SMS_CODE)
-    await login.locator('[data-field="checked"]').check()
-    await login.getByRole('button', { name: '登录', exact: true }).click()
+    await signInWithCode(page, mobile)
 
     // signed in, the home tab finds no community and opens the choice
     await expectTop(page, LOCATION_ROUTE)

@@ -1,4 +1,5 @@
 /// <reference types="vitest/config" />
+import { fileURLToPath } from 'node:url'
 import { defineConfig, loadEnv } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
@@ -8,6 +9,7 @@ export default defineConfig({
   base: './',
   // sockjs-client's browser build reads `global`
   define: { global: 'globalThis' },
+  resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   plugins: [vue(), Components({ resolvers: [VantResolver()], dts: 'components.d.ts' })],
   server: { host: '127.0.0.1', port: 5173 },
   build: { target: 'es2020', chunkSizeWarningLimit: 600 },

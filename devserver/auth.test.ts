@@ -10,7 +10,11 @@ let client: TestClient
 useTestServer({ resetEach: true }, (t) => ({ server, client } = t))
 
 const cloud = async (name: string, body?: unknown) => {
-  const res = await fetch(`${server.restOrigin}/__cloud/${name}`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body ?? {}) })
+  const res = await fetch(`${server.restOrigin}/__cloud/${name}`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(body ?? {}),
+  })
   return { status: res.status, body: (await res.json()) as Record<string, string> }
 }
 
@@ -42,13 +46,21 @@ describe('sessions', () => {
   })
 
   it('signs in with the code; the token then opens protected keys until a reset', async () => {
-    expect((await client.call('loginByAndroid', { body: { mobile: '13712345678', code: '000000' } })).body).toEqual({ errno: 703, errmsg: '验证码错误' })
+    expect((await client.call('loginByAndroid', { body: { mobile: '13712345678', code: '000000' } })).body).toEqual({
+      errno: 703,
+      errmsg: '验证码错误',
+    })
 
     const res = await client.call<Envelope<UserDataRecord>>('loginByAndroid', { body: { mobile: '13712345678', code: TEST_SMS_CODE } })
     expect(res.body.errno).toBe(0)
     const user = res.body.data!
     expect(user.token).toMatch(/^[A-Za-z0-9_-]{32}$/)
-    expect(user.userInfo).toEqual({ userId: expect.any(Number), nickName: '居民5678', avatarUrl: `${server.objectOrigin}/pictures/avatar.png`, mobile: '13712345678' })
+    expect(user.userInfo).toEqual({
+      userId: expect.any(Number),
+      nickName: '居民5678',
+      avatarUrl: `${server.objectOrigin}/pictures/avatar.png`,
+      mobile: '13712345678',
+    })
     const again = await client.call<Envelope<UserDataRecord>>('loginByAndroid', { body: { mobile: '13712345678', code: TEST_SMS_CODE } })
     expect(again.body.data!.token).not.toBe(user.token)
     expect(again.body.data!.userInfo.userId).toBe(user.userInfo.userId)
@@ -61,14 +73,29 @@ describe('sessions', () => {
 
   it('refuses code requests for a listed number', async () => {
     expect((await client.call('AuthCaptcha', { body: { mobile: '13712345678', type: 'captcha' } })).body).toMatchObject({ errno: 0 })
-    expect((await client.call('AuthCaptcha', { body: { mobile: '13900000702', type: 'captcha' } })).body).toEqual({ errno: 702, errmsg: '验证码发送过于频繁' })
+    expect((await client.call('AuthCaptcha', { body: { mobile: '13900000702', type: 'captcha' } })).body).toEqual({
+      errno: 702,
+      errmsg: '验证码发送过于频繁',
+    })
   })
 
   it('serves the picture map, pic41 being the 275 x 482 poster background', async () => {
     const token = await client.signIn()
     const res = await client.call<Envelope<Record<string, string>>>('getXcxPic', { token })
     const pics = res.body.data!
-    expect(Object.keys(pics).sort()).toEqual(['pic101', 'pic113', 'pic114', 'pic12', 'pic121', 'pic122', 'pic141', 'pic41', 'pic61', 'pic71', 'pic81'])
+    expect(Object.keys(pics).sort()).toEqual([
+      'pic101',
+      'pic113',
+      'pic114',
+      'pic12',
+      'pic121',
+      'pic122',
+      'pic141',
+      'pic41',
+      'pic61',
+      'pic71',
+      'pic81',
+    ])
     for (const url of Object.values(pics)) expect(url.startsWith(`${server.objectOrigin}/`)).toBe(true)
 
     const direct = await fetch(pics.pic41)
@@ -95,7 +122,9 @@ describe('one-tap sign-in', () => {
 
     const wrongNumber = await client.call('loginByAndroid', { body: { mobile: '13712345678', ...pair.body } })
     expect((wrongNumber.body as Envelope).errno).not.toBe(0)
-    const forgedLogin = await client.call<Envelope>('loginByAndroid', { body: { mobile: '13800000000', access_token: 'x', openid: pair.body.openid } })
+    const forgedLogin = await client.call<Envelope>('loginByAndroid', {
+      body: { mobile: '13800000000', access_token: 'x', openid: pair.body.openid },
+    })
     expect(forgedLogin.body.errno).not.toBe(0)
 
     const ok = await client.call<Envelope<UserDataRecord>>('loginByAndroid', { body: { mobile: '13800000000', ...pair.body } })

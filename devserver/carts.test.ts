@@ -13,7 +13,8 @@ useTestServer({ signedIn: true }, (t) => ({ server, client, token } = t))
 describe('cart indexes', () => {
   it('hold mall 2, canteens 1 and 3, laundry 0, bakery 4 for the first community of 南昌市', async () => {
     const query = { communityId: 1 }
-    const cart = async (key: 'allGoodsCartList' | 'CallGoodsCartList' | 'BallGoodsCartList') => (await client.call<Envelope<CartAnswer>>(key, { token, query })).body.data!
+    const cart = async (key: 'allGoodsCartList' | 'CallGoodsCartList' | 'BallGoodsCartList') =>
+      (await client.call<Envelope<CartAnswer>>(key, { token, query })).body.data!
     const mall = await cart('allGoodsCartList')
     const laundry = await cart('CallGoodsCartList')
     const bakery = await cart('BallGoodsCartList')
@@ -26,15 +27,28 @@ describe('cart indexes', () => {
       [1, '阳光食堂', 1],
       [2, '邻里小厨', 3],
     ])
-    const total = mall.cartTotal.goodsCount + laundry.cartTotal.goodsCount + bakery.cartTotal.goodsCount + canteens.reduce((n, c) => n + c.goodsCount, 0)
+    const total =
+      mall.cartTotal.goodsCount +
+      laundry.cartTotal.goodsCount +
+      bakery.cartTotal.goodsCount +
+      canteens.reduce((n, c) => n + c.goodsCount, 0)
     expect(total).toBe(10)
 
-    expect(mall.cartList[0]).toMatchObject({ id: expect.any(Number), goodsName: '东北大米 5kg', number: 1, checked: true, communityId: 1, picUrl: `${server.objectOrigin}/pictures/goods-1.png` })
+    expect(mall.cartList[0]).toMatchObject({
+      id: expect.any(Number),
+      goodsName: '东北大米 5kg',
+      number: 1,
+      checked: true,
+      communityId: 1,
+      picUrl: `${server.objectOrigin}/pictures/goods-1.png`,
+    })
     expect(canteens[1].cartList.every((l) => l.canteenId === 2)).toBe(true)
   })
 
   it('are per community and need one', async () => {
-    expect((await client.call<Envelope<CartAnswer>>('allGoodsCartList', { token, query: { communityId: 12 } })).body.data!.cartList).toEqual([])
+    expect(
+      (await client.call<Envelope<CartAnswer>>('allGoodsCartList', { token, query: { communityId: 12 } })).body.data!.cartList,
+    ).toEqual([])
     expect((await client.call<Envelope>('allGoodsCartList', { token })).body.errno).not.toBe(0)
   })
 
@@ -44,7 +58,12 @@ describe('cart indexes', () => {
     const [first, second] = store.answer(1, 'mall', pic).cartList
     store.updateLine(1, 'mall', first.id, { number: 3 })
     store.updateLine(1, 'mall', second.id, { checked: true })
-    expect(store.answer(1, 'mall', pic).cartTotal).toEqual({ goodsCount: 4, goodsAmount: 149.5, checkedGoodsCount: 4, checkedGoodsAmount: 149.5 })
+    expect(store.answer(1, 'mall', pic).cartTotal).toEqual({
+      goodsCount: 4,
+      goodsAmount: 149.5,
+      checkedGoodsCount: 4,
+      checkedGoodsAmount: 149.5,
+    })
     store.removeLines(1, 'mall', [first.id])
     expect(store.answer(1, 'mall', pic).cartTotal.goodsCount).toBe(1)
     store.reset()

@@ -68,7 +68,10 @@ export class CartStore {
 
   removeLines(communityId: number, shop: Shop, ids: readonly number[]): void {
     const lines = this.cart(communityId, shop)
-    this.carts.set(`${communityId}/${shop}`, lines.filter((l) => !ids.includes(l.id)))
+    this.carts.set(
+      `${communityId}/${shop}`,
+      lines.filter((l) => !ids.includes(l.id)),
+    )
   }
 
   /** The answer of a mall, laundry or bakery cart index. */
@@ -85,7 +88,13 @@ export class CartStore {
       .map((c) => {
         const own = lines.filter((l) => l.canteenId === c.canteenId)
         const total = totalOf(own)
-        return { canteenId: c.canteenId, canteenName: c.canteenName, goodsCount: total.goodsCount, goodsAmount: total.goodsAmount, cartList: own.map((l) => toRecord(l, pictureUrl)) }
+        return {
+          canteenId: c.canteenId,
+          canteenName: c.canteenName,
+          goodsCount: total.goodsCount,
+          goodsAmount: total.goodsAmount,
+          cartList: own.map((l) => toRecord(l, pictureUrl)),
+        }
       })
       .filter((c) => c.cartList.length > 0)
   }

@@ -21,13 +21,21 @@ describe('Position', () => {
     expect(errno).toBe(0)
     expect(data!.total).toBe(COMMUNITIES.length)
     const list = data!.list
-    expect(list[0]).toMatchObject({ id: 1, name: '阳光花园社区', location: expect.any(String), tel: expect.any(String), gpsCoordinate: '115.861207,28.687113' })
+    expect(list[0]).toMatchObject({
+      id: 1,
+      name: '阳光花园社区',
+      location: expect.any(String),
+      tel: expect.any(String),
+      gpsCoordinate: '115.861207,28.687113',
+    })
     expect(list[0].strValue).toBeLessThan(1000)
     for (const [i, c] of list.entries()) {
       expect(Number.isInteger(c.strValue)).toBe(true)
       if (i > 0) expect(c.strValue).toBeGreaterThanOrEqual(list[i - 1].strValue!)
       const [lng, lat] = c.gpsCoordinate.split(',').map(Number)
-      expect(Math.abs(c.strValue! - distanceMetres({ lng: FALLBACK.longitude, lat: FALLBACK.latitude }, { lng, lat }))).toBeLessThanOrEqual(0.5)
+      expect(Math.abs(c.strValue! - distanceMetres({ lng: FALLBACK.longitude, lat: FALLBACK.latitude }, { lng, lat }))).toBeLessThanOrEqual(
+        0.5,
+      )
     }
     // the order follows the point: from Shanghai, Shanghai comes first
     const fromShanghai = await position({ longitude: 121.45, latitude: 31.2 })
@@ -75,11 +83,16 @@ describe('city and district lists answer bare arrays', () => {
 describe('updateInfoByApp', () => {
   it('records the choice, except for the community that is not open', async () => {
     const token = await client.signIn()
-    expect((await client.call('updateInfoByApp', { token, body: { communityId: 1, communityName: '阳光花园社区' } })).body).toMatchObject({ errno: 0 })
-    const refused = (await client.call<Envelope>('updateInfoByApp', { token, body: { communityId: 6, communityName: '赣江明珠社区' } })).body
+    expect((await client.call('updateInfoByApp', { token, body: { communityId: 1, communityName: '阳光花园社区' } })).body).toMatchObject({
+      errno: 0,
+    })
+    const refused = (await client.call<Envelope>('updateInfoByApp', { token, body: { communityId: 6, communityName: '赣江明珠社区' } }))
+      .body
     expect(refused.errno).not.toBe(0)
     expect(refused.errmsg).toBe('该社区暂未开通服务，请选择其它社区')
-    expect((await client.call<Envelope>('updateInfoByApp', { token, body: { communityId: 999, communityName: '?' } })).body.errno).not.toBe(0)
+    expect((await client.call<Envelope>('updateInfoByApp', { token, body: { communityId: 999, communityName: '?' } })).body.errno).not.toBe(
+      0,
+    )
   })
 })
 
@@ -91,7 +104,9 @@ describe('reverse geocoder', () => {
     [120.13, 30.26, '杭州市', '西湖区'],
     [121.44, 31.23, '上海市', '静安区'],
   ])('%f,%f is in %s %s', async (longitude, latitude, city, district) => {
-    const res = await fetch(`${server.restOrigin}/__geo/reverse?longitude=${longitude}&latitude=${latitude}`, { headers: { Origin: 'http://127.0.0.1:5173' } })
+    const res = await fetch(`${server.restOrigin}/__geo/reverse?longitude=${longitude}&latitude=${latitude}`, {
+      headers: { Origin: 'http://127.0.0.1:5173' },
+    })
     expect(res.headers.get('access-control-allow-origin')).toBe('http://127.0.0.1:5173')
     expect(await res.json()).toEqual({ city, district })
   })

@@ -5,7 +5,8 @@ import { useTestServer, sign, TestClient } from './testing'
 let client: TestClient
 useTestServer({ resetEach: true }, (t) => ({ client } = t))
 
-const raw = (key: 'cityList' | 'Position' = 'cityList') => fetch(client.url(key, { longitude: 115.85, latitude: 28.68 }), { headers: { signature: sign() } })
+const raw = (key: 'cityList' | 'Position' = 'cityList') =>
+  fetch(client.url(key, { longitude: 115.85, latitude: 28.68 }), { headers: { signature: sign() } })
 
 describe('faults', () => {
   it.each([
@@ -80,7 +81,16 @@ describe('faults', () => {
     const log = await client.control('GET', '/__dev/requests?key=Position')
     expect(log.body).toMatchObject({
       requests: [
-        { key: 'Position', method: 'GET', query: { longitude: '115.85', latitude: '28.68' }, body: null, signatureValid: true, tokenSent: false, tokenValid: false, fault: 'errno' },
+        {
+          key: 'Position',
+          method: 'GET',
+          query: { longitude: '115.85', latitude: '28.68' },
+          body: null,
+          signatureValid: true,
+          tokenSent: false,
+          tokenValid: false,
+          fault: 'errno',
+        },
         { fault: null },
       ],
     })

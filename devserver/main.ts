@@ -31,4 +31,7 @@ try {
   console.error(`devserver: could not start: ${e instanceof Error ? e.message : 'unknown error'}`)
   process.exit(1)
 }
-if (!stopping) console.log(`devserver ready: REST ${server.restOrigin} (port ${server.restPort}), object store ${server.objectOrigin} (port ${server.objectPort})`)
+if (!stopping)
+  console.log(
+    `devserver ready: REST ${server.restOrigin} (port ${server.restPort}), object store ${server.objectOrigin} (port ${server.objectPort})`,
+  )

@@ -41,7 +41,12 @@ export function parseMultipart(body: Buffer, boundary: string): FormFile[] {
     const fieldName = /(?:^|;)\s*name="([^"]*)"/i.exec(disposition)?.[1]
     const fileName = /(?:^|;)\s*filename="([^"]*)"/i.exec(disposition)?.[1]
     if (fieldName !== undefined && fileName !== undefined) {
-      files.push({ fieldName, fileName, contentType: head.get('content-type') ?? 'application/octet-stream', data: Buffer.from(body.subarray(dataStart, next)) })
+      files.push({
+        fieldName,
+        fileName,
+        contentType: head.get('content-type') ?? 'application/octet-stream',
+        data: Buffer.from(body.subarray(dataStart, next)),
+      })
     }
     pos = next + between.length
   }

@@ -72,5 +72,7 @@ export function blockPng(text: string, cells = 21, cellSize = 8): Buffer {
     dark[i] = seed >>> 31
   }
   const side = cells * cellSize
-  return encodePng(side, side, (x, y) => (dark[Math.floor(y / cellSize) * cells + Math.floor(x / cellSize)] ? [17, 17, 17] : [255, 255, 255]))
+  return encodePng(side, side, (x, y) =>
+    dark[Math.floor(y / cellSize) * cells + Math.floor(x / cellSize)] ? [17, 17, 17] : [255, 255, 255],
+  )
 }

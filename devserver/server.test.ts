@@ -37,7 +37,11 @@ describe('routing', () => {
   it('answers preflight without checks and reflects the app origin', async () => {
     const res = await fetch(client.url('loginByAndroid'), {
       method: 'OPTIONS',
-      headers: { Origin: APP, 'Access-Control-Request-Method': 'POST', 'Access-Control-Request-Headers': 'signature,x-litemall-token,content-type' },
+      headers: {
+        Origin: APP,
+        'Access-Control-Request-Method': 'POST',
+        'Access-Control-Request-Headers': 'signature,x-litemall-token,content-type',
+      },
     })
     expect(res.status).toBe(204)
     expect(res.headers.get('access-control-allow-origin')).toBe(APP)
@@ -54,7 +58,11 @@ describe('routing', () => {
     expect(ENDPOINTS.ewm.path.endsWith('?orderSn=')).toBe(true)
   })
 
-  it.each([['agreement-user', '用户协议'], ['agreement-privacy', '隐私协议'], ['share', '']])('serves /static-pages/%s.html', async (name, heading) => {
+  it.each([
+    ['agreement-user', '用户协议'],
+    ['agreement-privacy', '隐私协议'],
+    ['share', ''],
+  ])('serves /static-pages/%s.html', async (name, heading) => {
     const res = await fetch(`${server.restOrigin}/static-pages/${name}.html`)
     expect(res.headers.get('content-type')).toBe('text/html; charset=utf-8')
     expect(await res.text()).toContain(heading)
@@ -62,7 +70,8 @@ describe('routing', () => {
 })
 
 describe('version check', () => {
-  const check = async () => (await client.call<Envelope>('download', { query: { version: 101, versionName: '1.0.1', setupPage: 'true', type: 1102 } })).body
+  const check = async () =>
+    (await client.call<Envelope>('download', { query: { version: 101, versionName: '1.0.1', setupPage: 'true', type: 1102 } })).body
 
   it('offers no update until told to, then the given record', async () => {
     expect(await check()).toMatchObject({ errno: 0, data: {} })

@@ -12,13 +12,21 @@ let token: string
 useTestServer({ signedIn: true }, (t) => ({ server, client, token } = t))
 
 // bytes that would trip a text-based parser: CR LF, a boundary-like run, NULs and high bytes
-const BINARY = Buffer.concat([Buffer.from([0x89, 0x50, 0x4e, 0x47, 0, 0, 0xff, 0xfe]), Buffer.from('\r\n------formdata-undici-0\r\n\r\n--'), Buffer.alloc(3000, 0xab)])
+const BINARY = Buffer.concat([
+  Buffer.from([0x89, 0x50, 0x4e, 0x47, 0, 0, 0xff, 0xfe]),
+  Buffer.from('\r\n------formdata-undici-0\r\n\r\n--'),
+  Buffer.alloc(3000, 0xab),
+])
 
 async function upload(data: Buffer, opts: { token?: string; field?: string; fileName?: string; type?: string } = {}) {
   const form = new FormData()
   form.append('note', 'not a file')
   form.append(opts.field ?? 'file', new Blob([new Uint8Array(data)], { type: opts.type ?? 'image/png' }), opts.fileName ?? 'photo.png')
-  const res = await fetch(server.restOrigin + UPLOAD_PATH, { method: 'POST', headers: opts.token ? { 'X-Litemall-Token': opts.token } : {}, body: form })
+  const res = await fetch(server.restOrigin + UPLOAD_PATH, {
+    method: 'POST',
+    headers: opts.token ? { 'X-Litemall-Token': opts.token } : {},
+    body: form,
+  })
   return (await res.json()) as UploadAnswer
 }
 
@@ -60,7 +68,15 @@ describe('upload', () => {
   it('records what was sent, without the token', async () => {
     const log = await client.control('GET', '/__dev/requests?key=UploadImg')
     expect(JSON.stringify(log.body)).not.toContain(token)
-    expect(log.body).toMatchObject({ requests: expect.arrayContaining([expect.objectContaining({ method: 'POST', tokenValid: true, body: { fileName: 'photo.png', contentType: 'image/png', size: BINARY.length } })]) })
+    expect(log.body).toMatchObject({
+      requests: expect.arrayContaining([
+        expect.objectContaining({
+          method: 'POST',
+          tokenValid: true,
+          body: { fileName: 'photo.png', contentType: 'image/png', size: BINARY.length },
+        }),
+      ]),
+    })
   })
 
   it('answers unknown files with 404', async () => {

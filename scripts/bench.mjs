@@ -62,7 +62,9 @@ async function signIn(settings, mobile) {
   let digits = ''
   for (let i = 0; i < 16; i++) digits += String(randomInt(10))
   const cipher = createCipheriv('aes-256-cbc', key, key.subarray(0, 16))
-  const signature = Buffer.concat([cipher.update(`${Date.now()}_${digits}_${settings.VITE_SIGN_SUFFIX}`, 'utf8'), cipher.final()]).toString('base64')
+  const signature = Buffer.concat([cipher.update(`${Date.now()}_${digits}_${settings.VITE_SIGN_SUFFIX}`, 'utf8'), cipher.final()]).toString(
+    'base64',
+  )
   const res = await fetch(`${DEV_REST}/xcx/api/wx/auth/loginByAndroid`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json', signature },
@@ -100,7 +102,12 @@ async function firstScreenBytes(browser) {
   await context.close()
   const files = [...asked].sort().map((p) => {
     const data = readFileSync(join(ROOT, 'dist', decodeURIComponent(p)))
-    return { file: p.replace(/^\//, ''), type: p.endsWith('.css') ? 'css' : 'js', raw: data.length, gzip: gzipSync(data, { level: 9 }).length }
+    return {
+      file: p.replace(/^\//, ''),
+      type: p.endsWith('.css') ? 'css' : 'js',
+      raw: data.length,
+      gzip: gzipSync(data, { level: 9 }).length,
+    }
   })
   const sum = (type) => files.filter((f) => f.type === type).reduce((n, f) => n + f.gzip, 0)
   return { files, jsGzip: sum('js'), cssGzip: sum('css') }
@@ -152,7 +159,13 @@ const median = (xs) => {
 /** (3) Heap and DOM after a forced collection, before and after the push-and-back cycles. */
 async function cycles(browser, settings) {
   const userData = await signIn(settings, '13800009999')
-  const community = { id: 1, name: '阳光花园社区', location: '南昌市东湖区阳明路128号', gpsCoordinate: '115.861207,28.687113', strValue: 420 }
+  const community = {
+    id: 1,
+    name: '阳光花园社区',
+    location: '南昌市东湖区阳明路128号',
+    gpsCoordinate: '115.861207,28.687113',
+    strValue: 420,
+  }
   const context = await newContext(
     browser,
     { one: true, userData, currentStore: community },
@@ -207,7 +220,8 @@ async function main() {
   const started = []
   try {
     console.log('bench: building the app (development settings)')
-    if ((await runNode(['node_modules/vite/bin/vite.js', 'build', '--mode', 'development', '--logLevel', 'warn'])) !== 0) throw new Error('build failed')
+    if ((await runNode(['node_modules/vite/bin/vite.js', 'build', '--mode', 'development', '--logLevel', 'warn'])) !== 0)
+      throw new Error('build failed')
     if (!existsSync(join(ROOT, 'dist', 'index.html'))) throw new Error('dist/index.html missing after the build')
 
     if (await answers(DEV_READY_URL)) console.log('bench: using the development server already running on 127.0.0.1:8787')
@@ -216,13 +230,23 @@ async function main() {
       started.push(dev)
       await waitFor(DEV_READY_URL, dev)
     }
-    const preview = startVite(['preview', '--host', '127.0.0.1', '--port', String(PORT), '--strictPort', '--bypass-lock'], ['ignore', 'ignore', 'inherit'])
+    const preview = startVite(
+      ['preview', '--host', '127.0.0.1', '--port', String(PORT), '--strictPort', '--bypass-lock'],
+      ['ignore', 'ignore', 'inherit'],
+    )
     started.push(preview)
     await waitFor(APP, preview)
 
     const browser = await chromium.launch({
       executablePath: chromiumPath(),
-      args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+      args: [
+        '--disable-gpu',
+        '--disable-quic',
+        '--no-first-run',
+        '--disable-background-networking',
+        '--disable-component-update',
+        '--disable-sync',
+      ],
     })
     let size, paints, mem
     try {
@@ -248,8 +272,18 @@ async function main() {
       [`FCP, median of ${RUNS}`, ms(fcp), `≤ ${ms(BUDGET.fcpMs)}`, verdict(fcp <= BUDGET.fcpMs)],
       [`LCP, median of ${RUNS}`, ms(lcp), `≤ ${ms(BUDGET.lcpMs)}`, verdict(lcp <= BUDGET.lcpMs)],
       [`first page drawn, median of ${RUNS}`, ms(shown), '-', 'info'],
-      [`JS heap after ${CYCLES} cycles`, `${kb(mem.before.heap)} → ${kb(mem.after.heap)}`, `growth ≤ ${kb(BUDGET.heapGrowth)}`, verdict(heapGrowth <= BUDGET.heapGrowth)],
-      [`DOM nodes after ${CYCLES} cycles`, `${mem.before.dom} → ${mem.after.dom}`, `growth ≤ ${BUDGET.domGrowth}`, verdict(domGrowth <= BUDGET.domGrowth)],
+      [
+        `JS heap after ${CYCLES} cycles`,
+        `${kb(mem.before.heap)} → ${kb(mem.after.heap)}`,
+        `growth ≤ ${kb(BUDGET.heapGrowth)}`,
+        verdict(heapGrowth <= BUDGET.heapGrowth),
+      ],
+      [
+        `DOM nodes after ${CYCLES} cycles`,
+        `${mem.before.dom} → ${mem.after.dom}`,
+        `growth ≤ ${BUDGET.domGrowth}`,
+        verdict(domGrowth <= BUDGET.domGrowth),
+      ],
     ]
 
     console.log('\nFiles of the first screen (gzip -9):')
@@ -269,7 +303,8 @@ async function main() {
     mkdirSync(join(ROOT, 'bench-results'), { recursive: true })
     writeFileSync(
       join(ROOT, 'bench-results', 'bench.json'),
-      JSON.stringify({ at: new Date().toISOString(), budget: BUDGET, size, paints, fcp, lcp, shown, memory: mem, pass: allPass }, null, 2) + '\n',
+      JSON.stringify({ at: new Date().toISOString(), budget: BUDGET, size, paints, fcp, lcp, shown, memory: mem, pass: allPass }, null, 2) +
+        '\n',
     )
   } finally {
     await stopAll(started)

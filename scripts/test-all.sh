@@ -44,7 +44,7 @@ run_step() {
 }
 
 run_step typecheck npx vue-tsc -b
-run_step lint npx eslint .
+run_step lint npm run --silent lint
 run_step unit npx vitest run --reporter=default --reporter=json --outputFile.json="$UNIT_JSON"
 if run_step build npx vite build --mode development; then
   run_step e2e env CI=1 PLAYWRIGHT_JSON_OUTPUT_NAME="$E2E_JSON" npx playwright test --reporter=line,json

@@ -59,4 +59,3 @@ describe('App', () => {
     expect(stack.pages.filter((p) => p.route === 'pages/network/network')).toHaveLength(1)
   })
 })
-

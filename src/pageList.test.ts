@@ -6,7 +6,9 @@ const routesIn = (folder: string) => PAGES.filter((p) => p.route.startsWith(fold
 describe('page list', () => {
   it('holds 111 distinct routes in the four folders', () => {
     expect(new Set(PAGES.map((p) => p.route)).size).toBe(111)
-    expect([routesIn('pages'), routesIn('pageMinor'), routesIn('pageAndroidIOS'), routesIn('pagePinTuan')].map((l) => l.length)).toEqual([35, 56, 16, 4])
+    expect([routesIn('pages'), routesIn('pageMinor'), routesIn('pageAndroidIOS'), routesIn('pagePinTuan')].map((l) => l.length)).toEqual([
+      35, 56, 16, 4,
+    ])
   })
 
   it('has the app settings', () => {
@@ -23,14 +25,27 @@ describe('page list', () => {
       ['权益', 'pages/tabbar/interests/interests'],
       ['我的', 'pages/tabbar/my/my'],
     ])
-    expect(PAGES.filter((p) => p.isTab).map((p) => p.route).sort()).toEqual(TAB_BAR.list.map((t) => t.pagePath).sort())
+    expect(
+      PAGES.filter((p) => p.isTab)
+        .map((p) => p.route)
+        .sort(),
+    ).toEqual(TAB_BAR.list.map((t) => t.pagePath).sort())
     expect(PAGES.every((p) => p.isTab === p.isQuit)).toBe(true)
     expect(findPage('pages/tabbar/cart/cart')?.isTab).toBe(false)
-    expect([TAB_BAR.color, TAB_BAR.selectedColor, TAB_BAR.borderStyle, TAB_BAR.backgroundColor]).toEqual(['#666', '#2795fc', 'white', '#fafafa'])
+    expect([TAB_BAR.color, TAB_BAR.selectedColor, TAB_BAR.borderStyle, TAB_BAR.backgroundColor]).toEqual([
+      '#666',
+      '#2795fc',
+      'white',
+      '#fafafa',
+    ])
   })
 
   it('draws no bar on the custom pages and a blue one on five', () => {
-    expect(PAGES.filter((p) => p.style.navigationStyle === 'custom').map((p) => p.route).sort()).toEqual(
+    expect(
+      PAGES.filter((p) => p.style.navigationStyle === 'custom')
+        .map((p) => p.route)
+        .sort(),
+    ).toEqual(
       [
         'pages/tabbar/index/index',
         'pages/tabbar/service/service',
@@ -46,7 +61,13 @@ describe('page list', () => {
     )
     const blue = PAGES.filter((p) => p.style.navigationBarBackgroundColor === '#2795fc')
     expect(blue.map((p) => p.route).sort()).toEqual(
-      ['pages/tabbar/index/index', 'pages/tabbar/service/service', 'pages/tabbar/my/my', 'pages/special/special', 'pages/groupon/groupon'].sort(),
+      [
+        'pages/tabbar/index/index',
+        'pages/tabbar/service/service',
+        'pages/tabbar/my/my',
+        'pages/special/special',
+        'pages/groupon/groupon',
+      ].sort(),
     )
     expect(blue.every((p) => p.style.navigationBarTextStyle === 'white')).toBe(true)
     const plain = PAGES.filter((p) => !blue.includes(p))

@@ -29,7 +29,9 @@ export const communityHandlers: HandlerTable = {
     const city = query.cityName ?? ''
     const area = query.areaName ?? ''
     const name = (query.name ?? '').trim()
-    const list = COMMUNITIES.filter((c) => (!city || c.cityName === city) && (!area || c.areaName === area) && (!name || c.name.includes(name)))
+    const list = COMMUNITIES.filter(
+      (c) => (!city || c.cityName === city) && (!area || c.areaName === area) && (!name || c.name.includes(name)),
+    )
       .map((c) => communityEntry(c, lng === undefined || lat === undefined ? undefined : { lng, lat }))
       .sort((a, b) => (a.strValue ?? 0) - (b.strValue ?? 0) || a.id - b.id)
     return ok({ list, total: list.length })

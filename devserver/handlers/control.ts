@@ -16,7 +16,8 @@ function parseUpdate(input: unknown): { update: UpdateRecord | null } | { error:
   if (input === null || (isRecord(input) && Object.keys(input).length === 0)) return { update: null }
   if (!isRecord(input)) return { error: 'expected a JSON object' }
   if (input.downloadUrl !== undefined && typeof input.downloadUrl !== 'string') return { error: 'downloadUrl must be a text' }
-  if (input.updateType !== undefined && input.updateType !== 'forcibly' && input.updateType !== 'solicit') return { error: 'updateType must be "forcibly" or "solicit"' }
+  if (input.updateType !== undefined && input.updateType !== 'forcibly' && input.updateType !== 'solicit')
+    return { error: 'updateType must be "forcibly" or "solicit"' }
   if (input.forceUpdate !== undefined && typeof input.forceUpdate !== 'boolean') return { error: 'forceUpdate must be a boolean' }
   return { update: { ...input } as UpdateRecord }
 }

@@ -1,16 +1,21 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { cartNum } from './cartNum'
 import { endpointTable } from './endpointTable'
-import { installHttpDouble, type HttpDouble } from '../platform/http.double'
-import { installStorageDouble } from '../platform/storage.double'
-import { installUiDouble } from '../platform/ui.double'
-import { installPageStackDouble } from '../platform/pageStack.double'
-import type { FakeAnswer } from '../platform/http.double'
+import { installHttpDouble, type HttpDouble } from '@/platform/http.double'
+import { installStorageDouble } from '@/platform/storage.double'
+import { installUiDouble } from '@/platform/ui.double'
+import { installPageStackDouble } from '@/platform/pageStack.double'
+import type { FakeAnswer } from '@/platform/http.double'
 
 const total = (goodsCount: unknown) => ({ body: { errno: 0, data: { cartTotal: { goodsCount } } } })
 const canteens = (...counts: unknown[]) => ({ body: { errno: 0, data: counts.map((goodsCount, i) => ({ canteenId: i + 1, goodsCount })) } })
 
-const urls = [endpointTable.allGoodsCartList, endpointTable.eatHomeCartList, endpointTable.CallGoodsCartList, endpointTable.BallGoodsCartList]
+const urls = [
+  endpointTable.allGoodsCartList,
+  endpointTable.eatHomeCartList,
+  endpointTable.CallGoodsCartList,
+  endpointTable.BallGoodsCartList,
+]
 
 let http: HttpDouble
 function answerCarts(mall: FakeAnswer, canteen: FakeAnswer, laundry: FakeAnswer, bakery: FakeAnswer) {
@@ -33,12 +38,14 @@ describe('cartNum', () => {
 
   it('asks for each cart only after the previous one has answered', async () => {
     const events: string[] = []
-    const slow = (i: number, answer: FakeAnswer): FakeAnswer => async () => {
-      events.push(`ask ${i}`)
-      await new Promise((r) => setTimeout(r, 5))
-      events.push(`answer ${i}`)
-      return answer
-    }
+    const slow =
+      (i: number, answer: FakeAnswer): FakeAnswer =>
+      async () => {
+        events.push(`ask ${i}`)
+        await new Promise((r) => setTimeout(r, 5))
+        events.push(`answer ${i}`)
+        return answer
+      }
     answerCarts(slow(0, total(1)), slow(1, canteens(1)), slow(2, total(1)), slow(3, total(1)))
     expect(await cartNum()).toBe(4)
     expect(events).toEqual(['ask 0', 'answer 0', 'ask 1', 'answer 1', 'ask 2', 'answer 2', 'ask 3', 'answer 3'])

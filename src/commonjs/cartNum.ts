@@ -1,9 +1,9 @@
 // The cart badge count: goods in the four shop carts of the current community.
 import { commonAjaxFn, isNoResponse } from './request'
 import { endpointTable } from './endpointTable'
-import { storage } from '../platform/storage'
-import { okData } from '../types/envelope'
-import type { CurrentStore } from '../types/community'
+import { storage } from '@/platform/storage'
+import { okData } from '@/types/envelope'
+import type { CurrentStore } from '@/types/community'
 
 /** `data` of the mall, laundry and bakery cart lists. */
 interface CartListData {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { settings } from '../config/settings'
+import { settings } from '@/config/settings'
 import { BASES, ENDPOINTS, ENDPOINT_KEYS, UPLOAD_PATH, buildEndpointTable, type EndpointKey } from './endpointPaths'
 import { endpointTable } from './endpointTable'
 

@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { networkAll, NETWORK_ROUTE } from './network'
-import { installDeviceDouble, type DeviceDouble } from '../platform/device.double'
-import { installUiDouble, type UiDouble } from '../platform/ui.double'
-import { installPageStackDouble } from '../platform/pageStack.double'
-import type { PageStack } from '../platform/pageStack'
+import { installDeviceDouble, type DeviceDouble } from '@/platform/device.double'
+import { installUiDouble, type UiDouble } from '@/platform/ui.double'
+import { installPageStackDouble } from '@/platform/pageStack.double'
+import type { PageStack } from '@/platform/pageStack'
 
 let device: DeviceDouble
 let ui: UiDouble

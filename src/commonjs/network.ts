@@ -1,6 +1,6 @@
-import { device } from '../platform/device'
-import { ui } from '../platform/ui'
-import { pageStack } from '../platform/pageStack'
+import { device } from '@/platform/device'
+import { ui } from '@/platform/ui'
+import { pageStack } from '@/platform/pageStack'
 
 export const NETWORK_ROUTE = 'pages/network/network'
 export const NO_NETWORK_TEXT = '网络异常，请稍后再试'

@@ -1,11 +1,11 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { poster, viaRestOrigin, POSTER_CANVAS, type PosterRequest } from './poster'
-import { settings } from '../config/settings'
-import { installCanvasDouble, type CanvasDouble } from '../platform/canvas.double'
-import { installHttpDouble, type HttpDouble } from '../platform/http.double'
-import { installStorageDouble } from '../platform/storage.double'
-import { installUiDouble, type UiDouble } from '../platform/ui.double'
-import type { CanvasOp } from '../platform/canvas'
+import { settings } from '@/config/settings'
+import { installCanvasDouble, type CanvasDouble } from '@/platform/canvas.double'
+import { installHttpDouble, type HttpDouble } from '@/platform/http.double'
+import { installStorageDouble } from '@/platform/storage.double'
+import { installUiDouble, type UiDouble } from '@/platform/ui.double'
+import type { CanvasOp } from '@/platform/canvas'
 
 const store = settings.objectStoreOrigin
 const BG = `${store}/mall/poster-bg.png`
@@ -14,7 +14,13 @@ const BG_VIA = `${settings.restOrigin}/minio/mall/poster-bg.png`
 const PIC_VIA = `${settings.restOrigin}/minio/goods/12.png`
 const file = (url: string) => `blob:fake/${encodeURIComponent(url)}`
 
-const request = (over: Partial<PosterRequest> = {}): PosterRequest => ({ imgUrl: PIC, title: '有机鲜牛奶', price: '9.90', str: 'money', ...over })
+const request = (over: Partial<PosterRequest> = {}): PosterRequest => ({
+  imgUrl: PIC,
+  title: '有机鲜牛奶',
+  price: '9.90',
+  str: 'money',
+  ...over,
+})
 const texts = (ops: CanvasOp[]) => ops.flatMap((o) => (o.op === 'fillText' ? [[o.text, o.x, o.y]] : []))
 
 let cv: CanvasDouble
@@ -97,8 +103,24 @@ describe('poster', () => {
 
   it.each([
     ['a width of exactly 160 wraps; the empty lines draw nothing', 20, '一二三四五六七八', [['一二三四五六七八', 21, 360]]],
-    ['a wide title of 12 fills two lines', 18, '一二三四五六七八九十甲乙', [['一二三四五六七八', 21, 360], ['九十甲乙', 21, 380]]],
-    ['characters are code points, not halves of a pair', 18, '𠀀'.repeat(9), [['𠀀'.repeat(8), 21, 360], ['𠀀', 21, 380]]],
+    [
+      'a wide title of 12 fills two lines',
+      18,
+      '一二三四五六七八九十甲乙',
+      [
+        ['一二三四五六七八', 21, 360],
+        ['九十甲乙', 21, 380],
+      ],
+    ],
+    [
+      'characters are code points, not halves of a pair',
+      18,
+      '𠀀'.repeat(9),
+      [
+        ['𠀀'.repeat(8), 21, 360],
+        ['𠀀', 21, 380],
+      ],
+    ],
   ])('%s', async (_name, charWidth, title, lines) => {
     cv = installCanvasDouble({ charWidth })
     await poster(request({ title, str: 'other' }))

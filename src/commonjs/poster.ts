@@ -1,11 +1,11 @@
 // The share poster, drawn into the calling page's canvas "firstCanvas" (275 x 482): background,
 // title, price and product picture, committed at once when the last picture has arrived.
-import { canvas } from '../platform/canvas'
-import { http } from '../platform/http'
-import { storage } from '../platform/storage'
-import { ui } from '../platform/ui'
-import { settings } from '../config/settings'
-import type { AllImg } from '../types/pictures'
+import { canvas } from '@/platform/canvas'
+import { http } from '@/platform/http'
+import { storage } from '@/platform/storage'
+import { ui } from '@/platform/ui'
+import { settings } from '@/config/settings'
+import type { AllImg } from '@/types/pictures'
 
 export interface PosterRequest {
   /** the product picture */

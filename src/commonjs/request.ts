@@ -1,14 +1,14 @@
 // The one road of every REST call: sign it, attach the session, send it, and handle the two
 // answers every page shares (not signed in, server failure). Everything else is the caller's.
-import { http, HttpFailure } from '../platform/http'
-import { storage } from '../platform/storage'
-import { ui } from '../platform/ui'
-import { pageStack } from '../platform/pageStack'
-import { NETWORK_TIMEOUT } from '../pageList'
+import { http, HttpFailure } from '@/platform/http'
+import { storage } from '@/platform/storage'
+import { ui } from '@/platform/ui'
+import { pageStack } from '@/platform/pageStack'
+import { NETWORK_TIMEOUT } from '@/pageList'
 import { createSignature } from './requestSigner'
 import { endpointTable } from './endpointTable'
-import { sessionToken } from '../types/session'
-import type { ResponseEnvelope } from '../types/envelope'
+import { sessionToken } from '@/types/session'
+import type { ResponseEnvelope } from '@/types/envelope'
 
 export const LOGIN_ROUTE = 'pageAndroidIOS/login/login'
 export const SERVER_BUSY_TEXT = '网络异常或系统繁忙，请稍后再试...'

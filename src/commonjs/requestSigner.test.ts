@@ -27,7 +27,11 @@ describe('requestSigner', () => {
   })
 
   it('signs "<ms>_<digits>_<suffix>" so the server can decrypt it', () => {
-    const sig = createSignature(() => 1735689600123, () => 0.31, s)
+    const sig = createSignature(
+      () => 1735689600123,
+      () => 0.31,
+      s,
+    )
     expect(sig).toHaveLength(64)
     expect(sig).not.toContain('=')
     expect(decrypt(sig)).toBe(`1735689600123_3333333333333333_${s.signSuffix}`)

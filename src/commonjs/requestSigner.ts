@@ -2,7 +2,7 @@
 // whose first 16 characters are the IV, in standard Base64. The server decrypts and checks it,
 // so the layout is fixed. Key and suffix are secrets: never log them or the result's plaintext.
 import { cbc } from '@noble/ciphers/aes.js'
-import { settings } from '../config/settings'
+import { settings } from '@/config/settings'
 
 export interface SignerSettings {
   signKey: string

@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { Share, SHARE_MINI_PROGRAM_ID } from './share'
-import { settings } from '../config/settings'
-import { installWechatDouble, type WechatDouble } from '../platform/wechat.double'
-import { installPageStackDouble } from '../platform/pageStack.double'
-import { installStorageDouble } from '../platform/storage.double'
+import { settings } from '@/config/settings'
+import { installWechatDouble, type WechatDouble } from '@/platform/wechat.double'
+import { installPageStackDouble } from '@/platform/pageStack.double'
+import { installStorageDouble } from '@/platform/storage.double'
 
 const DETAIL = 'pages/allGoodsDetail/allGoodsDetail'
 let wechat: WechatDouble

@@ -1,8 +1,8 @@
 // Shares the current product page to a WeChat chat as a mini-program card that opens the same
 // page with the same record. Nothing is shown either way.
-import { pageStack } from '../platform/pageStack'
-import { wechat, type ShareCard } from '../platform/wechat'
-import { settings } from '../config/settings'
+import { pageStack } from '@/platform/pageStack'
+import { wechat, type ShareCard } from '@/platform/wechat'
+import { settings } from '@/config/settings'
 
 export const SHARE_MINI_PROGRAM_ID = 'gh_7d41c0b9e2a6'
 

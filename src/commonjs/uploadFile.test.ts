@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { uploadFile, UploadFailure } from './uploadFile'
 import { endpointTable } from './endpointTable'
-import { installHttpDouble, type HttpDouble } from '../platform/http.double'
-import { installStorageDouble } from '../platform/storage.double'
+import { installHttpDouble, type HttpDouble } from '@/platform/http.double'
+import { installStorageDouble } from '@/platform/storage.double'
 
 let http: HttpDouble
 beforeEach(() => {

@@ -1,9 +1,9 @@
 // One picture to the upload endpoint. It does not go through commonAjaxFn: the upload takes the
 // session header but no signature, and none of the shared answer handling applies.
-import { http } from '../platform/http'
-import { storage } from '../platform/storage'
+import { http } from '@/platform/http'
+import { storage } from '@/platform/storage'
 import { endpointTable } from './endpointTable'
-import { sessionToken } from '../types/session'
+import { sessionToken } from '@/types/session'
 
 export class UploadFailure extends Error {
   constructor(readonly reason: 'transport' | 'answer') {

@@ -1,10 +1,10 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { installHttpDouble, type HttpDouble } from '../platform/http.double'
-import { installUiDouble, type UiDouble } from '../platform/ui.double'
-import { installDeviceDouble } from '../platform/device.double'
-import { installStorageDouble } from '../platform/storage.double'
-import { installPageStackDouble } from '../platform/pageStack.double'
-import type { UpdateRecord } from '../platform/appUpdate'
+import { installHttpDouble, type HttpDouble } from '@/platform/http.double'
+import { installUiDouble, type UiDouble } from '@/platform/ui.double'
+import { installDeviceDouble } from '@/platform/device.double'
+import { installStorageDouble } from '@/platform/storage.double'
+import { installPageStackDouble } from '@/platform/pageStack.double'
+import type { UpdateRecord } from '@/platform/appUpdate'
 
 let http: HttpDouble
 let ui: UiDouble
@@ -14,11 +14,11 @@ async function load(platform: 'android' | 'ios') {
   vi.resetModules()
   // platform modules are re-imported fresh too, so install doubles on the fresh copies
   const fresh = {
-    http: await import('../platform/http.double'),
-    ui: await import('../platform/ui.double'),
-    device: await import('../platform/device.double'),
-    storage: await import('../platform/storage.double'),
-    stack: await import('../platform/pageStack.double'),
+    http: await import('@/platform/http.double'),
+    ui: await import('@/platform/ui.double'),
+    device: await import('@/platform/device.double'),
+    storage: await import('@/platform/storage.double'),
+    stack: await import('@/platform/pageStack.double'),
   }
   fresh.device.installDeviceDouble({ info: { platform } })
   http = fresh.http.installHttpDouble()
@@ -26,7 +26,7 @@ async function load(platform: 'android' | 'ios') {
   fresh.storage.installStorageDouble()
   fresh.stack.installPageStackDouble()
   const mod = await import('./componentConfig')
-  const { endpointTable } = await import('../commonjs/endpointTable')
+  const { endpointTable } = await import('@/commonjs/endpointTable')
   return { ...mod, url: endpointTable.download }
 }
 

@@ -1,10 +1,10 @@
 // The version check behind the app-update dialog.
-import { commonAjaxFn, isNoResponse } from '../commonjs/request'
-import { endpointTable } from '../commonjs/endpointTable'
-import { device } from '../platform/device'
-import { ui } from '../platform/ui'
-import type { UpdateRecord } from '../platform/appUpdate'
-import type { ResponseEnvelope } from '../types/envelope'
+import { commonAjaxFn, isNoResponse } from '@/commonjs/request'
+import { endpointTable } from '@/commonjs/endpointTable'
+import { device } from '@/platform/device'
+import { ui } from '@/platform/ui'
+import type { UpdateRecord } from '@/platform/appUpdate'
+import type { ResponseEnvelope } from '@/types/envelope'
 
 export const appUpdateColor = 'f00'
 export const appUpdateIcon = ''

@@ -7,7 +7,7 @@ import { createHashHistory } from './hashHistory'
 import { parseQuery } from './route'
 import AppShell from './shell/AppShell.vue'
 import PendingPage from './shell/PendingPage.vue'
-import type { WindowOptions } from '../pageList'
+import type { WindowOptions } from '@/pageList'
 
 export interface AppHostOptions {
   routes: RouteTable

@@ -29,7 +29,10 @@ export interface AppUpdateService {
 export function createBrowserAppUpdate(reload: () => void = () => window.location.reload()): AppUpdateService {
   async function offer(record: UpdateRecord, color: string) {
     const forced = record.updateType === 'forcibly'
-    const content = [record.versionName ? `新版本 ${record.versionName}` : '发现新版本', typeof record.versionInfo === 'string' ? record.versionInfo : '']
+    const content = [
+      record.versionName ? `新版本 ${record.versionName}` : '发现新版本',
+      typeof record.versionInfo === 'string' ? record.versionInfo : '',
+    ]
       .filter(Boolean)
       .join('\n')
     // a forced update has no way to decline: the dialog comes back until it is taken

@@ -61,7 +61,15 @@ describe('browser canvas', () => {
     expect(log).toEqual([])
     arrive({ id: 'bg' })
     await flush()
-    expect(log).toEqual(['clear 0,0,275,482', 'font 10px sans-serif', 'fill #000000', 'image bg 0,0,275,482', 'font 18px Arial', 'fill #333', 'text 标题 21,360'])
+    expect(log).toEqual([
+      'clear 0,0,275,482',
+      'font 10px sans-serif',
+      'fill #000000',
+      'image bg 0,0,275,482',
+      'font 18px Arial',
+      'fill #333',
+      'text 标题 21,360',
+    ])
     expect(done).toHaveBeenCalledOnce()
   })
 
@@ -79,7 +87,11 @@ describe('browser canvas', () => {
     expect(log).toEqual([])
     slow({ id: 'slow' })
     await flush()
-    expect(log.filter((l) => !l.startsWith('font') && !l.startsWith('fill '))).toEqual(['clear 0,0,275,482', 'image slow 0,0,1,1', 'text second 0,0'])
+    expect(log.filter((l) => !l.startsWith('font') && !l.startsWith('fill '))).toEqual([
+      'clear 0,0,275,482',
+      'image slow 0,0,1,1',
+      'text second 0,0',
+    ])
   })
 
   it('draws into the last canvas of that id in the document (the top page)', async () => {

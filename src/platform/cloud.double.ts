@@ -1,6 +1,7 @@
 import { CloudFailure, useCloudImpl, type CloudService } from './cloud'
 
-export type CloudAnswer = { result: object } | { fail: CloudFailure['reason'] } | ((data: Record<string, unknown>) => CloudAnswer | Promise<CloudAnswer>)
+export type CloudAnswer =
+  { result: object } | { fail: CloudFailure['reason'] } | ((data: Record<string, unknown>) => CloudAnswer | Promise<CloudAnswer>)
 
 export interface CloudDouble extends CloudService {
   /** Every call, in order, with the data as passed. */

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { createHttpCloud, CloudFailure } from './cloud'
 import { installHttpDouble, type HttpDouble } from './http.double'
-import { settings } from '../config/settings'
+import { settings } from '@/config/settings'
 
 let http: HttpDouble
 beforeEach(() => {
@@ -27,13 +27,17 @@ describe('callFunction', () => {
     ['an empty body', { body: '' }, 'body'],
   ])('rejects on %s', async (_name, answer, reason) => {
     http.on(url, answer)
-    const e = await createHttpCloud().callFunction('getPhoneNumber', {}).catch((x: unknown) => x)
+    const e = await createHttpCloud()
+      .callFunction('getPhoneNumber', {})
+      .catch((x: unknown) => x)
     expect(e).toBeInstanceOf(CloudFailure)
     expect((e as CloudFailure).reason).toBe(reason)
   })
 
   it('without a cloud base sends nothing', async () => {
-    const e = await createHttpCloud(() => '').callFunction('getPhoneNumber', {}).catch((x: unknown) => x)
+    const e = await createHttpCloud(() => '')
+      .callFunction('getPhoneNumber', {})
+      .catch((x: unknown) => x)
     expect((e as CloudFailure).reason).toBe('unconfigured')
     expect(http.requests).toEqual([])
   })

@@ -2,7 +2,7 @@
 // The answer body is the function's result; anything else is a failure of the call.
 import { swappable } from './swappable'
 import { http, HttpFailure } from './http'
-import { settings } from '../config/settings'
+import { settings } from '@/config/settings'
 
 export class CloudFailure extends Error {
   constructor(

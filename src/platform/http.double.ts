@@ -1,9 +1,7 @@
 import { HttpFailure, useHttpImpl, type HttpRequest, type HttpService, type UploadRequest } from './http'
 
 export type FakeAnswer =
-  | { body: unknown; status?: number }
-  | { fail: 'timeout' | 'network' }
-  | ((req: HttpRequest) => Promise<FakeAnswer> | FakeAnswer)
+  { body: unknown; status?: number } | { fail: 'timeout' | 'network' } | ((req: HttpRequest) => Promise<FakeAnswer> | FakeAnswer)
 
 export interface HttpDouble extends HttpService {
   /** Every request as sent, with its headers and raw data. */

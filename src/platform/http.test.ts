@@ -43,7 +43,9 @@ describe('http', () => {
     const hanging = createFetchHttp(
       fakeFetch(
         (_u, init) =>
-          new Promise<Response>((_r, reject) => init?.signal?.addEventListener('abort', () => reject(new DOMException('aborted', 'AbortError')))),
+          new Promise<Response>((_r, reject) =>
+            init?.signal?.addEventListener('abort', () => reject(new DOMException('aborted', 'AbortError'))),
+          ),
       ).impl,
     )
     const p = hanging.request({ url: 'http://h/a', method: 'GET', timeout: 60000 })

@@ -2,7 +2,7 @@
 // A request that gets no answer (time-out, dropped connection, offline) rejects with HttpFailure;
 // any answer, whatever its status, resolves.
 import { swappable } from './swappable'
-import { NETWORK_TIMEOUT } from '../pageList'
+import { NETWORK_TIMEOUT } from '@/pageList'
 
 export type HttpMethod = 'GET' | 'POST'
 

@@ -16,11 +16,14 @@ export async function mountPage(
   opts: { route?: string; query?: Query; props?: Record<string, unknown>; global?: ComponentMountingOptions<unknown>['global'] } = {},
 ): Promise<MountedPage> {
   const ctx = new PageContext(opts.route ?? 'test/page', opts.query ?? {})
-  const wrapper = mount(component as Component, {
-    attachTo: document.body,
-    props: opts.props,
-    global: { ...opts.global, provide: { ...opts.global?.provide, [PAGE_CONTEXT as symbol]: ctx } },
-  } as never)
+  const wrapper = mount(
+    component as Component,
+    {
+      attachTo: document.body,
+      props: opts.props,
+      global: { ...opts.global, provide: { ...opts.global?.provide, [PAGE_CONTEXT as symbol]: ctx } },
+    } as never,
+  )
   ctx.setVisible(true)
   ctx.attach()
   await nextTick()

@@ -1,5 +1,13 @@
 import { beforeEach, describe, expect, it } from 'vitest'
-import { createBrowserLocation, httpGeocoder, LocationFailure, LOCATION_TIMEOUT, wgs84ToGcj02, type GeocodedArea, type ReverseGeocoder } from './location'
+import {
+  createBrowserLocation,
+  httpGeocoder,
+  LocationFailure,
+  LOCATION_TIMEOUT,
+  wgs84ToGcj02,
+  type GeocodedArea,
+  type ReverseGeocoder,
+} from './location'
 import { installHttpDouble, type HttpDouble } from './http.double'
 
 type Answer = { at: [number, number] } | { error: 1 | 2 | 3 }
@@ -18,7 +26,11 @@ function fakeGeolocation(answer: Answer) {
 }
 
 const area: GeocodedArea = { city: '南昌市', district: '东湖区' }
-const reasonOf = (p: Promise<unknown>) => p.then(() => 'resolved', (e: unknown) => (e instanceof LocationFailure ? e.reason : e))
+const reasonOf = (p: Promise<unknown>) =>
+  p.then(
+    () => 'resolved',
+    (e: unknown) => (e instanceof LocationFailure ? e.reason : e),
+  )
 
 describe('wgs84ToGcj02', () => {
   // reference values of the published conversion

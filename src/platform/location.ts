@@ -3,7 +3,7 @@
 // position is converted before it leaves here (the standard offset formula; unchanged outside China).
 import { swappable } from './swappable'
 import { http, HttpFailure } from './http'
-import { settings } from '../config/settings'
+import { settings } from '@/config/settings'
 import type { Platform } from './device'
 
 export interface LocationOptions {
@@ -32,7 +32,8 @@ export class LocationFailure extends Error {
 }
 
 /** Where the location settings of each system are; a browser has none. */
-export type SettingsTarget = { platform: 'ios'; url: 'app-settings://' } | { platform: 'android'; action: 'android.settings.LOCATION_SOURCE_SETTINGS' }
+export type SettingsTarget =
+  { platform: 'ios'; url: 'app-settings://' } | { platform: 'android'; action: 'android.settings.LOCATION_SOURCE_SETTINGS' }
 
 export function settingsTargetOf(platform: Platform): SettingsTarget | undefined {
   if (platform === 'ios') return { platform, url: 'app-settings://' }

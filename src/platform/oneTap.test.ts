@@ -25,7 +25,11 @@ function tick() {
   box().checked = !box().checked
   box().dispatchEvent(new Event('change'))
 }
-const reasonOf = (p: Promise<unknown>) => p.then(() => 'resolved', (e: unknown) => (e instanceof OneTapFailure ? e.reason : e))
+const reasonOf = (p: Promise<unknown>) =>
+  p.then(
+    () => 'resolved',
+    (e: unknown) => (e instanceof OneTapFailure ? e.reason : e),
+  )
 
 // every service a test opened, so no view or back listener outlives its test
 const opened: OneTapService[] = []
@@ -36,7 +40,9 @@ function demoOneTap(): OneTapService {
 }
 /** A login whose outcome the test does not look at. */
 function show(s: OneTapStyle = style): void {
-  demoOneTap().login(s).catch(() => {})
+  demoOneTap()
+    .login(s)
+    .catch(() => {})
 }
 
 let cloud: CloudDouble

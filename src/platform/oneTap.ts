@@ -3,7 +3,7 @@
 // ask the cloud base for a demo pair, so the whole sign-in road can be walked in a browser.
 import { swappable } from './swappable'
 import { cloud } from './cloud'
-import { settings } from '../config/settings'
+import { settings } from '@/config/settings'
 
 export interface OneTapStyle {
   fullScreen: true

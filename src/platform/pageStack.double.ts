@@ -1,4 +1,4 @@
-import { findPage, ENTRY_PAGE } from '../pageList'
+import { findPage, ENTRY_PAGE } from '@/pageList'
 import { PageStack, usePageStackImpl, type RouteTable } from './pageStack'
 
 export const appRouteTable: RouteTable = {

@@ -6,7 +6,8 @@ import { flush } from './lifecycle.double'
 afterEach(() => closeDialog())
 
 const buttons = () => Array.from(document.querySelectorAll<HTMLButtonElement>('.van-dialog__confirm'))
-const messages = () => Array.from(document.querySelectorAll('.van-dialog__message')).filter((m) => (m as HTMLElement).style.display !== 'none')
+const messages = () =>
+  Array.from(document.querySelectorAll('.van-dialog__message')).filter((m) => (m as HTMLElement).style.display !== 'none')
 
 describe('modals of the kit', () => {
   it('a second modal waits for the first, and both get their answer', async () => {

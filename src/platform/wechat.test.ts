@@ -7,7 +7,12 @@ const card: ShareCard = {
   type: 5,
   imageUrl: 'http://img.test/a.png',
   title: '￥9.90 鲜牛奶',
-  miniProgram: { id: 'gh_x', path: 'pages/allGoodsDetail/allGoodsDetail?obj={"id":3,"cartGoodsType":0}', type: 0, webUrl: 'http://web.test/share.html' },
+  miniProgram: {
+    id: 'gh_x',
+    path: 'pages/allGoodsDetail/allGoodsDetail?obj={"id":3,"cartGoodsType":0}',
+    type: 0,
+    webUrl: 'http://web.test/share.html',
+  },
 }
 const link = 'http://web.test/share.html?path=' + encodeURIComponent(card.miniProgram.path)
 

@@ -1,7 +1,20 @@
 // Choosing a community: another city, a district, the offer to follow the position, and the
 // community that takes no residents.
 import type { Page } from '@playwright/test'
-import { test, expect, dev, seedStorage, readStorage, topPage, expectTop, toast, DEMO_COMMUNITY, HOME_ROUTE, LOCATION_ROUTE, CITY_ROUTE } from './fixtures'
+import {
+  test,
+  expect,
+  dev,
+  seedStorage,
+  readStorage,
+  topPage,
+  expectTop,
+  toast,
+  DEMO_COMMUNITY,
+  HOME_ROUTE,
+  LOCATION_ROUTE,
+  CITY_ROUTE,
+} from './fixtures'
 
 /** Nanchang, a few hundred metres from 阳光花园社区: the geocoder puts it in 东湖区. */
 const NANCHANG = { latitude: 28.6829, longitude: 115.8582 }

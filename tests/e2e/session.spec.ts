@@ -1,7 +1,23 @@
 // The session the app keeps: a stored session the server refuses sends the resident to sign in
 // and back, a server failure only says so, and the version check offers updates.
 import { devices, type Page } from '@playwright/test'
-import { test, expect, dev, seedStorage, readStorage, topPage, expectTop, toast, signInWithCode, SMS_CODE, DEMO_COMMUNITY, DEV_ORIGIN, HOME_ROUTE, LOGIN_ROUTE, LOCATION_ROUTE } from './fixtures'
+import {
+  test,
+  expect,
+  dev,
+  seedStorage,
+  readStorage,
+  topPage,
+  expectTop,
+  toast,
+  signInWithCode,
+  SMS_CODE,
+  DEMO_COMMUNITY,
+  DEV_ORIGIN,
+  HOME_ROUTE,
+  LOGIN_ROUTE,
+  LOCATION_ROUTE,
+} from './fixtures'
 
 const BUSY_TEXT = '网络异常或系统繁忙，请稍后再试...'
 const loginPages = (page: Page) => page.locator(`section.mv-page[data-route="${LOGIN_ROUTE}"]`)

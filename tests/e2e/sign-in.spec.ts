@@ -1,6 +1,20 @@
 // The road into the app: guide, sign-in with the SMS code, the choice of a community, and the
 // home tab that remembers both.
-import { test, expect, dev, seedStorage, readStorage, topPage, expectTop, swipeLeft, signInWithCode, SMS_CODE, HOME_ROUTE, GUIDE_ROUTE, LOCATION_ROUTE } from './fixtures'
+import {
+  test,
+  expect,
+  dev,
+  seedStorage,
+  readStorage,
+  topPage,
+  expectTop,
+  swipeLeft,
+  signInWithCode,
+  SMS_CODE,
+  HOME_ROUTE,
+  GUIDE_ROUTE,
+  LOCATION_ROUTE,
+} from './fixtures'
 import type { Page } from '@playwright/test'
 
 /** Nanchang, a few hundred metres from 阳光花园社区. */

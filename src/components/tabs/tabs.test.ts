@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import tabs from './tabs.vue'
-import type { TabsItem } from '../../types/home'
+import type { TabsItem } from '@/types/home'
 
 const sections: TabsItem[] = [
   { id: 'choiceness', name: '精选推荐', text: '优质好货' },
@@ -12,19 +12,29 @@ const sections: TabsItem[] = [
 type Props = InstanceType<typeof tabs>['$props']
 
 function lines(wrapper: ReturnType<typeof mount>): string[][] {
-  return wrapper
-    .findAll('.tabs__item')
-    .map((item) => [item.get('.tabs__name').text(), item.get('.tabs__text').text()])
+  return wrapper.findAll('.tabs__item').map((item) => [item.get('.tabs__name').text(), item.get('.tabs__text').text()])
 }
 
 describe('tabs', () => {
   describe('item lines', () => {
     it.each<[string, Props, string[][]]>([
-      ['name and text of each entry', { list: sections }, [['精选推荐', '优质好货'], ['爱心超市', '应有尽有'], ['家电清洗', '健康呵护']]],
+      [
+        'name and text of each entry',
+        { list: sections },
+        [
+          ['精选推荐', '优质好货'],
+          ['爱心超市', '应有尽有'],
+          ['家电清洗', '健康呵护'],
+        ],
+      ],
       [
         'an entry without name leaves only its own first line empty',
         { list: [sections[0], { id: 'goods', text: '应有尽有' }, sections[2]] },
-        [['精选推荐', '优质好货'], ['', '应有尽有'], ['家电清洗', '健康呵护']],
+        [
+          ['精选推荐', '优质好货'],
+          ['', '应有尽有'],
+          ['家电清洗', '健康呵护'],
+        ],
       ],
       [
         'fields chosen by name and text, falling back to name and text when empty',
@@ -37,7 +47,11 @@ describe('tabs', () => {
           name: 'title',
           text: 'sub',
         },
-        [['标题', '副标题'], ['N2', 'T2'], ['', '']],
+        [
+          ['标题', '副标题'],
+          ['N2', 'T2'],
+          ['', ''],
+        ],
       ],
     ])('%s', (_label, props, expected) => {
       expect(lines(mount(tabs, { props }))).toEqual(expected)
@@ -50,7 +64,11 @@ describe('tabs', () => {
       expect(1 in list).toBe(false)
 
       const wrapper = mount(tabs, { props: { list, current: 2 } })
-      expect(lines(wrapper)).toEqual([['精选推荐', '优质好货'], ['', ''], ['家电清洗', '健康呵护']])
+      expect(lines(wrapper)).toEqual([
+        ['精选推荐', '优质好货'],
+        ['', ''],
+        ['家电清洗', '健康呵护'],
+      ])
       expect(wrapper.findAll('.tabs__item')[2].classes()).toContain('tabs__item--active')
 
       await wrapper.findAll('.tabs__item')[2].trigger('click')

@@ -1,17 +1,17 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import login from './login.vue'
 import { ONE_TAP_STYLE } from './loginFlow'
-import { mountPage, flush, type MountedPage } from '../../platform/lifecycle.double'
-import { installHttpDouble, type HttpDouble } from '../../platform/http.double'
-import { installStorageDouble, type StorageDouble } from '../../platform/storage.double'
-import { installUiDouble, type UiDouble } from '../../platform/ui.double'
-import { installPageStackDouble } from '../../platform/pageStack.double'
-import { installOneTapDouble, type OneTapDouble } from '../../platform/oneTap.double'
-import { installCloudDouble, type CloudDouble } from '../../platform/cloud.double'
-import { endpointTable } from '../../commonjs/endpointTable'
-import { SERVER_BUSY_TEXT } from '../../commonjs/request'
-import { settings } from '../../config/settings'
-import type { PageStack } from '../../platform/pageStack'
+import { mountPage, flush, type MountedPage } from '@/platform/lifecycle.double'
+import { installHttpDouble, type HttpDouble } from '@/platform/http.double'
+import { installStorageDouble, type StorageDouble } from '@/platform/storage.double'
+import { installUiDouble, type UiDouble } from '@/platform/ui.double'
+import { installPageStackDouble } from '@/platform/pageStack.double'
+import { installOneTapDouble, type OneTapDouble } from '@/platform/oneTap.double'
+import { installCloudDouble, type CloudDouble } from '@/platform/cloud.double'
+import { endpointTable } from '@/commonjs/endpointTable'
+import { SERVER_BUSY_TEXT } from '@/commonjs/request'
+import { settings } from '@/config/settings'
+import type { PageStack } from '@/platform/pageStack'
 
 const HOME = 'pages/tabbar/index/index'
 const LOGIN = 'pageAndroidIOS/login/login'
@@ -221,7 +221,10 @@ describe('sign-in with the code', () => {
 
   it('ignores taps while its request runs, and takes them again after the answer', async () => {
     let release: (() => void) | undefined
-    http.on(endpointTable.loginByAndroid, () => new Promise((resolve) => (release = () => resolve({ body: { errno: 703, errmsg: '验证码错误' } }))))
+    http.on(
+      endpointTable.loginByAndroid,
+      () => new Promise((resolve) => (release = () => resolve({ body: { errno: 703, errmsg: '验证码错误' } }))),
+    )
     const p = await signIn()
     await tap(p, 'login')
     await tap(p, 'login')

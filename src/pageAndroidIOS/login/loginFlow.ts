@@ -1,14 +1,14 @@
 // What the sign-in page does, apart from its template: the checks, the code request, the code
 // sign-in and the one-tap sign-in. Values come in as the page holds them at the tap.
-import { commonAjaxFn, ignoreNoResponse } from '../../commonjs/request'
-import { endpointTable } from '../../commonjs/endpointTable'
-import { storage } from '../../platform/storage'
-import { ui, type ToastIcon } from '../../platform/ui'
-import { pageStack } from '../../platform/pageStack'
-import { oneTap, type OneTapStyle } from '../../platform/oneTap'
-import { cloud } from '../../platform/cloud'
-import { isEnvelope, type ResponseEnvelope } from '../../types/envelope'
-import type { UserData } from '../../types/session'
+import { commonAjaxFn, ignoreNoResponse } from '@/commonjs/request'
+import { endpointTable } from '@/commonjs/endpointTable'
+import { storage } from '@/platform/storage'
+import { ui, type ToastIcon } from '@/platform/ui'
+import { pageStack } from '@/platform/pageStack'
+import { oneTap, type OneTapStyle } from '@/platform/oneTap'
+import { cloud } from '@/platform/cloud'
+import { isEnvelope, type ResponseEnvelope } from '@/types/envelope'
+import type { UserData } from '@/types/session'
 import type { CodeCountdown } from './codeCountdown'
 
 export const MOBILE_LENGTH = 11
@@ -142,7 +142,9 @@ export async function oneTapSignIn(): Promise<void> {
     return
   }
   if (typeof phoneNumber !== 'string' || !phoneNumber) return
-  const answer = answerOf(await commonAjaxFn(endpointTable.loginByAndroid, 'POST', { mobile: phoneNumber, ...token }).catch(ignoreNoResponse))
+  const answer = answerOf(
+    await commonAjaxFn(endpointTable.loginByAndroid, 'POST', { mobile: phoneNumber, ...token }).catch(ignoreNoResponse),
+  )
   if (!answer || Number(answer.errno) !== 0 || !keepSession(answer.data)) return
   oneTap.close()
   leaveSignedIn()

@@ -1,17 +1,17 @@
 import { describe, expect, it } from 'vitest'
 import location from './location.vue'
-import { mountPage, flush, type MountedPage } from '../../platform/lifecycle.double'
-import { installStorageDouble, type StorageDouble } from '../../platform/storage.double'
-import { installUiDouble, type UiDouble } from '../../platform/ui.double'
-import { installDeviceDouble } from '../../platform/device.double'
-import { installHttpDouble, type FakeAnswer, type HttpDouble } from '../../platform/http.double'
-import { installLocationDouble, type LocationDouble } from '../../platform/location.double'
-import { installPageStackDouble } from '../../platform/pageStack.double'
-import type { PageStack } from '../../platform/pageStack'
-import type { HttpRequest } from '../../platform/http'
-import type { LocationResult } from '../../platform/location'
-import { endpointTable } from '../../commonjs/endpointTable'
-import type { CommunityEntry } from '../../types/community'
+import { mountPage, flush, type MountedPage } from '@/platform/lifecycle.double'
+import { installStorageDouble, type StorageDouble } from '@/platform/storage.double'
+import { installUiDouble, type UiDouble } from '@/platform/ui.double'
+import { installDeviceDouble } from '@/platform/device.double'
+import { installHttpDouble, type FakeAnswer, type HttpDouble } from '@/platform/http.double'
+import { installLocationDouble, type LocationDouble } from '@/platform/location.double'
+import { installPageStackDouble } from '@/platform/pageStack.double'
+import type { PageStack } from '@/platform/pageStack'
+import type { HttpRequest } from '@/platform/http'
+import type { LocationResult } from '@/platform/location'
+import { endpointTable } from '@/commonjs/endpointTable'
+import type { CommunityEntry } from '@/types/community'
 
 const DONGHU: LocationResult = { longitude: 115.861, latitude: 28.687, address: { city: '南昌市', district: '东湖区' } }
 
@@ -100,7 +100,13 @@ describe('locating', () => {
   })
 
   it.each([
-    { answer: 'cancel' as const, platform: 'android' as const, settings: [], open: '', queries: [{ longitude: 115.857686, latitude: 28.689709, name: '' }] },
+    {
+      answer: 'cancel' as const,
+      platform: 'android' as const,
+      settings: [],
+      open: '',
+      queries: [{ longitude: 115.857686, latitude: 28.689709, name: '' }],
+    },
     { answer: 'confirm' as const, platform: 'ios' as const, settings: ['ios'], open: true, queries: [] },
   ])('refused location: empty area stored, modal; $answer', async ({ answer, platform, settings, open: opened, queries }) => {
     setUp({ address: { city: '南昌市', district: '西湖区' } }, platform)
@@ -291,7 +297,9 @@ describe('choosing', () => {
     const page = await open()
     await page.wrapper.get('[data-test="entry"]').trigger('click')
     await flush()
-    expect(requestsTo(endpointTable.updateInfoByApp).map((r) => [r.method, r.data])).toEqual([['POST', { communityId: 1, communityName: '南昌市东湖区' }]])
+    expect(requestsTo(endpointTable.updateInfoByApp).map((r) => [r.method, r.data])).toEqual([
+      ['POST', { communityId: 1, communityName: '南昌市东湖区' }],
+    ])
     expect(storage.getStorageSync('currentStore')).toEqual(entry(1, '南昌市东湖区'))
     expect(stack.calls.map((c) => c.kind)).toEqual([nav])
     expect(stack.alive().map((p) => p.route)).toEqual(after)

@@ -1,13 +1,13 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import seachCity from './seachCity.vue'
-import { mountPage, flush, type MountedPage } from '../../platform/lifecycle.double'
-import { installStorageDouble, type StorageDouble } from '../../platform/storage.double'
-import { installUiDouble } from '../../platform/ui.double'
-import { installDeviceDouble } from '../../platform/device.double'
-import { installHttpDouble, type FakeAnswer, type HttpDouble } from '../../platform/http.double'
-import { installPageStackDouble } from '../../platform/pageStack.double'
-import type { PageStack } from '../../platform/pageStack'
-import { endpointTable } from '../../commonjs/endpointTable'
+import { mountPage, flush, type MountedPage } from '@/platform/lifecycle.double'
+import { installStorageDouble, type StorageDouble } from '@/platform/storage.double'
+import { installUiDouble } from '@/platform/ui.double'
+import { installDeviceDouble } from '@/platform/device.double'
+import { installHttpDouble, type FakeAnswer, type HttpDouble } from '@/platform/http.double'
+import { installPageStackDouble } from '@/platform/pageStack.double'
+import type { PageStack } from '@/platform/pageStack'
+import { endpointTable } from '@/commonjs/endpointTable'
 
 const GROUPS = [
   { letter: 'H', city: ['杭州市'] },

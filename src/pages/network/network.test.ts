@@ -1,11 +1,11 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import network from './network.vue'
-import guide from '../../pageAndroidIOS/guide/guide.vue'
-import { mountPage, flush } from '../../platform/lifecycle.double'
-import { installDeviceDouble, type DeviceDouble } from '../../platform/device.double'
-import { installUiDouble, type UiDouble } from '../../platform/ui.double'
-import { installPageStackDouble } from '../../platform/pageStack.double'
-import type { PageStack } from '../../platform/pageStack'
+import guide from '@/pageAndroidIOS/guide/guide.vue'
+import { mountPage, flush } from '@/platform/lifecycle.double'
+import { installDeviceDouble, type DeviceDouble } from '@/platform/device.double'
+import { installUiDouble, type UiDouble } from '@/platform/ui.double'
+import { installPageStackDouble } from '@/platform/pageStack.double'
+import type { PageStack } from '@/platform/pageStack'
 
 let device: DeviceDouble
 let ui: UiDouble

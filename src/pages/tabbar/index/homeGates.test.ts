@@ -1,13 +1,13 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { passFirstRun, showGates } from './homeGates'
-import { endpointTable } from '../../../commonjs/endpointTable'
-import { installHttpDouble, type HttpDouble } from '../../../platform/http.double'
-import { installStorageDouble, type StorageDouble } from '../../../platform/storage.double'
-import { installUiDouble } from '../../../platform/ui.double'
-import { installDeviceDouble } from '../../../platform/device.double'
-import { installPageStackDouble } from '../../../platform/pageStack.double'
-import type { PageStack } from '../../../platform/pageStack'
-import { store } from '../../../store'
+import { endpointTable } from '@/commonjs/endpointTable'
+import { installHttpDouble, type HttpDouble } from '@/platform/http.double'
+import { installStorageDouble, type StorageDouble } from '@/platform/storage.double'
+import { installUiDouble } from '@/platform/ui.double'
+import { installDeviceDouble } from '@/platform/device.double'
+import { installPageStackDouble } from '@/platform/pageStack.double'
+import type { PageStack } from '@/platform/pageStack'
+import { store } from '@/store'
 
 const pics = { pic41: 'http://x/41.png', pic81: 'http://x/81.png' }
 const community = { id: 7, name: '滨江社区', strValue: 120 }

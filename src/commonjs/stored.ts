@@ -1,0 +1,53 @@
+// Every storage key of the app with the type of its value, and one reader and writer per key.
+// A reader gives undefined for a value that is missing or cannot be read back as its type, so
+// no page re-checks what storage returned. No key is written as a text anywhere else.
+import { storage } from '@/platform/storage'
+import { isRecord, recordWith, isId, isOptionalText, type Decoder } from './decode'
+import type { UserData } from '@/types/session'
+import type { CurrentStore, LocationAddress } from '@/types/community'
+import type { AllImg } from '@/types/pictures'
+
+export interface StoredKey<T> {
+  readonly key: string
+  get(): T | undefined
+  set(value: T): void
+  remove(): void
+}
+
+function storedKey<T>(key: string, decode: Decoder<T>): StoredKey<T> {
+  return {
+    key,
+    get: () => decode(storage.getStorageSync(key)),
+    set: (value) => storage.setStorageSync(key, value),
+    remove: () => storage.removeStorageSync(key),
+  }
+}
+
+const isTrue: Decoder<true> = (v) => (v === true ? true : undefined)
+const text: Decoder<string> = (v) => (typeof v === 'string' && v !== '' ? v : undefined)
+
+/** Any record counts as a session, as sign-in stored it; only its token is read. */
+export const decodeUserData = recordWith<UserData>({ token: isOptionalText })
+export const decodeCurrentStore = recordWith<CurrentStore>({ id: isId })
+/** An empty record counts: it means "no area chosen", which differs from nothing stored. */
+export const decodeAddress: Decoder<LocationAddress> = (v) => (isRecord(v) ? (v as LocationAddress) : undefined)
+export const decodeAllImg: Decoder<AllImg> = (v) => (isRecord(v) ? (v as AllImg) : undefined)
+
+export const stored = {
+  /** The session, kept whole as sign-in answered it. */
+  userData: storedKey('userData', decodeUserData),
+  /** The chosen community. */
+  currentStore: storedKey('currentStore', decodeCurrentStore),
+  /** The app-wide picture map. */
+  allImg: storedKey('allImg', decodeAllImg),
+  /** The city and district the community list looks at. */
+  address: storedKey('address', decodeAddress),
+  /** The chat's unread book-keeping, kept as its JSON text. */
+  chatObj: storedKey('chatObj', text),
+  /** Set once the first-run guide was shown. */
+  one: storedKey('one', isTrue),
+  /** Set once the location settings were opened from the community page. */
+  open: storedKey('open', isTrue),
+} as const
+
+export type StoredKeys = typeof stored

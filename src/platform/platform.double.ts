@@ -1,0 +1,53 @@
+// Every platform double at once, for a test that drives a page or a helper end to end.
+import { installHttpDouble, type HttpDouble } from './http.double'
+import { installStorageDouble, type StorageDouble } from './storage.double'
+import { installUiDouble, type UiDouble } from './ui.double'
+import { installPageStackDouble } from './pageStack.double'
+import { installDeviceDouble, type DeviceDouble } from './device.double'
+import { installLocationDouble, type LocationDouble } from './location.double'
+import { installOneTapDouble, type OneTapDouble } from './oneTap.double'
+import { installCloudDouble, type CloudDouble } from './cloud.double'
+import { installWechatDouble, type WechatDouble } from './wechat.double'
+import { installCanvasDouble, type CanvasDouble } from './canvas.double'
+import { installAppUpdateDouble, type AppUpdateDouble } from './appUpdate.double'
+import type { PageStack } from './pageStack'
+import type { NetworkType, SystemInfo } from './device'
+
+export interface PlatformDoubles {
+  http: HttpDouble
+  storage: StorageDouble
+  ui: UiDouble
+  stack: PageStack
+  device: DeviceDouble
+  location: LocationDouble
+  oneTap: OneTapDouble
+  cloud: CloudDouble
+  wechat: WechatDouble
+  canvas: CanvasDouble
+  appUpdate: AppUpdateDouble
+}
+
+export interface PlatformSetup {
+  /** Routes on the page stack, bottom first. */
+  pages?: string[]
+  /** Storage before the test, by key. */
+  storage?: Record<string, unknown>
+  network?: NetworkType
+  info?: Partial<SystemInfo>
+}
+
+export function installPlatformDoubles(setup: PlatformSetup = {}): PlatformDoubles {
+  return {
+    http: installHttpDouble(),
+    storage: installStorageDouble(setup.storage),
+    ui: installUiDouble(),
+    stack: installPageStackDouble(...(setup.pages ?? [])),
+    device: installDeviceDouble({ network: setup.network, info: setup.info }),
+    location: installLocationDouble(),
+    oneTap: installOneTapDouble(),
+    cloud: installCloudDouble(),
+    wechat: installWechatDouble(),
+    canvas: installCanvasDouble(),
+    appUpdate: installAppUpdateDouble(),
+  }
+}

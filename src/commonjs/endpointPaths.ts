@@ -27,6 +27,8 @@ export interface EndpointDef {
   /** Path after the base, without a leading slash (`ewm` keeps its trailing "?orderSn="). */
   readonly path: string
   readonly method: HttpMethod
+  /** A server failure (code 500) of this call toasts the server's own text, meant for the user. */
+  readonly showsServerMsg?: true
 }
 
 /** The upload endpoint lies outside the bases and is answered without a signature. */
@@ -38,7 +40,8 @@ export const CHAT_PATH = '/ws'
 const { API, COMMUNITY, MEMBER, LITEMALL, LAUNDRY, CAKE, CANTEEN, MARKETING, SECKILL, BEADHOUSE, EDU, SYSTEM } = BASES
 
 const get = (base: BasePath, path: string): EndpointDef => Object.freeze({ base, path, method: 'GET' })
-const post = (base: BasePath, path: string): EndpointDef => Object.freeze({ base, path, method: 'POST' })
+const post = (base: BasePath, path: string, flags: Pick<EndpointDef, 'showsServerMsg'> = {}): EndpointDef =>
+  Object.freeze({ base, path, method: 'POST', ...flags })
 
 const table = {
   // general API: sign-in, communities, home, home services, orders, points, payment
@@ -73,7 +76,7 @@ const table = {
   homeZhengDianOrderDetail: get(API, 'homeservice/getItemOrder'),
   homeZhengDianOrderCancel: post(API, 'homeservice/editOrderStatus'),
   ewm: get(API, 'homeservice/getQRCode?orderSn='),
-  orderSubmit: post(API, 'order/submit'),
+  orderSubmit: post(API, 'order/submit', { showsServerMsg: true }),
   goodsOrder: get(API, 'order/list'),
   goodsOrderDetail: get(API, 'order/detail'),
   goodsOrderCancel: post(API, 'order/cancel'),
@@ -166,7 +169,7 @@ const table = {
   goodsAddCart: post(LITEMALL, 'cart/add'),
   goodsNowBuy: post(LITEMALL, 'cart/fastadd'),
   goodsCartChecked: post(LITEMALL, 'cart/checked'),
-  goodsCartUpdate: post(LITEMALL, 'cart/update'),
+  goodsCartUpdate: post(LITEMALL, 'cart/update', { showsServerMsg: true }),
   goodsCartDelete: post(LITEMALL, 'cart/delete'),
   goodsCheckout: get(LITEMALL, 'cart/checkout'),
   getCommunityInfoFn: get(LITEMALL, 'cart/findCommunityByUserId'),
@@ -206,7 +209,7 @@ const table = {
   eatHomeAddCart: post(CANTEEN, 'canteen/cart/add'),
   eatHomeNowBuy: post(CANTEEN, 'canteen/cart/fastadd'),
   eatHomeCartChecked: post(CANTEEN, 'canteen/cart/checked'),
-  eatHomeCartUpdate: post(CANTEEN, 'canteen/cart/update'),
+  eatHomeCartUpdate: post(CANTEEN, 'canteen/cart/update', { showsServerMsg: true }),
   eatHomeCartDelete: post(CANTEEN, 'canteen/cart/delete'),
   eatHomeCheckout: get(CANTEEN, 'canteen/cart/checkout'),
 

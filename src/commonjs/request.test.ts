@@ -1,13 +1,16 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { createDecipheriv } from 'node:crypto'
-import { commonAjaxFn, isNoResponse, NoResponse, SERVER_BUSY_TEXT, LOGIN_ROUTE } from './request'
+import { commonAjaxFn, isNoResponse, NoResponse, SERVER_BUSY_TEXT } from './request'
 import { endpointTable } from './endpointTable'
+import { ROUTES } from '@/routes'
 import { settings } from '@/config/settings'
 import { installHttpDouble, type HttpDouble } from '@/platform/http.double'
 import { installStorageDouble, type StorageDouble } from '@/platform/storage.double'
 import { installUiDouble, type UiDouble } from '@/platform/ui.double'
 import { installPageStackDouble } from '@/platform/pageStack.double'
 import type { PageStack } from '@/platform/pageStack'
+
+const LOGIN_ROUTE = ROUTES.login
 
 let http: HttpDouble
 let storage: StorageDouble

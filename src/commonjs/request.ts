@@ -1,16 +1,16 @@
 // The one road of every REST call: sign it, attach the session, send it, and handle the two
 // answers every page shares (not signed in, server failure). Everything else is the caller's.
 import { http, HttpFailure } from '@/platform/http'
-import { storage } from '@/platform/storage'
 import { ui } from '@/platform/ui'
 import { pageStack } from '@/platform/pageStack'
 import { NETWORK_TIMEOUT } from '@/pageList'
-import { createSignature } from './requestSigner'
 import { endpointTable } from './endpointTable'
+import { ENDPOINT_KEYS, ENDPOINTS } from './endpointPaths'
 import { sessionToken } from '@/types/session'
+import { stored } from './stored'
+import { ROUTES, routeTo } from '@/routes'
 import type { ResponseEnvelope } from '@/types/envelope'
 
-export const LOGIN_ROUTE = 'pageAndroidIOS/login/login'
 export const SERVER_BUSY_TEXT = '网络异常或系统繁忙，请稍后再试...'
 const SIGNED_OUT_TEXT = '请登录'
 
@@ -39,10 +39,8 @@ export interface AjaxResponse<T> {
   data: T
 }
 
-/** Calls whose server failure text is meant for the user; matched on the whole URL. */
-function showsServerMsg(url: string): boolean {
-  return url === endpointTable.orderSubmit || url === endpointTable.goodsCartUpdate || url === endpointTable.eatHomeCartUpdate
-}
+/** URLs of the calls whose server failure text is meant for the user; matched on the whole URL. */
+const SERVER_MSG_URLS: ReadonlySet<string> = new Set(ENDPOINT_KEYS.filter((k) => ENDPOINTS[k].showsServerMsg).map((k) => endpointTable[k]))
 
 function isSignedOutAnswer(body: unknown): boolean {
   if (!body || typeof body !== 'object') return false
@@ -53,12 +51,14 @@ function isSignedOutAnswer(body: unknown): boolean {
 function openSignIn() {
   // several calls refused at once open one sign-in page, so its "back" lands on the caller;
   // one already open (even covered, say by the network page) is not opened again
-  if (!pageStack.getCurrentPages().some((p) => p.route === LOGIN_ROUTE)) pageStack.navigateTo('/' + LOGIN_ROUTE)
+  if (!pageStack.getCurrentPages().some((p) => p.route === ROUTES.login)) pageStack.navigateTo(routeTo(ROUTES.login))
 }
 
 export async function commonAjaxFn<T = ResponseEnvelope>(url: string, method: string, data?: unknown): Promise<AjaxResponse<T>> {
+  const token = sessionToken(stored.userData.get())
+  // the cipher is loaded with the first call, not with the first screen
+  const { createSignature } = await import('./requestSigner')
   const signature = createSignature()
-  const token = sessionToken(storage.getStorageSync('userData'))
   let res
   try {
     res = await http.request({
@@ -75,14 +75,14 @@ export async function commonAjaxFn<T = ResponseEnvelope>(url: string, method: st
   }
   const body = res.data ?? ''
   if (isSignedOutAnswer(body)) {
-    storage.removeStorageSync('userData')
+    stored.userData.remove()
     ui.hideLoading()
     openSignIn()
     throw new NoResponse('signedOut')
   }
   if (body && typeof body === 'object' && Number((body as { code?: unknown }).code) === 500) {
     const msg = (body as { msg?: unknown }).msg
-    ui.showToast({ title: showsServerMsg(url) && typeof msg === 'string' && msg ? msg : SERVER_BUSY_TEXT, icon: 'none' })
+    ui.showToast({ title: SERVER_MSG_URLS.has(url) && typeof msg === 'string' && msg ? msg : SERVER_BUSY_TEXT, icon: 'none' })
   }
   return { statusCode: res.statusCode, data: body as T }
 }

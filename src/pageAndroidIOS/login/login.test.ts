@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import login from './login.vue'
 import { ONE_TAP_STYLE } from './loginFlow'
-import { mountPage, flush, type MountedPage } from '@/platform/lifecycle.double'
+import { mountPage, type MountedPage } from '@/platform/lifecycle.double'
+import { settle } from '@/testing/settle'
 import { installHttpDouble, type HttpDouble } from '@/platform/http.double'
 import { installStorageDouble, type StorageDouble } from '@/platform/storage.double'
 import { installUiDouble, type UiDouble } from '@/platform/ui.double'
@@ -56,7 +57,7 @@ async function fill(p: MountedPage, form: { mobile?: string; code?: string; chec
 
 async function tap(p: MountedPage, action: 'code' | 'login' | 'oneTap') {
   await p.wrapper.get(`[data-action="${action}"]`).trigger('click')
-  await flush()
+  await settle()
 }
 
 const codeLabel = (p: MountedPage) => p.wrapper.get('[data-action="code"]').text()
@@ -230,7 +231,7 @@ describe('sign-in with the code', () => {
     await tap(p, 'login')
     expect(sent(endpointTable.loginByAndroid)).toHaveLength(1)
     release?.()
-    await flush()
+    await settle()
     expect(ui.toasts).toHaveLength(1)
     http.on(endpointTable.loginByAndroid, { body: { errno: 0, data: SESSION } })
     await tap(p, 'login')

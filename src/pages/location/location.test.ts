@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import location from './location.vue'
-import { mountPage, flush, type MountedPage } from '@/platform/lifecycle.double'
+import { mountPage, type MountedPage } from '@/platform/lifecycle.double'
+import { settle } from '@/testing/settle'
 import { installStorageDouble, type StorageDouble } from '@/platform/storage.double'
 import { installUiDouble, type UiDouble } from '@/platform/ui.double'
 import { installDeviceDouble } from '@/platform/device.double'
@@ -55,7 +56,7 @@ const bar = (page: MountedPage) => page.wrapper.get('.location__area-name').text
 
 async function open(): Promise<MountedPage> {
   const page = await mountPage(location, { route: 'pages/location/location' })
-  await flush(10)
+  await settle()
   return page
 }
 
@@ -123,7 +124,7 @@ describe('locating', () => {
       expect(names(page)).toEqual(['115.857686,28.689709'])
       // a later search by name still carries the point the list was sorted from
       await page.wrapper.get('.location__search input').setValue('阳光')
-      await flush()
+      await settle()
       expect(positionQueries().at(-1)).toMatchObject({ longitude: 115.857686, latitude: 28.689709, name: '阳光' })
     }
   })
@@ -137,7 +138,7 @@ describe('locating', () => {
     page.hide()
     loc.answer('unavailable')
     page.show()
-    await flush(10)
+    await settle()
     expect(loc.requests.length).toBe(located + 1)
     expect(loc.requests.at(-1)).toEqual({ type: 'gcj02', geocode: true })
     expect(ui.modals).toEqual([])
@@ -152,7 +153,7 @@ describe('locating', () => {
     page.hide()
     storage.setStorageSync('address', { city: '杭州市' })
     page.show()
-    await flush(10)
+    await settle()
     expect(bar(page)).toBe('杭州市')
     expect(positionQueries().at(-1)).toEqual({ longitude: 115.861, latitude: 28.687, name: '', cityName: '杭州市' })
     expect(names(page)).toEqual(['杭州市'])
@@ -165,13 +166,13 @@ describe('bar', () => {
     http.on(endpointTable.areaList, { body: ['东湖区', '西湖区', '青山湖区'] })
     const page = await open()
     await page.wrapper.get('.location__area').trigger('click')
-    await flush()
+    await settle()
     expect(requestsTo(endpointTable.areaList).map((r) => r.data)).toEqual([{ cityName: '南昌市' }])
     expect(page.wrapper.text()).toContain('选择区/县')
     const items = page.wrapper.findAll('.districts__item')
     expect(items.map((i) => i.text())).toEqual(['东湖区', '西湖区', '青山湖区'])
     await items[1].trigger('click')
-    await flush()
+    await settle()
     expect(positionQueries().at(-1)).toEqual({ longitude: 115.861, latitude: 28.687, name: '', cityName: '南昌市', areaName: '西湖区' })
     expect(storage.getStorageSync('address')).toEqual({ city: '南昌市', district: '西湖区' })
     expect(bar(page)).toBe('南昌市西湖区')
@@ -183,10 +184,10 @@ describe('bar', () => {
     const page = await open()
     http.on(endpointTable.areaList, { body: ['东湖区'] })
     await page.wrapper.get('.location__area').trigger('click')
-    await flush()
+    await settle()
     http.on(endpointTable.areaList, { body: { code: 500, msg: 'x' } })
     await page.wrapper.get('.location__area').trigger('click')
-    await flush()
+    await settle()
     expect(page.wrapper.findAll('.districts__item').map((i) => i.text())).toEqual(['东湖区'])
   })
 
@@ -195,14 +196,14 @@ describe('bar', () => {
     const page = await open()
     http.on(endpointTable.areaList, { body: ['东湖区'] })
     await page.wrapper.get('.location__area').trigger('click')
-    await flush()
+    await settle()
     // back from the city search with another city, whose districts get no answer
     storage.setStorageSync('address', { city: '杭州市' })
     page.hide()
     page.show()
     http.on(endpointTable.areaList, { fail: 'timeout' })
     await page.wrapper.get('.location__area').trigger('click')
-    await flush()
+    await settle()
     expect(page.wrapper.findAll('.districts__item')).toEqual([])
   })
 
@@ -211,9 +212,9 @@ describe('bar', () => {
     const page = await open()
     const input = page.wrapper.get('.location__search input')
     await input.setValue('阳光')
-    await flush()
+    await settle()
     await input.setValue('')
-    await flush()
+    await settle()
     expect(positionQueries().slice(1)).toEqual([
       { longitude: 115.861, latitude: 28.687, name: '阳光', cityName: '南昌市', areaName: '东湖区' },
       { longitude: 115.861, latitude: 28.687, name: '', cityName: '南昌市', areaName: '东湖区' },
@@ -241,14 +242,14 @@ describe('searching', () => {
     const input = page.wrapper.get('.location__search input')
     await input.setValue('甲')
     await input.setValue('乙')
-    await flush()
+    await settle()
     const [older, newer] = pending
-    const settle = order === 'newer first' ? [newer, older] : [older, newer]
-    settle[0].answer.resolve(listFor(settle[0].req))
-    await flush()
+    const answered = order === 'newer first' ? [newer, older] : [older, newer]
+    answered[0].answer.resolve(listFor(answered[0].req))
+    await settle()
     expect(ui.loadingVisible).toBe(order === 'older first')
-    settle[1].answer.resolve(listFor(settle[1].req))
-    await flush()
+    answered[1].answer.resolve(listFor(answered[1].req))
+    await settle()
     expect(names(page)).toEqual(['乙南昌市东湖区'])
     expect(ui.loadingVisible).toBe(false)
   })
@@ -262,7 +263,7 @@ describe('searching', () => {
     const page = await open()
     http.on(endpointTable.Position, answer)
     await page.wrapper.get('.location__search input').setValue('阳光')
-    await flush()
+    await settle()
     expect(ui.loadingLog.at(-1)).toBe('hide')
     expect(ui.loadingVisible).toBe(false)
     expect(names(page)).toEqual(['南昌市东湖区'])
@@ -281,7 +282,7 @@ describe('choosing', () => {
     http.on(endpointTable.updateInfoByApp, answer)
     const page = await open()
     await page.wrapper.get('[data-test="entry"]').trigger('click')
-    await flush()
+    await settle()
     expect(storage.getStorageSync('currentStore')).toEqual(stored)
     expect(ui.toasts).toEqual(toasts)
     expect(stack.pages.map((p) => p.route)).toEqual(['pages/tabbar/index/index', 'pages/location/location'])
@@ -296,7 +297,7 @@ describe('choosing', () => {
     http.on(endpointTable.updateInfoByApp, { body: { errno: 0, data: null } })
     const page = await open()
     await page.wrapper.get('[data-test="entry"]').trigger('click')
-    await flush()
+    await settle()
     expect(requestsTo(endpointTable.updateInfoByApp).map((r) => [r.method, r.data])).toEqual([
       ['POST', { communityId: 1, communityName: '南昌市东湖区' }],
     ])
@@ -315,7 +316,7 @@ describe('choosing', () => {
     const page = await open()
     expect(page.wrapper.get('.location__current').text()).toContain('当前所在社区：旧社区900米旧社区路9号进入社区')
     await page.wrapper.get(selector).trigger('click')
-    await flush()
+    await settle()
     expect(requestsTo(endpointTable.updateInfoByApp).map((r) => (r.data as { communityId: number }).communityId)).toEqual([id])
   })
 
@@ -329,7 +330,7 @@ describe('choosing', () => {
     await row.trigger('click')
     await row.get('.community__enter').trigger('click')
     answer.resolve({ body: { errno: 0 } })
-    await flush()
+    await settle()
     expect(requestsTo(endpointTable.updateInfoByApp)).toHaveLength(1)
     expect(stack.calls.map((c) => c.kind)).toEqual(['navigateBack'])
   })

@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import seachCity from './seachCity.vue'
-import { mountPage, flush, type MountedPage } from '@/platform/lifecycle.double'
+import { mountPage, type MountedPage } from '@/platform/lifecycle.double'
+import { settle } from '@/testing/settle'
 import { installStorageDouble, type StorageDouble } from '@/platform/storage.double'
 import { installUiDouble } from '@/platform/ui.double'
 import { installDeviceDouble } from '@/platform/device.double'
@@ -33,7 +34,7 @@ beforeEach(() => {
 
 async function open(): Promise<MountedPage> {
   const page = await mountPage(seachCity, { route: 'pages/location/seachCity' })
-  await flush()
+  await settle()
   return page
 }
 
@@ -54,12 +55,12 @@ describe('city search', () => {
     const input = page.wrapper.get('input')
     await input.trigger('focus')
     await input.setValue('南')
-    await flush()
+    await settle()
     expect(http.requests.filter((r) => r.url === endpointTable.queryCity).map((r) => r.data)).toEqual([{ name: '南' }])
     expect(matches(page)).toEqual(['南昌市', '南京市'])
     expect(cities(page)).toEqual([])
     await input.setValue('')
-    await flush()
+    await settle()
     expect(matches(page)).toEqual([])
     expect(cities(page)).toEqual(['杭州市', '南昌市', '南京市'])
   })
@@ -70,11 +71,12 @@ describe('city search', () => {
     http.on(endpointTable.queryCity, () => new Promise<FakeAnswer>((r) => (release = r)))
     const input = page.wrapper.get('input')
     await input.setValue('南')
+    await settle()
     http.on(endpointTable.queryCity, { body: ['杭州市'] })
     await input.setValue('杭')
-    await flush()
+    await settle()
     release({ body: ['南昌市'] })
-    await flush()
+    await settle()
     expect(matches(page)).toEqual(['杭州市'])
   })
 
@@ -84,7 +86,7 @@ describe('city search', () => {
   ])('a tap in %s stores that city alone and goes back', async (_label, selector, text, city) => {
     const page = await open()
     if (text) await page.wrapper.get('input').setValue(text)
-    await flush()
+    await settle()
     await page.wrapper.get(selector).trigger('click')
     expect(storage.getStorageSync('address')).toEqual({ city })
     expect(stack.pages.map((p) => p.route)).toEqual(['pages/tabbar/index/index', 'pages/location/location'])
@@ -95,7 +97,7 @@ describe('city search', () => {
     http.on(endpointTable.cityList, { body: { code: 500, msg: 'x' } })
     page.hide()
     page.show()
-    await flush()
+    await settle()
     expect(cities(page)).toEqual(['杭州市', '南昌市', '南京市'])
   })
 })

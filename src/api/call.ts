@@ -1,0 +1,100 @@
+// Endpoint calls by key: the method comes from the endpoint table, and the answer is decoded
+// once, here, into a checked result. Calls that got no answer still reject with `NoResponse`
+// (silenced app-wide), so a page handles only the results below and writes no try/catch.
+import { commonAjaxFn } from '@/commonjs/request'
+import { endpointTable } from '@/commonjs/endpointTable'
+import { ENDPOINTS, type EndpointKey } from '@/commonjs/endpointPaths'
+import { isRecord, numberOf, textOf, type Decoder } from '@/commonjs/decode'
+
+/** A refusal of the server (`errno` other than 0) with its text for the user, possibly empty. */
+export interface Refused {
+  ok: false
+  kind: 'refused'
+  errno: number
+  errmsg: string
+}
+
+/** A failure of the server (`code` 500); the request layer has already toasted it. */
+export interface ServerFailed {
+  ok: false
+  kind: 'serverError'
+  msg: string
+}
+
+/** An answer of no known shape, or one whose payload the decoder refused. */
+export interface Unreadable {
+  ok: false
+  kind: 'unreadable'
+}
+
+export type ApiFailure = Refused | ServerFailed | Unreadable
+export type ApiResult<T> = { ok: true; data: T } | ApiFailure
+
+export interface CallOptions {
+  /** Fields appended to the URL as a query (a few endpoints take their key there, even on POST). */
+  urlQuery?: Readonly<Record<string, string | number>>
+}
+
+const UNREADABLE: Unreadable = Object.freeze({ ok: false, kind: 'unreadable' })
+
+function urlOf(key: EndpointKey, opts: CallOptions | undefined): string {
+  const url = endpointTable[key]
+  const query = Object.entries(opts?.urlQuery ?? {})
+    .map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(String(v))}`)
+    .join('&')
+  if (!query) return url
+  // a path that already ends in "?" or "?x=" carries its own start of the query
+  return url + (url.includes('?') ? (/[?&]$/.test(url) ? '' : '&') : '?') + query
+}
+
+function serverFailure(body: unknown): ServerFailed | undefined {
+  if (!isRecord(body) || numberOf(body.code) !== 500) return undefined
+  return { ok: false, kind: 'serverError', msg: textOf(body.msg) ?? '' }
+}
+
+async function send(key: EndpointKey, data: unknown, opts: CallOptions | undefined): Promise<unknown> {
+  return (await commonAjaxFn<unknown>(urlOf(key, opts), ENDPOINTS[key].method, data)).data
+}
+
+/** Reads an answer in the usual envelope: `errno` 0 and a `data` the decoder accepts. */
+export function readEnvelope<T>(body: unknown, decode: Decoder<T>): ApiResult<T> {
+  const failed = serverFailure(body)
+  if (failed) return failed
+  if (!isRecord(body)) return UNREADABLE
+  const errno = numberOf(body.errno)
+  if (errno === undefined) return UNREADABLE
+  if (errno !== 0) return { ok: false, kind: 'refused', errno, errmsg: textOf(body.errmsg) ?? '' }
+  const data = decode(body.data)
+  return data === undefined ? UNREADABLE : { ok: true, data }
+}
+
+/** Reads an answer that is the payload itself (a bare array or record), without the envelope. */
+export function readBare<T>(body: unknown, decode: Decoder<T>): ApiResult<T> {
+  const failed = serverFailure(body)
+  if (failed) return failed
+  const data = decode(body)
+  return data === undefined ? UNREADABLE : { ok: true, data }
+}
+
+/** A call of an endpoint that answers in the envelope. */
+export async function call<T>(key: EndpointKey, decode: Decoder<T>, data?: unknown, opts?: CallOptions): Promise<ApiResult<T>> {
+  return readEnvelope(await send(key, data, opts), decode)
+}
+
+/** A call of an endpoint that answers with a bare array or record. */
+export async function callBare<T>(key: EndpointKey, decode: Decoder<T>, data?: unknown, opts?: CallOptions): Promise<ApiResult<T>> {
+  return readBare(await send(key, data, opts), decode)
+}
+
+/** For answers whose payload does not matter (or may be absent): any `data` is accepted. */
+export const anyData: Decoder<unknown> = (v) => (v === undefined ? null : v)
+
+/** Accepts what the decoder accepts, and anything else as null, so the caller still sees success. */
+export function orNull<T>(decode: Decoder<T>): Decoder<T | null> {
+  return (v) => decode(v) ?? null
+}
+
+/** The text a refusal shows the user, when it has one. */
+export function refusalText(result: ApiFailure): string | undefined {
+  return result.kind === 'refused' && result.errmsg ? result.errmsg : undefined
+}

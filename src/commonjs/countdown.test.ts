@@ -1,5 +1,5 @@
-import { describe, expect, it } from 'vitest'
-import { compareFn, type Countdown } from './countdown'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { compareFn, countdownTo, type Countdown } from './countdown'
 
 // half a second past noon, so whole-second deadlines leave a fraction to truncate
 const now = new Date(2024, 4, 10, 12, 0, 0, 500)
@@ -29,5 +29,54 @@ describe('compareFn', () => {
     const result = compareFn(text)
     expect(result.day).toBe(2)
     expect(result.hour).toBe(0)
+  })
+})
+
+describe('countdownTo', () => {
+  beforeEach(() => vi.useFakeTimers())
+  afterEach(() => vi.useRealTimers())
+
+  it('reports the seconds left at once and at each whole second, then 0 and the end once', () => {
+    const ticks: number[] = []
+    const onEnd = vi.fn()
+    countdownTo(Date.now() + 2500, (s) => ticks.push(s), onEnd)
+    expect(ticks).toEqual([3])
+    vi.advanceTimersByTime(499)
+    expect(ticks).toEqual([3])
+    vi.advanceTimersByTime(1)
+    expect(ticks).toEqual([3, 2])
+    vi.advanceTimersByTime(2000)
+    expect(ticks).toEqual([3, 2, 1, 0])
+    expect(onEnd).toHaveBeenCalledTimes(1)
+    vi.advanceTimersByTime(10_000)
+    expect(ticks).toHaveLength(4)
+    expect(vi.getTimerCount()).toBe(0)
+  })
+
+  it('keeps to its end when the timers run late', () => {
+    const ticks: number[] = []
+    countdownTo(Date.now() + 10_000, (s) => ticks.push(s))
+    // a busy thread: the clock moves on without the timers running
+    vi.setSystemTime(Date.now() + 6300)
+    vi.advanceTimersByTime(1000)
+    expect(ticks.at(-1)).toBe(3)
+  })
+
+  it.each([0, -5000])('one that starts %i ms from its end shows 0 and never ends', (offset) => {
+    const ticks: number[] = []
+    const onEnd = vi.fn()
+    countdownTo(Date.now() + offset, (s) => ticks.push(s), onEnd)
+    vi.advanceTimersByTime(5000)
+    expect(ticks).toEqual([0])
+    expect(onEnd).not.toHaveBeenCalled()
+  })
+
+  it('reports nothing after stop', () => {
+    const ticks: number[] = []
+    const onEnd = vi.fn()
+    countdownTo(Date.now() + 3000, (s) => ticks.push(s), onEnd).stop()
+    vi.advanceTimersByTime(5000)
+    expect(ticks).toEqual([3])
+    expect(onEnd).not.toHaveBeenCalled()
   })
 })

@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest'
-import { networkAll, NETWORK_ROUTE } from './network'
+import { networkAll } from './network'
+import { ROUTES } from '@/routes'
 import { installDeviceDouble, type DeviceDouble } from '@/platform/device.double'
 import { installUiDouble, type UiDouble } from '@/platform/ui.double'
 import { installPageStackDouble } from '@/platform/pageStack.double'
@@ -30,6 +31,6 @@ describe('networkAll', () => {
       { title: '网络异常，请稍后再试', icon: 'none', duration: 3000 },
       { title: '网络异常，请稍后再试', icon: 'none', duration: 3000 },
     ])
-    expect(stack.pages.map((p) => p.route)).toEqual(['pages/tabbar/index/index', NETWORK_ROUTE])
+    expect(stack.pages.map((p) => p.route)).toEqual(['pages/tabbar/index/index', ROUTES.network])
   })
 })

@@ -9,7 +9,7 @@ import { oneTap, type OneTapStyle } from '@/platform/oneTap'
 import { cloud } from '@/platform/cloud'
 import { isEnvelope, type ResponseEnvelope } from '@/types/envelope'
 import type { UserData } from '@/types/session'
-import type { CodeCountdown } from './codeCountdown'
+import type { CodeCountdown } from '@/commonjs/codeCountdown'
 
 export const MOBILE_LENGTH = 11
 export const CODE_LENGTH = 6

@@ -1,5 +1,6 @@
 // The 60-second resend control of the code button. It reports its label at once and on every
 // change, so the page only mirrors a text, and it alone decides whether a new code may be asked for.
+import { countdownTo, type RunningCountdown } from './countdown'
 
 export const CODE_LABEL_FIRST = '获取验证码'
 export const CODE_LABEL_AGAIN = '重新获取'
@@ -17,33 +18,28 @@ export interface CodeCountdown {
 }
 
 export function createCodeCountdown(report: (label: string) => void, seconds = CODE_COUNTDOWN_SECONDS): CodeCountdown {
-  let left = 0
-  let timer: ReturnType<typeof setInterval> | undefined
-
-  function stop(): void {
-    if (timer === undefined) return
-    clearInterval(timer)
-    timer = undefined
-  }
+  let running: RunningCountdown | undefined
 
   report(CODE_LABEL_FIRST)
 
   return {
-    canRequest: () => timer === undefined,
+    canRequest: () => running === undefined,
     start() {
-      if (timer !== undefined) return
-      left = seconds
-      report(codeLabelCounting(left))
-      timer = setInterval(() => {
-        left -= 1
-        if (left > 0) {
-          report(codeLabelCounting(left))
-          return
-        }
-        stop()
-        report(CODE_LABEL_AGAIN)
-      }, 1000)
+      if (running) return
+      running = countdownTo(
+        Date.now() + seconds * 1000,
+        (left) => {
+          if (left > 0) report(codeLabelCounting(left))
+        },
+        () => {
+          running = undefined
+          report(CODE_LABEL_AGAIN)
+        },
+      )
     },
-    stop,
+    stop() {
+      running?.stop()
+      running = undefined
+    },
   }
 }

@@ -18,6 +18,8 @@ export default defineConfig({
     include: ['src/**/*.test.ts', 'devserver/**/*.test.ts'],
     server: { deps: { inline: ['vant'] } },
     restoreMocks: true,
+    // a call without an answer rejects with NoResponse, which the app silences as a whole
+    onUnhandledError: (e) => (e.name === 'NoResponse' ? false : undefined),
     // unit tests run against the development settings, like the development server
     env: loadEnv('development', process.cwd(), ''),
   },

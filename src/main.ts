@@ -1,4 +1,5 @@
 import 'vant/es/style/base.css'
+import './styles/theme.css'
 import App from './App.vue'
 import { startApp } from './platform/appHost'
 import { loaderOf, routeTable, styleOf } from './pageComponents'

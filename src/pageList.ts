@@ -1,4 +1,5 @@
 // Every page of the app, its window, the tab bar and the app-wide settings, fixed at build time.
+import { BRAND } from './styles/brand'
 
 export interface WindowOptions {
   /** Title in the navigation bar; empty shows an empty bar until the page sets one. */
@@ -42,7 +43,7 @@ export const DEFAULT_WINDOW: WindowOptions = {
   enablePullDownRefresh: false,
 }
 
-const BLUE = '#2795fc'
+const BLUE = BRAND.blue
 
 export interface TabBarItem {
   pagePath: string

@@ -175,8 +175,8 @@ export { expect }
 export async function signInWithCode(page: Page, mobile: string) {
   await expectTop(page, LOGIN_ROUTE)
   const login = topPage(page)
-  await login.locator('[data-field="mobile"]').fill(mobile)
-  await login.locator('[data-field="code"]').fill(SMS_CODE)
-  await login.locator('[data-field="checked"]').check()
+  await login.getByPlaceholder('请填写手机号').fill(mobile)
+  await login.getByPlaceholder('请填写验证码').fill(SMS_CODE)
+  await login.getByRole('checkbox').check()
   await login.getByRole('button', { name: '登录', exact: true }).click()
 }

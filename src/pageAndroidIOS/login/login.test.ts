@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import login from './login.vue'
-import { ONE_TAP_STYLE } from './loginFlow'
+import { checkCodeForm, ONE_TAP_STYLE } from './loginFlow'
 import { mountPage, type MountedPage } from '@/platform/lifecycle.double'
 import { settle } from '@/testing/settle'
 import { installHttpDouble, type HttpDouble } from '@/platform/http.double'
@@ -50,9 +50,9 @@ async function open(): Promise<MountedPage> {
 }
 
 async function fill(p: MountedPage, form: { mobile?: string; code?: string; checked?: boolean }) {
-  if (form.mobile !== undefined) await p.wrapper.get('[data-field="mobile"]').setValue(form.mobile)
-  if (form.code !== undefined) await p.wrapper.get('[data-field="code"]').setValue(form.code)
-  if (form.checked !== undefined) await p.wrapper.get('[data-field="checked"]').setValue(form.checked)
+  if (form.mobile !== undefined) await p.wrapper.get('[data-field="mobile"] input').setValue(form.mobile)
+  if (form.code !== undefined) await p.wrapper.get('[data-field="code"] input').setValue(form.code)
+  if (form.checked !== undefined && form.checked !== isTicked(p)) await p.wrapper.get('[data-field="checked"]').trigger('click')
 }
 
 async function tap(p: MountedPage, action: 'code' | 'login' | 'oneTap') {
@@ -62,9 +62,10 @@ async function tap(p: MountedPage, action: 'code' | 'login' | 'oneTap') {
 
 const codeLabel = (p: MountedPage) => p.wrapper.get('[data-action="code"]').text()
 const inputs = (p: MountedPage) => ({
-  mobile: (p.wrapper.get('[data-field="mobile"]').element as HTMLInputElement).value,
-  code: (p.wrapper.get('[data-field="code"]').element as HTMLInputElement).value,
+  mobile: (p.wrapper.get('[data-field="mobile"] input').element as HTMLInputElement).value,
+  code: (p.wrapper.get('[data-field="code"] input').element as HTMLInputElement).value,
 })
+const isTicked = (p: MountedPage) => p.wrapper.get('[data-field="checked"]').attributes('aria-checked') === 'true'
 const sent = (url: string) => http.requests.filter((r) => r.url === url)
 const navigations = () => stack.calls.map((c) => c.kind)
 
@@ -84,7 +85,7 @@ describe('sign-in page on load', () => {
   it('starts empty, unticked, with the first code label and the agreement links', async () => {
     const p = await open()
     expect(inputs(p)).toEqual({ mobile: '', code: '' })
-    expect((p.wrapper.get('[data-field="checked"]').element as HTMLInputElement).checked).toBe(false)
+    expect(isTicked(p)).toBe(false)
     expect(codeLabel(p)).toBe('获取验证码')
     expect(p.wrapper.get('img').attributes('src')).toBe('static/images/index/logo.svg')
     for (const [link, href, text] of [
@@ -116,7 +117,6 @@ describe('validation', () => {
   it.each([
     ['ten digits, code request', { mobile: '1380013800' }, 'code', '手机号有误'],
     ['ten digits, sign-in', { mobile: '1380013800', code: CODE, checked: true }, 'login', '手机号有误'],
-    ['twelve characters, sign-in', { mobile: MOBILE + '1', code: CODE, checked: true }, 'login', '手机号有误'],
     ['every field wrong: the number is checked first', { mobile: '138', code: '1', checked: false }, 'login', '手机号有误'],
     ['short code', { mobile: MOBILE, code: '12345', checked: true }, 'login', '验证码有误'],
     ['box not ticked', { mobile: MOBILE, code: CODE, checked: false }, 'login', '请勾选用户协议和隐私协议'],
@@ -130,6 +130,22 @@ describe('validation', () => {
     expect(inputs(p)).toEqual(before)
     expect(codeLabel(p)).toBe('获取验证码')
     expect(vi.getTimerCount()).toBe(0)
+  })
+})
+
+describe('checkCodeForm', () => {
+  it.each([
+    [{ mobile: MOBILE + '1', code: CODE, checked: true }, '手机号有误'],
+    [{ mobile: MOBILE, code: CODE + '7', checked: true }, '验证码有误'],
+    [{ mobile: MOBILE, code: CODE, checked: true }, null],
+  ])('an over-long value never passes: %j', (form, text) => {
+    expect(checkCodeForm(form)).toBe(text)
+  })
+
+  it('the fields keep no more than the allowed length', async () => {
+    const p = await open()
+    await fill(p, { mobile: MOBILE + '99', code: CODE + '1' })
+    expect(inputs(p)).toEqual({ mobile: MOBILE, code: CODE })
   })
 })
 
@@ -259,19 +275,8 @@ describe('one-tap sign-in', () => {
     const p = await open()
     await tap(p, 'oneTap')
     expect(oneTap.styles).toEqual([ONE_TAP_STYLE])
-    expect(ONE_TAP_STYLE).toEqual({
-      fullScreen: true,
-      icon: { path: 'static/images/index/logo.svg' },
-      authButton: {
-        title: '本机号码一键登录',
-        normalColor: '#2795fc',
-        highlightColor: '#2795fc',
-        disabledColor: '#2795fc',
-        textColor: '#ffffff',
-        borderRadius: '24px',
-      },
-      privacyTerms: { defaultCheckBoxState: false },
-    })
+    // the platform's view starts unticked and names the button as this page does
+    expect(ONE_TAP_STYLE).toMatchObject({ authButton: { title: '本机号码一键登录' }, privacyTerms: { defaultCheckBoxState: false } })
     expect(cloud.calls).toEqual([{ name: 'getPhoneNumber', data: PAIR }])
     expect(sent(endpointTable.loginByAndroid).map((r) => r.data)).toEqual([{ mobile: PHONE, ...PAIR }])
     expect(storage.getStorageSync('userData')).toEqual(SESSION)

@@ -1,19 +1,18 @@
 // What the sign-in page does, apart from its template: the checks, the code request, the code
-// sign-in and the one-tap sign-in. Values come in as the page holds them at the tap.
-import { commonAjaxFn, ignoreNoResponse } from '@/commonjs/request'
-import { endpointTable } from '@/commonjs/endpointTable'
-import { storage } from '@/platform/storage'
+// sign-in and the one-tap sign-in, as plain functions of the values the page holds at the tap.
+import { loginByCode, loginByPhone, requestCaptcha, type OneTapToken } from '@/api/auth'
+import { refusalText, type ApiResult } from '@/api/call'
+import { stored } from '@/commonjs/stored'
+import { backToOpener } from '@/commonjs/leave'
 import { ui, type ToastIcon } from '@/platform/ui'
-import { pageStack } from '@/platform/pageStack'
 import { oneTap, type OneTapStyle } from '@/platform/oneTap'
 import { cloud } from '@/platform/cloud'
-import { isEnvelope, type ResponseEnvelope } from '@/types/envelope'
-import type { UserData } from '@/types/session'
+import { BRAND } from '@/styles/brand'
 import type { CodeCountdown } from '@/commonjs/codeCountdown'
+import type { UserData } from '@/types/session'
 
 export const MOBILE_LENGTH = 11
 export const CODE_LENGTH = 6
-export const HOME_TAB_URL = '/pages/tabbar/index/index'
 export const LOGO_PATH = 'static/images/index/logo.svg'
 
 export const LOGIN_TEXT = {
@@ -32,10 +31,10 @@ export const ONE_TAP_STYLE: OneTapStyle = {
   icon: { path: LOGO_PATH },
   authButton: {
     title: '本机号码一键登录',
-    normalColor: '#2795fc',
-    highlightColor: '#2795fc',
-    disabledColor: '#2795fc',
-    textColor: '#ffffff',
+    normalColor: BRAND.blue,
+    highlightColor: BRAND.blue,
+    disabledColor: BRAND.blue,
+    textColor: BRAND.white,
     borderRadius: '24px',
   },
   privacyTerms: { defaultCheckBoxState: false },
@@ -49,31 +48,20 @@ export interface CodeForm {
 
 /** The chat pages expect their book-keeping to exist; it is kept as JSON text. */
 export function ensureChatObj(): void {
-  if (storage.getStorageSync('chatObj') === '') storage.setStorageSync('chatObj', JSON.stringify({ allUserId: [] }))
+  if (stored.chatObj.get() === undefined) stored.chatObj.set(JSON.stringify({ allUserId: [] }))
 }
 
-function toastErrmsg(body: ResponseEnvelope, icon: ToastIcon): void {
-  if (typeof body.errmsg === 'string' && body.errmsg) ui.showToast({ title: body.errmsg, icon })
+function toastRefusal(result: ApiResult<unknown>, errno: number, icon: ToastIcon): void {
+  if (result.ok || result.kind !== 'refused' || result.errno !== errno) return
+  const text = refusalText(result)
+  if (text) ui.showToast({ title: text, icon })
 }
 
-function answerOf(res: { data: unknown } | void): ResponseEnvelope | undefined {
-  return res && isEnvelope(res.data) ? res.data : undefined
-}
-
-/**
- * The sign-in answer is kept whole, as it came. A success without a session record would leave
- * the resident signed out on a page that thinks otherwise, so it counts as no answer.
- */
-function keepSession(data: unknown): boolean {
-  if (!data || typeof data !== 'object' || Array.isArray(data)) return false
-  storage.setStorageSync('userData', data as UserData)
+/** Keeps the session as it came and leaves; a success without a session record was decoded as unreadable. */
+function keepSession(result: ApiResult<UserData>): boolean {
+  if (!result.ok) return false
+  stored.userData.set(result.data)
   return true
-}
-
-/** Back to the page that asked for a session; opened alone (after a relaunch) there is none, so home. */
-function leaveSignedIn(): void {
-  if (pageStack.getCurrentPages().length > 1) pageStack.navigateBack()
-  else pageStack.switchTab(HOME_TAB_URL)
 }
 
 export async function requestCode(mobile: string, countdown: Pick<CodeCountdown, 'canRequest' | 'start'>): Promise<void> {
@@ -87,8 +75,7 @@ export async function requestCode(mobile: string, countdown: Pick<CodeCountdown,
   }
   // counting starts before the answer and runs on whatever it is, so codes are asked for at most once a minute
   countdown.start()
-  const answer = answerOf(await commonAjaxFn(endpointTable.AuthCaptcha, 'POST', { mobile, type: 'captcha' }).catch(ignoreNoResponse))
-  if (answer && Number(answer.errno) === CAPTCHA_REFUSED) toastErrmsg(answer, 'none')
+  toastRefusal(await requestCaptcha(mobile), CAPTCHA_REFUSED, 'none')
 }
 
 /** The first failed check's text, or null when the form may be sent. */
@@ -99,34 +86,20 @@ export function checkCodeForm(form: CodeForm): string | null {
   return null
 }
 
-/** The code sign-in of one page: taps while its request runs are ignored. */
-export function createCodeSignIn(): (form: CodeForm) => Promise<void> {
-  let busy = false
-  return async (form) => {
-    if (busy) return
-    const failed = checkCodeForm(form)
-    if (failed) {
-      ui.showToast({ title: failed, icon: 'error' })
-      return
-    }
-    busy = true
-    try {
-      const answer = answerOf(
-        await commonAjaxFn(endpointTable.loginByAndroid, 'POST', { mobile: form.mobile, code: form.code }).catch(ignoreNoResponse),
-      )
-      if (!answer) return
-      if (Number(answer.errno) === 0) {
-        if (keepSession(answer.data)) leaveSignedIn()
-      } else if (Number(answer.errno) === LOGIN_REFUSED) toastErrmsg(answer, 'error')
-    } finally {
-      busy = false
-    }
+export async function signInWithCode(form: CodeForm): Promise<void> {
+  const failed = checkCodeForm(form)
+  if (failed) {
+    ui.showToast({ title: failed, icon: 'error' })
+    return
   }
+  const result = await loginByCode(form.mobile, form.code)
+  if (keepSession(result)) backToOpener()
+  else toastRefusal(result, LOGIN_REFUSED, 'error')
 }
 
 /** Sign-in with the phone's own number; this page's agreement box plays no part. */
 export async function oneTapSignIn(): Promise<void> {
-  let token: { access_token: string; openid: string }
+  let token: OneTapToken
   try {
     const result = await oneTap.login(ONE_TAP_STYLE)
     token = { access_token: result.access_token, openid: result.openid }
@@ -137,15 +110,12 @@ export async function oneTapSignIn(): Promise<void> {
   // from here on every failure leaves the one-tap view open, so the user may try again there
   let phoneNumber: unknown
   try {
-    phoneNumber = (await cloud.callFunction<{ phoneNumber?: unknown }>('getPhoneNumber', token))?.phoneNumber
+    phoneNumber = (await cloud.callFunction<{ phoneNumber?: unknown }>('getPhoneNumber', { ...token }))?.phoneNumber
   } catch {
     return
   }
   if (typeof phoneNumber !== 'string' || !phoneNumber) return
-  const answer = answerOf(
-    await commonAjaxFn(endpointTable.loginByAndroid, 'POST', { mobile: phoneNumber, ...token }).catch(ignoreNoResponse),
-  )
-  if (!answer || Number(answer.errno) !== 0 || !keepSession(answer.data)) return
+  if (!keepSession(await loginByPhone(phoneNumber, token))) return
   oneTap.close()
-  leaveSignedIn()
+  backToOpener()
 }

@@ -51,8 +51,8 @@ function setUp(stored: Record<string, unknown> = {}, platform: 'ios' | 'android'
 
 const requestsTo = (url: string) => http.requests.filter((r) => r.url === url)
 const positionQueries = () => requestsTo(endpointTable.Position).map((r) => r.data)
-const names = (page: MountedPage) => page.wrapper.findAll('[data-test="entry"] .community__name').map((n) => n.text())
-const bar = (page: MountedPage) => page.wrapper.get('.location__area-name').text()
+const names = (page: MountedPage) => page.wrapper.findAll('[data-test="entry"] [data-test="name"]').map((n) => n.text())
+const bar = (page: MountedPage) => page.wrapper.get('[data-test="area-name"]').text()
 
 async function open(): Promise<MountedPage> {
   const page = await mountPage(location, { route: 'pages/location/location' })
@@ -123,7 +123,7 @@ describe('locating', () => {
     if (answer === 'cancel') {
       expect(names(page)).toEqual(['115.857686,28.689709'])
       // a later search by name still carries the point the list was sorted from
-      await page.wrapper.get('.location__search input').setValue('阳光')
+      await page.wrapper.get('[data-test="search"] input').setValue('阳光')
       await settle()
       expect(positionQueries().at(-1)).toMatchObject({ longitude: 115.857686, latitude: 28.689709, name: '阳光' })
     }
@@ -165,52 +165,52 @@ describe('bar', () => {
     setUp()
     http.on(endpointTable.areaList, { body: ['东湖区', '西湖区', '青山湖区'] })
     const page = await open()
-    await page.wrapper.get('.location__area').trigger('click')
+    await page.wrapper.get('[data-test="area"]').trigger('click')
     await settle()
     expect(requestsTo(endpointTable.areaList).map((r) => r.data)).toEqual([{ cityName: '南昌市' }])
     expect(page.wrapper.text()).toContain('选择区/县')
-    const items = page.wrapper.findAll('.districts__item')
+    const items = page.wrapper.findAll('[data-test="district"]')
     expect(items.map((i) => i.text())).toEqual(['东湖区', '西湖区', '青山湖区'])
     await items[1].trigger('click')
     await settle()
     expect(positionQueries().at(-1)).toEqual({ longitude: 115.861, latitude: 28.687, name: '', cityName: '南昌市', areaName: '西湖区' })
     expect(storage.getStorageSync('address')).toEqual({ city: '南昌市', district: '西湖区' })
     expect(bar(page)).toBe('南昌市西湖区')
-    expect(page.wrapper.find('.districts').exists() && page.wrapper.get('.districts').isVisible()).toBe(false)
+    expect(page.wrapper.find('[data-test="districts"]').exists() && page.wrapper.get('[data-test="districts"]').isVisible()).toBe(false)
   })
 
   it('a district list that is not an array keeps the grid', async () => {
     setUp()
     const page = await open()
     http.on(endpointTable.areaList, { body: ['东湖区'] })
-    await page.wrapper.get('.location__area').trigger('click')
+    await page.wrapper.get('[data-test="area"]').trigger('click')
     await settle()
     http.on(endpointTable.areaList, { body: { code: 500, msg: 'x' } })
-    await page.wrapper.get('.location__area').trigger('click')
+    await page.wrapper.get('[data-test="area"]').trigger('click')
     await settle()
-    expect(page.wrapper.findAll('.districts__item').map((i) => i.text())).toEqual(['东湖区'])
+    expect(page.wrapper.findAll('[data-test="district"]').map((i) => i.text())).toEqual(['东湖区'])
   })
 
   it('never offers the districts of the city looked at before', async () => {
     setUp()
     const page = await open()
     http.on(endpointTable.areaList, { body: ['东湖区'] })
-    await page.wrapper.get('.location__area').trigger('click')
+    await page.wrapper.get('[data-test="area"]').trigger('click')
     await settle()
     // back from the city search with another city, whose districts get no answer
     storage.setStorageSync('address', { city: '杭州市' })
     page.hide()
     page.show()
     http.on(endpointTable.areaList, { fail: 'timeout' })
-    await page.wrapper.get('.location__area').trigger('click')
+    await page.wrapper.get('[data-test="area"]').trigger('click')
     await settle()
-    expect(page.wrapper.findAll('.districts__item')).toEqual([])
+    expect(page.wrapper.findAll('[data-test="district"]')).toEqual([])
   })
 
   it('typing searches the name in the area; emptying searches all', async () => {
     setUp()
     const page = await open()
-    const input = page.wrapper.get('.location__search input')
+    const input = page.wrapper.get('[data-test="search"] input')
     await input.setValue('阳光')
     await settle()
     await input.setValue('')
@@ -224,7 +224,7 @@ describe('bar', () => {
   it('"切换城市" opens the city search', async () => {
     setUp()
     const page = await open()
-    await page.wrapper.get('.location__switch').trigger('click')
+    await page.wrapper.get('[data-test="switch-city"]').trigger('click')
     expect(stack.top?.route).toBe('pages/location/seachCity')
   })
 })
@@ -239,7 +239,7 @@ describe('searching', () => {
       pending.push({ req, answer })
       return answer.promise
     })
-    const input = page.wrapper.get('.location__search input')
+    const input = page.wrapper.get('[data-test="search"] input')
     await input.setValue('甲')
     await input.setValue('乙')
     await settle()
@@ -262,7 +262,7 @@ describe('searching', () => {
     setUp()
     const page = await open()
     http.on(endpointTable.Position, answer)
-    await page.wrapper.get('.location__search input').setValue('阳光')
+    await page.wrapper.get('[data-test="search"] input').setValue('阳光')
     await settle()
     expect(ui.loadingLog.at(-1)).toBe('hide')
     expect(ui.loadingVisible).toBe(false)
@@ -307,14 +307,14 @@ describe('choosing', () => {
   })
 
   it.each([
-    ['the button of an entry', '[data-test="entry"] .community__enter', 1],
-    ['the button of the stored block', '[data-test="current"] .community__enter', 9],
+    ['the button of an entry', '[data-test="entry"] [data-test="enter"]', 1],
+    ['the button of the stored block', '[data-test="current"] [data-test="enter"]', 9],
     ['the stored block', '[data-test="current"]', 9],
   ])('a tap on %s chooses it once', async (_label, selector, id) => {
     setUp({ currentStore: stored })
     http.on(endpointTable.updateInfoByApp, { body: { errno: 0 } })
     const page = await open()
-    expect(page.wrapper.get('.location__current').text()).toContain('当前所在社区：旧社区900米旧社区路9号进入社区')
+    expect(page.wrapper.get('[data-test="current-block"]').text()).toContain('当前所在社区：旧社区900米旧社区路9号进入社区')
     await page.wrapper.get(selector).trigger('click')
     await settle()
     expect(requestsTo(endpointTable.updateInfoByApp).map((r) => (r.data as { communityId: number }).communityId)).toEqual([id])
@@ -328,7 +328,7 @@ describe('choosing', () => {
     const row = page.wrapper.get('[data-test="entry"]')
     await row.trigger('click')
     await row.trigger('click')
-    await row.get('.community__enter').trigger('click')
+    await row.get('[data-test="enter"]').trigger('click')
     answer.resolve({ body: { errno: 0 } })
     await settle()
     expect(requestsTo(endpointTable.updateInfoByApp)).toHaveLength(1)

@@ -44,8 +44,8 @@ const matches = (page: MountedPage) => page.wrapper.findAll('[data-test="match"]
 describe('city search', () => {
   it('shows the stored area and every city under its letter', async () => {
     const page = await open()
-    expect(page.wrapper.get('.city__current').text()).toBe('当前：南昌市东湖区')
-    expect(page.wrapper.findAll('.van-index-anchor').map((a) => a.text())).toEqual(['H', 'N'])
+    expect(page.wrapper.get('[data-test="current"]').text()).toBe('当前：南昌市东湖区')
+    expect(page.wrapper.findAll('[data-test="letter"]').map((a) => a.text())).toEqual(['H', 'N'])
     expect(cities(page)).toEqual(['杭州市', '南昌市', '南京市'])
     expect(page.wrapper.get('input').attributes('placeholder')).toBe('请输入城市名称')
   })

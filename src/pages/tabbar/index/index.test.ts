@@ -1,0 +1,111 @@
+import { describe, expect, it } from 'vitest'
+import index from './index.vue'
+import { passFirstRun } from './homeGates'
+import { mountPage, type MountedPage } from '@/platform/lifecycle.double'
+import { installPlatformDoubles, type PlatformDoubles } from '@/platform/platform.double'
+import { settle } from '@/testing/settle'
+import { endpointTable } from '@/commonjs/endpointTable'
+import { ROUTES } from '@/routes'
+import { store } from '@/store'
+import type { FakeAnswer } from '@/platform/http.double'
+
+const pics = { pic41: 'http://x/41.png', pic81: 'http://x/81.png' }
+const community = { id: 7, name: '滨江社区', strValue: 120 }
+const SESSION = { token: 't' }
+
+let p: PlatformDoubles
+function setUp(storage: Record<string, unknown>, picturesAnswer: FakeAnswer = { body: { errno: 0, data: pics } }) {
+  p = installPlatformDoubles({ pages: [ROUTES.index], storage: { one: true, ...storage }, info: { statusBarHeight: 31 } })
+  p.http.on(endpointTable.getXcxPic, picturesAnswer)
+}
+
+async function open(): Promise<MountedPage> {
+  const page = await mountPage(index, { route: ROUTES.index })
+  await settle()
+  return page
+}
+
+const top = () => p.stack.top?.route
+const asked = () => p.http.requests.map((r) => r.url)
+
+describe('first run', () => {
+  it.each([
+    ['unset', {}],
+    ['false', { one: false }],
+  ])('with `one` %s stores it and relaunches into the guide', (_n, storage) => {
+    p = installPlatformDoubles({ storage })
+    expect(passFirstRun()).toBe(false)
+    expect(p.storage.getStorageSync('one')).toBe(true)
+    expect(p.stack.alive().map((e) => e.route)).toEqual([ROUTES.guide])
+  })
+
+  it('a second start passes', () => {
+    p = installPlatformDoubles({ storage: { one: true } })
+    expect(passFirstRun()).toBe(true)
+    expect(p.stack.calls).toEqual([])
+  })
+})
+
+describe('every show', () => {
+  it('without a session opens sign-in and asks nothing', async () => {
+    setUp({})
+    await open()
+    expect(top()).toBe(ROUTES.login)
+    expect(asked()).toEqual([])
+  })
+
+  it('stores the picture map, then opens community selection when none is chosen', async () => {
+    setUp({ userData: SESSION })
+    await open()
+    expect(p.storage.getStorageSync('allImg')).toEqual(pics)
+    expect(top()).toBe(ROUTES.location)
+    expect(asked()).toEqual([endpointTable.getXcxPic])
+    expect(store.state.statusBarHeight).toBe(31)
+  })
+
+  it('with a stored community stays and shows it', async () => {
+    setUp({ userData: SESSION, currentStore: community })
+    const page = await open()
+    expect(top()).toBe(ROUTES.index)
+    expect(page.wrapper.get('[data-test="community"]').text()).toContain('滨江社区')
+  })
+
+  it('a success without a usable picture map stores nothing, and the community check still runs', async () => {
+    setUp({ userData: SESSION }, { body: { errno: 0, data: 'none' } })
+    await open()
+    expect(p.storage.getStorageSync('allImg')).toBe('')
+    expect(top()).toBe(ROUTES.location)
+  })
+
+  it.each([
+    ['a refusal', { body: { errno: 402, errmsg: 'x' } }],
+    ['a server failure', { body: { code: 500, msg: 'x' } }],
+    ['a text body', { body: 'oops' }],
+    ['no answer', { fail: 'timeout' as const }],
+  ])('stops at %s of the picture map: nothing stored, no community check', async (_n, answer) => {
+    setUp({ userData: SESSION }, answer)
+    await open()
+    expect(p.storage.getStorageSync('allImg')).toBe('')
+    expect(top()).toBe(ROUTES.index)
+  })
+
+  it('runs the gates again on the next show, with what storage holds then', async () => {
+    setUp({ userData: SESSION })
+    const page = await open()
+    expect(top()).toBe(ROUTES.location)
+    p.storage.setStorageSync('currentStore', community)
+    page.hide()
+    p.stack.navigateBack()
+    page.show()
+    await settle()
+    expect(asked()).toEqual([endpointTable.getXcxPic, endpointTable.getXcxPic])
+    expect(page.wrapper.get('[data-test="community"]').text()).toContain('滨江社区')
+  })
+
+  it('"选择社区" opens community selection', async () => {
+    setUp({ userData: SESSION, currentStore: community })
+    const page = await open()
+    await page.wrapper.get('[data-test="community"]').trigger('click')
+    expect(top()).toBe(ROUTES.location)
+  })
+})

@@ -2,10 +2,9 @@
 // title, price and product picture, committed at once when the last picture has arrived.
 import { canvas } from '@/platform/canvas'
 import { http } from '@/platform/http'
-import { storage } from '@/platform/storage'
 import { ui } from '@/platform/ui'
 import { settings } from '@/config/settings'
-import type { AllImg } from '@/types/pictures'
+import { stored } from './stored'
 
 export interface PosterRequest {
   /** the product picture */
@@ -64,8 +63,7 @@ export async function poster(req: PosterRequest): Promise<void> {
   const imgUrl = typeof req.imgUrl === 'string' ? req.imgUrl : ''
   const title = req.title === undefined || req.title === null ? '' : String(req.title)
   const { price, str } = req
-  const allImg = storage.getStorageSync<AllImg>('allImg')
-  const background = allImg && typeof allImg === 'object' ? allImg.pic41 : undefined
+  const background = stored.allImg.get()?.pic41
   if (typeof background !== 'string' || !background) return
   const ctx = canvas.createCanvasContext(POSTER_CANVAS)
 

@@ -16,3 +16,16 @@ describe('readQueryRecord', () => {
     expect(readQueryRecord(text)).toEqual(out)
   })
 })
+
+describe('readQueryRecord with a decoder', () => {
+  const withId = (v: unknown) =>
+    v && typeof v === 'object' && typeof (v as { id?: unknown }).id === 'number' ? (v as { id: number }) : undefined
+
+  it.each([
+    ['a record it accepts', '{"id":5}', { id: 5 }],
+    ['a record it refuses', '{"id":"5"}', undefined],
+    ['no record at all', '[5]', undefined],
+  ])('%s', (_n, text, out) => {
+    expect(readQueryRecord(text, withId)).toEqual(out)
+  })
+})

@@ -1,16 +1,20 @@
 // Records that travel in a query key (mostly `obj`) as JSON text. A share card may deliver the
 // text percent-encoded or not; a malformed one gives undefined so the page opens empty.
+import { isRecord, type Decoder } from './decode'
 
-export function readQueryRecord<T extends object = Record<string, unknown>>(text: string | undefined): T | undefined {
+/** The record in the text, checked by `decode` (by default: any record). */
+export function readQueryRecord<T = Record<string, unknown>>(text: string | undefined, decode?: Decoder<T>): T | undefined {
   if (typeof text !== 'string' || !text) return undefined
   for (const candidate of [text, safeDecode(text)]) {
     if (candidate === undefined) continue
+    let value: unknown
     try {
-      const value: unknown = JSON.parse(candidate)
-      if (value && typeof value === 'object' && !Array.isArray(value)) return value as T
+      value = JSON.parse(candidate)
     } catch {
-      // try the decoded form next
+      continue // try the decoded form next
     }
+    if (!isRecord(value)) return undefined
+    return decode ? decode(value) : (value as T)
   }
   return undefined
 }

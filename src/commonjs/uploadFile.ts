@@ -1,9 +1,9 @@
 // One picture to the upload endpoint. It does not go through commonAjaxFn: the upload takes the
 // session header but no signature, and none of the shared answer handling applies.
 import { http } from '@/platform/http'
-import { storage } from '@/platform/storage'
 import { endpointTable } from './endpointTable'
 import { sessionToken } from '@/types/session'
+import { stored } from './stored'
 
 export class UploadFailure extends Error {
   constructor(readonly reason: 'transport' | 'answer') {
@@ -32,7 +32,7 @@ function urlOf(text: string): string | undefined {
 
 /** Resolves with the URL of the stored file; rejects when no URL came back. */
 export async function uploadFile(file: string | Blob): Promise<string> {
-  const token = sessionToken(storage.getStorageSync('userData'))
+  const token = sessionToken(stored.userData.get())
   let res
   try {
     res = await http.upload({ url: endpointTable.UploadImg, file, name: 'file', header: { 'X-Litemall-Token': token } })

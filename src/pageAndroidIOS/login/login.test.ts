@@ -3,19 +3,21 @@ import login from './login.vue'
 import { checkCodeForm, ONE_TAP_STYLE } from './loginFlow'
 import { mountPage, type MountedPage } from '@/platform/lifecycle.double'
 import { settle } from '@/testing/settle'
-import { installHttpDouble, type HttpDouble } from '@/platform/http.double'
+import { installPlatformDoubles } from '@/platform/platform.double'
 import { installStorageDouble, type StorageDouble } from '@/platform/storage.double'
-import { installUiDouble, type UiDouble } from '@/platform/ui.double'
 import { installPageStackDouble } from '@/platform/pageStack.double'
-import { installOneTapDouble, type OneTapDouble } from '@/platform/oneTap.double'
-import { installCloudDouble, type CloudDouble } from '@/platform/cloud.double'
+import type { HttpDouble } from '@/platform/http.double'
+import type { UiDouble } from '@/platform/ui.double'
+import type { OneTapDouble } from '@/platform/oneTap.double'
+import type { CloudDouble } from '@/platform/cloud.double'
 import { endpointTable } from '@/commonjs/endpointTable'
 import { SERVER_BUSY_TEXT } from '@/commonjs/request'
 import { settings } from '@/config/settings'
+import { ROUTES } from '@/routes'
 import type { PageStack } from '@/platform/pageStack'
 
-const HOME = 'pages/tabbar/index/index'
-const LOGIN = 'pageAndroidIOS/login/login'
+const HOME = ROUTES.index
+const LOGIN = ROUTES.login
 const MOBILE = '13800138000'
 const CODE = '123456'
 const SESSION = { token: 'tok-9', userInfo: { nickName: '邻居', mobile: MOBILE }, extra: [1, 2] }
@@ -30,12 +32,7 @@ let page: MountedPage | undefined
 
 beforeEach(() => {
   vi.useFakeTimers()
-  http = installHttpDouble()
-  storage = installStorageDouble()
-  ui = installUiDouble()
-  oneTap = installOneTapDouble()
-  cloud = installCloudDouble()
-  stack = installPageStackDouble(HOME, LOGIN)
+  ;({ http, storage, ui, oneTap, cloud, stack } = installPlatformDoubles({ pages: [HOME, LOGIN] }))
 })
 
 afterEach(() => {
@@ -124,12 +121,14 @@ describe('validation', () => {
     const p = await open()
     await fill(p, form)
     const before = inputs(p)
+    // the kit keeps timers of its own; the page must start none
+    const timers = vi.getTimerCount()
     await tap(p, action)
     expect(ui.toasts).toEqual([{ title, icon: 'error' }])
     expect(http.requests).toHaveLength(0)
     expect(inputs(p)).toEqual(before)
     expect(codeLabel(p)).toBe('获取验证码')
-    expect(vi.getTimerCount()).toBe(0)
+    expect(vi.getTimerCount()).toBe(timers)
   })
 })
 
@@ -190,11 +189,14 @@ describe('code request', () => {
   it('stops counting when the page unloads', async () => {
     const p = await open()
     await fill(p, { mobile: MOBILE })
+    const timers = vi.getTimerCount()
     await tap(p, 'code')
-    expect(vi.getTimerCount()).toBe(1)
+    expect(vi.getTimerCount()).toBe(timers + 1)
     p.unload()
     page = undefined
-    expect(vi.getTimerCount()).toBe(0)
+    await vi.advanceTimersByTimeAsync(5_000)
+    expect(codeLabel(p)).toBe('重新发送（60）')
+    expect(vi.getTimerCount()).toBeLessThanOrEqual(timers)
   })
 })
 

@@ -2,17 +2,18 @@ import { describe, expect, it } from 'vitest'
 import location from './location.vue'
 import { mountPage, type MountedPage } from '@/platform/lifecycle.double'
 import { settle } from '@/testing/settle'
-import { installStorageDouble, type StorageDouble } from '@/platform/storage.double'
-import { installUiDouble, type UiDouble } from '@/platform/ui.double'
-import { installDeviceDouble } from '@/platform/device.double'
-import { installHttpDouble, type FakeAnswer, type HttpDouble } from '@/platform/http.double'
-import { installLocationDouble, type LocationDouble } from '@/platform/location.double'
+import { installPlatformDoubles } from '@/platform/platform.double'
+import type { StorageDouble } from '@/platform/storage.double'
+import type { UiDouble } from '@/platform/ui.double'
+import type { FakeAnswer, HttpDouble } from '@/platform/http.double'
+import type { LocationDouble } from '@/platform/location.double'
 import { installPageStackDouble } from '@/platform/pageStack.double'
 import type { PageStack } from '@/platform/pageStack'
 import type { HttpRequest } from '@/platform/http'
 import type { LocationResult } from '@/platform/location'
 import { endpointTable } from '@/commonjs/endpointTable'
 import type { CommunityEntry } from '@/types/community'
+import { ROUTES } from '@/routes'
 
 const DONGHU: LocationResult = { longitude: 115.861, latitude: 28.687, address: { city: '南昌市', district: '东湖区' } }
 
@@ -40,13 +41,19 @@ let loc: LocationDouble
 let stack: PageStack
 
 function setUp(stored: Record<string, unknown> = {}, platform: 'ios' | 'android' = 'android') {
-  storage = installStorageDouble(stored)
-  ui = installUiDouble()
-  installDeviceDouble({ info: { platform } })
-  http = installHttpDouble()
+  ;({
+    storage,
+    ui,
+    http,
+    location: loc,
+    stack,
+  } = installPlatformDoubles({
+    pages: [ROUTES.index, ROUTES.location],
+    storage: stored,
+    info: { platform },
+  }))
   http.on(endpointTable.Position, listFor)
-  loc = installLocationDouble(DONGHU)
-  stack = installPageStackDouble('pages/tabbar/index/index', 'pages/location/location')
+  loc.answer(DONGHU)
 }
 
 const requestsTo = (url: string) => http.requests.filter((r) => r.url === url)

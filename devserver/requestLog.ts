@@ -1,7 +1,10 @@
 // What the app sent, per endpoint key, so browser tests can assert on it. Header values (token,
 // signature) are never kept: only whether they were sent and valid.
+import { isDeepStrictEqual } from 'node:util'
 
 export interface RecordedRequest {
+  /** order of arrival at this server, from 1 */
+  id: number
   key: string
   method: string
   query: Record<string, string>
@@ -13,15 +16,38 @@ export interface RecordedRequest {
   tokenValid: boolean
   /** the fault that answered it, if any */
   fault: string | null
+  /**
+   * The id of the dropped request this one repeats, else null. A browser re-sends by itself, once,
+   * a request whose kept-alive connection closed before any answer (a POST too), so a `drop` can
+   * reach the server twice: an order sent so would be placed twice.
+   */
+  retryOf: number | null
   at: number
 }
 
+/** What the server knows of a request when it arrives. */
+export type Arrival = Omit<RecordedRequest, 'id' | 'fault' | 'retryOf'>
+
+/** How soon after the drop a re-send counts as its repeat; the browser sends it at once. */
+export const RETRY_WINDOW_MS = 2000
+
 const MAX_PER_KEY = 500
+
+function sameRequest(a: RecordedRequest, b: RecordedRequest): boolean {
+  return a.key === b.key && a.method === b.method && isDeepStrictEqual(a.query, b.query) && isDeepStrictEqual(a.body, b.body)
+}
 
 export class RequestLog {
   private readonly byKey = new Map<string, RecordedRequest[]>()
+  /** dropped requests not repeated yet, oldest first */
+  private dropped: RecordedRequest[] = []
+  private lastId = 0
 
-  record(entry: RecordedRequest): RecordedRequest {
+  record(arrival: Arrival): RecordedRequest {
+    const entry: RecordedRequest = { ...arrival, id: ++this.lastId, fault: null, retryOf: null }
+    this.dropped = this.dropped.filter((d) => entry.at - d.at <= RETRY_WINDOW_MS)
+    const repeated = this.dropped.findIndex((d) => sameRequest(d, entry))
+    if (repeated >= 0) entry.retryOf = this.dropped.splice(repeated, 1)[0].id
     let list = this.byKey.get(entry.key)
     if (!list) this.byKey.set(entry.key, (list = []))
     list.push(entry)
@@ -29,12 +55,19 @@ export class RequestLog {
     return entry
   }
 
+  /** Notes the fault that answered a request; a dropped one may come again. */
+  faulted(entry: RecordedRequest, kind: string): void {
+    entry.fault = kind
+    if (kind === 'drop') this.dropped.push(entry)
+  }
+
   list(key?: string): RecordedRequest[] {
     if (key) return [...(this.byKey.get(key) ?? [])]
-    return [...this.byKey.values()].flat().sort((a, b) => a.at - b.at)
+    return [...this.byKey.values()].flat().sort((a, b) => a.id - b.id)
   }
 
   clear(): void {
     this.byKey.clear()
+    this.dropped = []
   }
 }

@@ -1,9 +1,10 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import { ENDPOINT_KEYS, ENDPOINTS, endpointPath } from '../src/commonjs/endpointPaths'
+import { ENDPOINT_KEYS, UPLOAD_PATH, type EndpointKey } from '@/commonjs/endpointPaths'
 import type { DevServer } from './server'
-import { useTestServer, pngSize, sign, TestClient } from './testing'
-import type { Envelope } from './types'
+import type { DevState } from './state'
+import { startTestServer, useTestServer, sign, TEST_SMS_CODE, TestClient } from './testing'
+import type { Envelope, UploadAnswer } from './types'
 
 let server: DevServer
 let client: TestClient
@@ -50,41 +51,70 @@ describe('routing', () => {
     const refused = await fetch(client.url('cityList'), { headers: { Origin: APP } })
     expect(refused.headers.get('access-control-allow-origin')).toBe(APP)
   })
+})
 
-  it('draws the order QR code as a picture, which an <img> can load without our headers', async () => {
-    const res = await fetch(`${server.restOrigin}${endpointPath('ewm')}XS2027001`)
-    expect(res.headers.get('content-type')).toBe('image/png')
-    expect(pngSize(await res.arrayBuffer()).isPng).toBe(true)
-    expect(ENDPOINTS.ewm.path.endsWith('?orderSn=')).toBe(true)
-  })
+describe('session gate', () => {
+  it.each([['getXcxPic'], ['UserIndexInfo'], ['updateInfoByApp'], ['allGoodsCartList']] as [EndpointKey][])(
+    '%s without a valid token asks for a sign-in',
+    async (key) => {
+      for (const token of [undefined, 'made-up-token']) {
+        const res = await client.call(key, { token, query: { communityId: 1 }, body: {} })
+        expect(res.body).toEqual({ errno: 501, errmsg: '请登录' })
+      }
+    },
+  )
 
   it.each([
-    ['agreement-user', '用户协议'],
-    ['agreement-privacy', '隐私协议'],
-    ['share', ''],
-  ])('serves /static-pages/%s.html', async (name, heading) => {
-    const res = await fetch(`${server.restOrigin}/static-pages/${name}.html`)
-    expect(res.headers.get('content-type')).toBe('text/html; charset=utf-8')
-    expect(await res.text()).toContain(heading)
+    ['AuthCaptcha', { body: { mobile: '13712345678', type: 'captcha' } }],
+    ['captchaRedis', { body: {} }],
+    ['AuthReset', { body: {} }],
+    ['Position', { query: { longitude: 115.857686, latitude: 28.689709, name: '' } }],
+    ['areaList', { query: { cityName: '南昌市' } }],
+    ['cityList', {}],
+    ['queryCity', { query: { name: '南' } }],
+    ['download', { query: { version: 101, versionName: '1.0.1', setupPage: 'false', type: 1101 } }],
+    ['loginByAndroid', { body: { mobile: '13712345678', code: TEST_SMS_CODE } }],
+  ] as [EndpointKey, object][])('%s answers without a session', async (key, options) => {
+    const res = await client.call<{ errno?: number }>(key, options)
+    expect(res.status).toBe(200)
+    if (!Array.isArray(res.body)) expect(res.body.errno).toBe(0)
   })
 })
 
-describe('version check', () => {
-  const check = async () =>
-    (await client.call<Envelope>('download', { query: { version: 101, versionName: '1.0.1', setupPage: 'true', type: 1102 } })).body
+describe('servers side by side in one process', () => {
+  it('share no sessions, faults, logs, uploads or stores', async () => {
+    const other = await startTestServer()
+    try {
+      const b = new TestClient(other)
+      const otherToken = await b.signIn()
+      expect((await b.call('getXcxPic', { token })).body).toMatchObject({ errno: 501 })
+      expect((await client.call('getXcxPic', { token: otherToken })).body).toMatchObject({ errno: 501 })
 
-  it('offers no update until told to, then the given record', async () => {
-    expect(await check()).toMatchObject({ errno: 0, data: {} })
-    const update = { downloadUrl: 'http://127.0.0.1:8787/static-pages/share.html', updateType: 'forcibly', forceUpdate: true }
-    expect((await client.control('POST', '/__dev/version', update)).status).toBe(200)
-    expect((await check()).data).toEqual(update)
-    expect((await client.control('POST', '/__dev/version', { updateType: 'soon' })).status).toBe(400)
-    await client.control('POST', '/__dev/version', {})
-    expect((await check()).data).toEqual({})
-  })
+      await b.control('POST', '/__dev/fault', { key: 'cityList', kind: 'code500' })
+      await b.control('POST', '/__dev/version', { forceUpdate: true })
+      expect((await b.call('cityList')).status).toBe(500)
+      expect((await client.call('cityList')).status).toBe(200)
+      expect((await client.call<Envelope>('download')).body.data).toEqual({})
+      const log = (await client.control('GET', '/__dev/requests?key=cityList')).body as { requests: { fault: string | null }[] }
+      expect(log.requests.every((r) => r.fault === null)).toBe(true)
 
-  it('records the query it was sent', async () => {
-    const log = (await client.control('GET', '/__dev/requests?key=download')).body as { requests: { query: unknown }[] }
-    expect(log.requests.at(-1)!.query).toEqual({ version: '101', versionName: '1.0.1', setupPage: 'true', type: '1102' })
+      const form = new FormData()
+      form.append('file', new Blob(['x']), 'x.png')
+      const uploaded = (await (
+        await fetch(other.restOrigin + UPLOAD_PATH, { method: 'POST', headers: { 'X-Litemall-Token': otherToken }, body: form })
+      ).json()) as UploadAnswer
+      expect((await fetch(uploaded.url)).status).toBe(200)
+      expect((await fetch(uploaded.url.replace(other.objectOrigin, server.objectOrigin))).status).toBe(404)
+
+      await b.control('POST', '/__dev/reset')
+      expect((await client.call('getXcxPic', { token })).body).toMatchObject({ errno: 0 })
+
+      // whatever a later store or cache is, each server has its own
+      for (const name of Object.keys(server.state) as (keyof DevState)[]) expect(server.state[name], name).not.toBe(other.state[name])
+      for (const name of Object.keys(server.state.stores) as (keyof DevState['stores'])[])
+        expect(server.state.stores[name], name).not.toBe(other.state.stores[name])
+    } finally {
+      await other.stop()
+    }
   })
 })

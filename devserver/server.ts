@@ -3,22 +3,12 @@
 // server checks it: signature first, then the session token for protected keys.
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http'
 import type { AddressInfo } from 'node:net'
-import { ENDPOINT_KEYS, ENDPOINTS, endpointPath, type EndpointKey } from '../src/commonjs/endpointPaths'
-import type { DevContext, EndpointCall, HandlerTable, RawRoute } from './context'
-import { applyFault } from './faults'
-import { authHandlers } from './handlers/auth'
-import { cartHandlers } from './handlers/carts'
-import { cloudRoute } from './handlers/cloud'
-import { communityHandlers } from './handlers/community'
-import { controlRoute } from './handlers/control'
-import { PictureCache, filesRoute } from './handlers/files'
-import { geoRoute } from './handlers/geo'
-import { memberHandlers } from './handlers/member'
-import { staticPagesRoute } from './handlers/staticPages'
-import { systemHandlers } from './handlers/system'
-import { uploadRoute } from './handlers/upload'
-import { FILE_CORS, appCors, headerText, isRecord, parseJsonBody, queryOf, readBody, sendBytes, sendJson, type Headers } from './http'
-import { blockPng } from './png'
+import { ENDPOINT_KEYS, ENDPOINTS, endpointPath, type EndpointKey } from '@/commonjs/endpointPaths'
+import type { DevContext, EndpointCall } from './context'
+import { DOMAIN_TABLE } from './domains'
+import { FILE_CORS, appCors, headerText, isRecord, parseJsonBody, queryOf, readBody, sendJson, type Headers } from './http'
+import { answerFault, recordRequest } from './intake'
+import { OBJECT_ROUTES, REST_ROUTES } from './routes'
 import { assertSignatureSettings, verifySignature } from './signature'
 import { DevState } from './state'
 import type { Envelope, ServerFailure, SignatureRefusal } from './types'
@@ -51,21 +41,6 @@ export interface DevServer {
   readonly objectOrigin: string
   readonly state: DevState
 }
-
-/** Keys answered without a session; the version check must never ask for a sign-in. */
-export const PUBLIC_KEYS: ReadonlySet<EndpointKey> = new Set<EndpointKey>([
-  'loginByAndroid',
-  'AuthCaptcha',
-  'captchaRedis',
-  'AuthReset',
-  'Position',
-  'areaList',
-  'cityList',
-  'queryCity',
-  'download',
-])
-
-const HANDLERS: HandlerTable = { ...authHandlers, ...communityHandlers, ...memberHandlers, ...cartHandlers, ...systemHandlers }
 
 const JSON_LIMIT = 1024 * 1024
 
@@ -112,13 +87,13 @@ export function createDevServer(opts: DevServerOptions): DevServer {
   const log = opts.log ?? (() => {})
   const now = opts.now ?? Date.now
   const state = new DevState()
-  const pictures = new PictureCache()
   let restPort = 0
   let objectPort = 0
   let objectOrigin = opts.objectStoreOrigin.replace(/\/+$/, '')
 
   const ctx: DevContext = {
     state,
+    stores: state.stores,
     smsCode: opts.smsCode,
     objectOrigin: () => objectOrigin,
     pictureUrl: (name) => `${objectOrigin}/pictures/${name}.png`,
@@ -126,47 +101,24 @@ export function createDevServer(opts: DevServerOptions): DevServer {
     log,
   }
 
-  const restRoutes: RawRoute[] = [controlRoute, cloudRoute, geoRoute, staticPagesRoute, uploadRoute, filesRoute('/minio', pictures)]
-  const objectRoutes: RawRoute[] = [filesRoute('', pictures)]
-
   async function endpoint(key: EndpointKey, req: IncomingMessage, res: ServerResponse, url: URL, cors: Headers): Promise<void> {
     const query = queryOf(url)
-    // the order QR code is a picture source: an <img> sends no headers of ours
-    if (key === 'ewm') return sendBytes(res, 200, 'image/png', blockPng(query.orderSn ?? ''), { ...FILE_CORS })
+    const open = DOMAIN_TABLE.open[key]
+    if (open) return open(query, res, ctx)
 
     const body = req.method === 'POST' ? await readBody(req, JSON_LIMIT) : { data: Buffer.alloc(0), tooLarge: false }
     const json = body.tooLarge ? null : parseJsonBody(body.data)
-    const signature = headerText(req, 'signature')
-    const token = headerText(req, 'x-litemall-token')
-    const signed = verifySignature(signature, opts, now())
-    const userId = state.sessions.userIdOf(token)
-    const entry = state.requests.record({
-      key,
-      method: req.method ?? '',
-      query,
-      body: json,
-      signatureSent: signature !== undefined,
-      signatureValid: signed.ok,
-      tokenSent: !!token,
-      tokenValid: userId !== undefined,
-      fault: null,
-      at: now(),
-    })
+    const signed = verifySignature(headerText(req, 'signature'), opts, now())
+    const { entry, userId } = recordRequest(ctx, req, { key, query, body: json, signatureValid: signed.ok })
 
     if (!signed.ok) return sendJson(res, 401, SIGNATURE_REFUSED, cors)
     // a page that calls with the wrong method must fail here as it would on the real server
     if (req.method !== ENDPOINTS[key].method) return sendJson(res, 405, { errno: 405, errmsg: '请求方式不对' }, cors)
     if (body.tooLarge) return sendJson(res, 413, { errno: 413, errmsg: '请求过大' }, cors)
+    if (await answerFault(ctx, entry, res, cors)) return
+    if (!DOMAIN_TABLE.publicKeys.has(key) && userId === undefined) return sendJson(res, 200, LOGIN_REQUIRED, cors)
 
-    const fault = state.faults.take(key)
-    if (fault) {
-      entry.fault = fault.kind
-      if (await applyFault(fault, res, cors)) return
-    }
-
-    if (!PUBLIC_KEYS.has(key) && userId === undefined) return sendJson(res, 200, LOGIN_REQUIRED, cors)
-
-    const handler = HANDLERS[key]
+    const handler = DOMAIN_TABLE.handlers[key]
     if (!handler) return sendJson(res, 200, NOT_YET, cors)
     const call: EndpointCall = { key, method: req.method ?? '', query, body: isRecord(json) ? json : {}, userId }
     sendJson(res, 200, await handler(call, ctx), cors)
@@ -180,7 +132,7 @@ export function createDevServer(opts: DevServerOptions): DevServer {
       res.writeHead(204, cors)
       return void res.end()
     }
-    const route = restRoutes.find((r) => r.matches(path))
+    const route = REST_ROUTES.find((r) => r.matches(path))
     if (route) return route.handle(req, res, url, ctx, cors)
     const key = KEY_BY_PATH.get(path)
     if (!key) return sendJson(res, 404, { errno: 404, errmsg: 'no such endpoint' }, cors)
@@ -193,7 +145,7 @@ export function createDevServer(opts: DevServerOptions): DevServer {
       res.writeHead(204, { ...FILE_CORS, 'Access-Control-Allow-Headers': '*' })
       return void res.end()
     }
-    const route = objectRoutes.find((r) => r.matches(url.pathname))
+    const route = OBJECT_ROUTES.find((r) => r.matches(url.pathname))
     if (route) return route.handle(req, res, url, ctx, FILE_CORS)
     sendJson(res, 404, { error: 'no such file' }, FILE_CORS)
   }

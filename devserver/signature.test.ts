@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import { createSignature } from '../src/commonjs/requestSigner'
+import { createSignature } from '@/commonjs/requestSigner'
 import { useTestServer, encrypt, sign, TEST_SIGN, TestClient } from './testing'
 
 let client: TestClient

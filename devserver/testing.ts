@@ -2,7 +2,7 @@
 // client that signs like the app does (with node's crypto, independent of the server's code).
 import { createCipheriv } from 'node:crypto'
 import { afterAll, beforeAll, beforeEach } from 'vitest'
-import { endpointPath, ENDPOINTS, type EndpointKey } from '../src/commonjs/endpointPaths'
+import { endpointPath, ENDPOINTS, type EndpointKey } from '@/commonjs/endpointPaths'
 import { createDevServer, type DevServer } from './server'
 
 export const TEST_SIGN = Object.freeze({ signKey: 'devserver-test-key-0123456789abc', signSuffix: 'test-suffix-14' })

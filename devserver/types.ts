@@ -1,15 +1,22 @@
-// Records of the devserver's answers, shaped exactly as the app reads them.
-import type { CartLineFixture } from './fixtures/carts'
+// Records of the devserver's answers. Wherever the app has the record, it is the app's own type,
+// so a field renamed on either side fails the type check; here only what the app does not read
+// (or reads more loosely) is added.
+import type { CanteenCart, CartIndex, CartLine, CartTotal } from '@/types/cart'
+import type { CityGroup, CommunityEntry } from '@/types/community'
+import type { ResponseEnvelope, ServerError } from '@/types/envelope'
+import type { AllImg } from '@/types/pictures'
+import type { UserData } from '@/types/session'
+import type { UpdateRecord } from '@/platform/appUpdate'
 
-/** The usual answer envelope; errno 0 is success. */
-export interface Envelope<T = unknown> {
-  errno: number
+export type { AllImg, CanteenCart, CartIndex, CartLine, CartTotal, CityGroup, UpdateRecord }
+
+/** The usual answer envelope; errno 0 is success. The server always sends errmsg. */
+export interface Envelope<T = unknown> extends ResponseEnvelope<T> {
   errmsg: string
-  data?: T
 }
 
 /** A failure of the server, as the real one sends it: no errno, code 500 and a user-facing text. */
-export interface ServerFailure {
+export interface ServerFailure extends ServerError {
   code: 500
   msg: string
 }
@@ -20,70 +27,27 @@ export interface SignatureRefusal {
   code: 401
 }
 
-export interface UserInfoRecord {
-  userId: number
-  nickName: string
-  avatarUrl: string
-  mobile: string
-}
+/** The member's record in a sign-in answer: every field the app may read is sent. */
+export type UserInfoRecord = Required<NonNullable<UserData['userInfo']>>
 
 /** The `data` of a successful sign-in. */
-export interface UserDataRecord {
-  token: string
+export interface UserDataRecord extends UserData {
   userInfo: UserInfoRecord
 }
 
-export interface CommunityEntry {
+/** T without the key K, keeping T's other fields even when T has an index signature (Omit would not). */
+type Without<T, K extends PropertyKey> = { [P in keyof T as P extends K ? never : P]: T[P] }
+
+/**
+ * One community of the Position list: the app's entry, with the city and district the filters
+ * match on. Without a point to measure from (no position known yet) it carries no distance.
+ */
+export type ListedCommunity = Without<CommunityEntry, 'strValue'> & {
   id: number
-  name: string
-  location: string
-  tel: string
-  /** "lng,lat", longitude first */
-  gpsCoordinate: string
+  /** whole metres from the asked point */
+  strValue?: number
   cityName: string
   areaName: string
-  /** metres from the asked point; absent when the query had none */
-  strValue?: number
-}
-
-export interface CityGroup {
-  letter: string
-  city: string[]
-}
-
-/** A cart line as the server lists it: the demo line with its id, picture address and community. */
-export type CartLineRecord = Omit<CartLineFixture, 'picture'> & {
-  id: number
-  picUrl: string
-  communityId: number
-}
-
-export interface CartTotal {
-  goodsCount: number
-  goodsAmount: number
-  checkedGoodsCount: number
-  checkedGoodsAmount: number
-}
-
-export interface CartAnswer {
-  cartTotal: CartTotal
-  cartList: CartLineRecord[]
-}
-
-export interface CanteenCartAnswer {
-  canteenId: number
-  canteenName: string
-  goodsCount: number
-  goodsAmount: number
-  cartList: CartLineRecord[]
-}
-
-/** What the version check hands to the update component. */
-export interface UpdateRecord {
-  downloadUrl?: string
-  updateType?: 'forcibly' | 'solicit'
-  forceUpdate?: boolean
-  [field: string]: unknown
 }
 
 export interface UploadAnswer extends Envelope<{ url: string }> {

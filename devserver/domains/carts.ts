@@ -1,7 +1,10 @@
 // The four shop carts per community, held in memory and changeable; totals are always computed
-// from the lines, in cents, so they never drift from what the lines say.
-import { CANTEENS, CART_FIXTURES, type CartLineFixture, type Shop } from './fixtures/carts'
-import type { CanteenCartAnswer, CartAnswer, CartLineRecord, CartTotal } from './types'
+// from the lines, in cents, so they never drift from what the lines say. The mall, laundry and
+// bakery indexes answer one shape; the canteen index answers a cart per canteen.
+import { badArgument, ok, type DevContext, type EndpointCall, type Handler } from '../context'
+import type { Domain } from '../domain'
+import { CANTEENS, CART_FIXTURES, type CartLineFixture, type Shop } from '../fixtures/carts'
+import type { CanteenCart, CartIndex, CartLine, CartTotal } from '../types'
 
 interface StoredLine extends CartLineFixture {
   id: number
@@ -74,14 +77,14 @@ export class CartStore {
     )
   }
 
-  /** The answer of a mall, laundry or bakery cart index. */
-  answer(communityId: number, shop: Exclude<Shop, 'canteen'>, pictureUrl: (name: string) => string): CartAnswer {
+  /** The mall, laundry or bakery cart index. */
+  index(communityId: number, shop: Exclude<Shop, 'canteen'>, pictureUrl: (name: string) => string): CartIndex {
     const lines = this.cart(communityId, shop)
     return { cartTotal: totalOf(lines), cartList: lines.map((l) => toRecord(l, pictureUrl)) }
   }
 
   /** The canteen cart index: one cart per canteen that has lines. */
-  canteenAnswer(communityId: number, pictureUrl: (name: string) => string): CanteenCartAnswer[] {
+  canteenIndex(communityId: number, pictureUrl: (name: string) => string): CanteenCart[] {
     const lines = this.cart(communityId, 'canteen')
     const canteens = CANTEENS[communityId] ?? []
     return canteens
@@ -100,8 +103,8 @@ export class CartStore {
   }
 }
 
-function toRecord(l: StoredLine, pictureUrl: (name: string) => string): CartLineRecord {
-  const rec: CartLineRecord = {
+function toRecord(l: StoredLine, pictureUrl: (name: string) => string): CartLine {
+  const rec: CartLine = {
     id: l.id,
     goodsId: l.goodsId,
     goodsName: l.goodsName,
@@ -115,4 +118,30 @@ function toRecord(l: StoredLine, pictureUrl: (name: string) => string): CartLine
   }
   if (l.canteenId !== undefined) rec.canteenId = l.canteenId
   return rec
+}
+
+function communityOf(call: EndpointCall): number | undefined {
+  const id = Number(call.query.communityId)
+  return call.query.communityId && Number.isInteger(id) ? id : undefined
+}
+
+/** A cart index of the asked community; every index needs one. */
+function cartIndex<T>(answer: (carts: CartStore, communityId: number, ctx: DevContext) => T): Handler<T> {
+  return (call, ctx) => {
+    const id = communityOf(call)
+    return id === undefined ? badArgument() : ok(answer(ctx.stores.carts, id, ctx))
+  }
+}
+
+const shopCart = (shop: Exclude<Shop, 'canteen'>) => cartIndex<CartIndex>((carts, id, ctx) => carts.index(id, shop, ctx.pictureUrl))
+
+export const carts: Domain<CartStore> = {
+  handlers: {
+    allGoodsCartList: shopCart('mall'),
+    CallGoodsCartList: shopCart('laundry'),
+    BallGoodsCartList: shopCart('bakery'),
+    eatHomeCartList: cartIndex<CanteenCart[]>((carts, id, ctx) => carts.canteenIndex(id, ctx.pictureUrl)),
+  },
+  publicKeys: [],
+  store: () => new CartStore(),
 }

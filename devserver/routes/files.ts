@@ -22,17 +22,42 @@ export class PictureCache {
   }
 }
 
+export interface StoredFile {
+  data: Buffer
+  contentType: string
+}
+
+/** The uploaded files, by stored name. */
+export class UploadStore {
+  private readonly files = new Map<string, StoredFile>()
+  static readonly MAX_FILES = 200
+
+  put(name: string, file: StoredFile): void {
+    this.files.set(name, file)
+    // keep memory bounded on long sessions: drop the oldest
+    if (this.files.size > UploadStore.MAX_FILES) this.files.delete(this.files.keys().next().value as string)
+  }
+
+  get(name: string): StoredFile | undefined {
+    return this.files.get(name)
+  }
+
+  clear(): void {
+    this.files.clear()
+  }
+}
+
 const PICTURE = /^\/pictures\/([A-Za-z0-9-]+)\.png$/
 const UPLOAD = /^\/files\/([a-f0-9]+\.[a-z0-9]+)$/
 
-export function filesRoute(prefix: '' | '/minio', pictures: PictureCache): RawRoute {
+export function filesRoute(prefix: '' | '/minio'): RawRoute {
   return {
     matches: (path) => path.startsWith(`${prefix}/pictures/`) || path.startsWith(`${prefix}/files/`),
     handle(req, res, url, ctx) {
       if (req.method !== 'GET' && req.method !== 'HEAD') return sendJson(res, 405, { error: 'method not allowed' }, FILE_CORS)
       const path = url.pathname.slice(prefix.length)
       const pic = PICTURE.exec(path)
-      const png = pic ? pictures.get(pic[1]) : undefined
+      const png = pic ? ctx.state.pictures.get(pic[1]) : undefined
       if (png) return sendBytes(res, 200, 'image/png', png, { ...FILE_CORS, 'Cache-Control': 'public, max-age=3600' })
       const up = UPLOAD.exec(path)
       const file = up ? ctx.state.uploads.get(up[1]) : undefined

@@ -1,9 +1,9 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
 import { CartStore } from './carts'
-import type { DevServer } from './server'
-import { useTestServer, TestClient } from './testing'
-import type { CanteenCartAnswer, CartAnswer, Envelope } from './types'
+import type { DevServer } from '../server'
+import { useTestServer, TestClient } from '../testing'
+import type { CanteenCart, CartIndex, Envelope } from '../types'
 
 let server: DevServer
 let client: TestClient
@@ -14,11 +14,11 @@ describe('cart indexes', () => {
   it('hold mall 2, canteens 1 and 3, laundry 0, bakery 4 for the first community of 南昌市', async () => {
     const query = { communityId: 1 }
     const cart = async (key: 'allGoodsCartList' | 'CallGoodsCartList' | 'BallGoodsCartList') =>
-      (await client.call<Envelope<CartAnswer>>(key, { token, query })).body.data!
+      (await client.call<Envelope<CartIndex>>(key, { token, query })).body.data!
     const mall = await cart('allGoodsCartList')
     const laundry = await cart('CallGoodsCartList')
     const bakery = await cart('BallGoodsCartList')
-    const canteens = (await client.call<Envelope<CanteenCartAnswer[]>>('eatHomeCartList', { token, query })).body.data!
+    const canteens = (await client.call<Envelope<CanteenCart[]>>('eatHomeCartList', { token, query })).body.data!
 
     expect(mall.cartTotal).toEqual({ goodsCount: 2, goodsAmount: 69.7, checkedGoodsCount: 1, checkedGoodsAmount: 39.9 })
     expect(laundry).toEqual({ cartTotal: { goodsCount: 0, goodsAmount: 0, checkedGoodsCount: 0, checkedGoodsAmount: 0 }, cartList: [] })
@@ -46,27 +46,27 @@ describe('cart indexes', () => {
   })
 
   it('are per community and need one', async () => {
-    expect(
-      (await client.call<Envelope<CartAnswer>>('allGoodsCartList', { token, query: { communityId: 12 } })).body.data!.cartList,
-    ).toEqual([])
+    expect((await client.call<Envelope<CartIndex>>('allGoodsCartList', { token, query: { communityId: 12 } })).body.data!.cartList).toEqual(
+      [],
+    )
     expect((await client.call<Envelope>('allGoodsCartList', { token })).body.errno).not.toBe(0)
   })
 
   it('follow changes to the lines, and reset restores the fixtures', () => {
     const store = new CartStore()
     const pic = (n: string) => n
-    const [first, second] = store.answer(1, 'mall', pic).cartList
+    const [first, second] = store.index(1, 'mall', pic).cartList
     store.updateLine(1, 'mall', first.id, { number: 3 })
     store.updateLine(1, 'mall', second.id, { checked: true })
-    expect(store.answer(1, 'mall', pic).cartTotal).toEqual({
+    expect(store.index(1, 'mall', pic).cartTotal).toEqual({
       goodsCount: 4,
       goodsAmount: 149.5,
       checkedGoodsCount: 4,
       checkedGoodsAmount: 149.5,
     })
     store.removeLines(1, 'mall', [first.id])
-    expect(store.answer(1, 'mall', pic).cartTotal.goodsCount).toBe(1)
+    expect(store.index(1, 'mall', pic).cartTotal.goodsCount).toBe(1)
     store.reset()
-    expect(store.answer(1, 'mall', pic).cartTotal.goodsCount).toBe(2)
+    expect(store.index(1, 'mall', pic).cartTotal.goodsCount).toBe(2)
   })
 })

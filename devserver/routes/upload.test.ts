@@ -1,10 +1,10 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import { UPLOAD_PATH } from '../src/commonjs/endpointPaths'
-import type { DevServer } from './server'
-import { useTestServer, TestClient } from './testing'
-import type { UploadAnswer } from './types'
-import { MAX_UPLOAD_BYTES } from './handlers/upload'
+import { UPLOAD_PATH } from '@/commonjs/endpointPaths'
+import type { DevServer } from '../server'
+import { useTestServer, TestClient } from '../testing'
+import type { UploadAnswer } from '../types'
+import { MAX_UPLOAD_BYTES } from './upload'
 
 let server: DevServer
 let client: TestClient
@@ -18,16 +18,21 @@ const BINARY = Buffer.concat([
   Buffer.alloc(3000, 0xab),
 ])
 
-async function upload(data: Buffer, opts: { token?: string; field?: string; fileName?: string; type?: string } = {}) {
+type UploadOptions = { token?: string; field?: string; fileName?: string; type?: string }
+
+function send(data: Buffer, opts: UploadOptions = {}): Promise<Response> {
   const form = new FormData()
   form.append('note', 'not a file')
   form.append(opts.field ?? 'file', new Blob([new Uint8Array(data)], { type: opts.type ?? 'image/png' }), opts.fileName ?? 'photo.png')
-  const res = await fetch(server.restOrigin + UPLOAD_PATH, {
+  return fetch(server.restOrigin + UPLOAD_PATH, {
     method: 'POST',
     headers: opts.token ? { 'X-Litemall-Token': opts.token } : {},
     body: form,
   })
-  return (await res.json()) as UploadAnswer
+}
+
+async function upload(data: Buffer, opts: UploadOptions = {}): Promise<UploadAnswer> {
+  return (await (await send(data, opts)).json()) as UploadAnswer
 }
 
 describe('upload', () => {
@@ -66,17 +71,27 @@ describe('upload', () => {
   })
 
   it('records what was sent, without the token', async () => {
-    const log = await client.control('GET', '/__dev/requests?key=UploadImg')
-    expect(JSON.stringify(log.body)).not.toContain(token)
-    expect(log.body).toMatchObject({
-      requests: expect.arrayContaining([
-        expect.objectContaining({
-          method: 'POST',
-          tokenValid: true,
-          body: { fileName: 'photo.png', contentType: 'image/png', size: BINARY.length },
-        }),
-      ]),
+    await upload(BINARY, { token })
+    const log = (await client.control('GET', '/__dev/requests?key=UploadImg')).body as { requests: unknown[] }
+    expect(JSON.stringify(log)).not.toContain(token)
+    expect(log.requests.at(-1)).toMatchObject({
+      method: 'POST',
+      tokenSent: true,
+      tokenValid: true,
+      signatureSent: false,
+      body: { fileName: 'photo.png', contentType: 'image/png', size: BINARY.length },
+      fault: null,
     })
+  })
+
+  it('answers as an armed fault says, before any check, and records it', async () => {
+    await client.control('POST', '/__dev/fault', { key: 'UploadImg', kind: 'code500', msg: '存储已满', times: 1 })
+    const res = await send(BINARY, { token })
+    expect(res.status).toBe(500)
+    expect(await res.json()).toEqual({ code: 500, msg: '存储已满' })
+    const log = (await client.control('GET', '/__dev/requests?key=UploadImg')).body as { requests: unknown[] }
+    expect(log.requests.at(-1)).toMatchObject({ fault: 'code500', tokenValid: true })
+    expect((await upload(BINARY, { token })).errno).toBe(0)
   })
 
   it('answers unknown files with 404', async () => {

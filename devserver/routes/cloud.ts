@@ -10,10 +10,10 @@ export const cloudRoute: RawRoute = {
     if (req.method !== 'POST') return sendJson(res, 405, { error: 'method not allowed' }, cors)
     switch (url.pathname) {
       case '/__cloud/oneTapDemo':
-        return sendJson(res, 200, ctx.state.oneTap.issue(), cors)
+        return sendJson(res, 200, ctx.stores.auth.issue(), cors)
       case '/__cloud/getPhoneNumber': {
         const args = body.tooLarge ? null : parseJsonBody(body.data)
-        const phoneNumber = isRecord(args) ? ctx.state.oneTap.mobileOf(args.access_token, args.openid) : undefined
+        const phoneNumber = isRecord(args) ? ctx.stores.auth.mobileOf(args.access_token, args.openid) : undefined
         if (!phoneNumber) return sendJson(res, 400, { error: 'unknown access_token/openid pair' }, cors)
         return sendJson(res, 200, { phoneNumber }, cors)
       }

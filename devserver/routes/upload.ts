@@ -1,10 +1,10 @@
 // The upload endpoint: multipart with the file in the field "file", the session token in
 // X-Litemall-Token and no signature. The file stays in memory and is served by files.ts.
 import { randomBytes } from 'node:crypto'
-import { UPLOAD_PATH } from '../../src/commonjs/endpointPaths'
+import { UPLOAD_PATH } from '@/commonjs/endpointPaths'
 import { refuse, type RawRoute } from '../context'
-import { applyFault } from '../faults'
 import { headerText, queryOf, readBody, sendJson } from '../http'
+import { answerFault, recordRequest } from '../intake'
 import { boundaryOf, parseMultipart } from '../multipart'
 import type { UploadAnswer } from '../types'
 
@@ -31,31 +31,19 @@ function extensionOf(fileName: string, contentType: string): string {
 export const uploadRoute: RawRoute = {
   matches: (path) => path === UPLOAD_PATH,
   async handle(req, res, url, ctx, cors) {
-    const { state } = ctx
     const body = await readBody(req, MAX_UPLOAD_BYTES + FORM_OVERHEAD)
-    const token = headerText(req, 'x-litemall-token')
-    const userId = state.sessions.userIdOf(token)
     const boundary = boundaryOf(headerText(req, 'content-type'))
     const files = boundary && !body.tooLarge ? parseMultipart(body.data, boundary) : []
     const file = files.find((f) => f.fieldName === 'file')
-    const entry = state.requests.record({
+    const { entry, userId } = recordRequest(ctx, req, {
       key: 'UploadImg',
-      method: req.method ?? '',
       query: queryOf(url),
       body: file ? { fileName: file.fileName, contentType: file.contentType, size: file.data.length } : null,
-      signatureSent: headerText(req, 'signature') !== undefined,
+      // the upload carries no signature; one sent anyway is not checked
       signatureValid: false,
-      tokenSent: !!token,
-      tokenValid: userId !== undefined,
-      fault: null,
-      at: ctx.now(),
     })
 
-    const fault = state.faults.take('UploadImg')
-    if (fault) {
-      entry.fault = fault.kind
-      if (await applyFault(fault, res, cors)) return
-    }
+    if (await answerFault(ctx, entry, res, cors)) return
     if (req.method !== 'POST') return sendJson(res, 405, refuse(405, '请求方式不对'), cors)
     if (userId === undefined) return sendJson(res, 200, refuse(501, '请登录'), cors)
     if (body.tooLarge || (file && file.data.length > MAX_UPLOAD_BYTES)) return sendJson(res, 200, refuse(413, '文件过大'), cors)
@@ -63,7 +51,7 @@ export const uploadRoute: RawRoute = {
 
     const ext = extensionOf(file.fileName, file.contentType)
     const name = `${randomBytes(12).toString('hex')}.${ext}`
-    state.uploads.put(name, { data: file.data, contentType: FILE_TYPES[ext] ?? 'application/octet-stream' })
+    ctx.state.uploads.put(name, { data: file.data, contentType: FILE_TYPES[ext] ?? 'application/octet-stream' })
     const fileUrl = `${ctx.objectOrigin()}/files/${name}`
     const answer: UploadAnswer = { errno: 0, errmsg: '成功', url: fileUrl, data: { url: fileUrl } }
     sendJson(res, 200, answer, cors)

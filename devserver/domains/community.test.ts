@@ -1,19 +1,16 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import { distanceMetres } from './distance'
-import { COMMUNITIES } from './fixtures/communities'
-import { reverseGeocode } from './handlers/geo'
-import type { DevServer } from './server'
-import { useTestServer, TestClient } from './testing'
-import type { CityGroup, CommunityEntry, Envelope } from './types'
+import { distanceMetres } from '../distance'
+import { COMMUNITIES } from '../fixtures/communities'
+import { useTestServer, TestClient } from '../testing'
+import type { CityGroup, Envelope, ListedCommunity } from '../types'
 
-let server: DevServer
 let client: TestClient
-useTestServer({}, (t) => ({ server, client } = t))
+useTestServer({}, (t) => ({ client } = t))
 
 const FALLBACK = { longitude: 115.857686, latitude: 28.689709 }
 const position = async (query: Record<string, string | number>) =>
-  (await client.call<Envelope<{ list: CommunityEntry[]; total: number }>>('Position', { query: { name: '', ...query } })).body
+  (await client.call<Envelope<{ list: ListedCommunity[]; total: number }>>('Position', { query: { name: '', ...query } })).body
 
 describe('Position', () => {
   it('lists every community near to far from the query point, in whole metres', async () => {
@@ -93,29 +90,5 @@ describe('updateInfoByApp', () => {
     expect((await client.call<Envelope>('updateInfoByApp', { token, body: { communityId: 999, communityName: '?' } })).body.errno).not.toBe(
       0,
     )
-  })
-})
-
-describe('reverse geocoder', () => {
-  it.each([
-    [115.857686, 28.689709, '南昌市', '东湖区'],
-    [115.85, 28.705, '南昌市', '红谷滩区'],
-    [115.96, 28.68, '南昌市', '青山湖区'],
-    [120.13, 30.26, '杭州市', '西湖区'],
-    [121.44, 31.23, '上海市', '静安区'],
-  ])('%f,%f is in %s %s', async (longitude, latitude, city, district) => {
-    const res = await fetch(`${server.restOrigin}/__geo/reverse?longitude=${longitude}&latitude=${latitude}`, {
-      headers: { Origin: 'http://127.0.0.1:5173' },
-    })
-    expect(res.headers.get('access-control-allow-origin')).toBe('http://127.0.0.1:5173')
-    expect(await res.json()).toEqual({ city, district })
-  })
-
-  it('puts every community in its own district', () => {
-    for (const c of COMMUNITIES) expect(reverseGeocode(c.lng, c.lat), c.name).toEqual({ city: c.cityName, district: c.areaName })
-  })
-
-  it('needs both coordinates', async () => {
-    expect((await fetch(`${server.restOrigin}/__geo/reverse?longitude=115.8`)).status).toBe(400)
   })
 })

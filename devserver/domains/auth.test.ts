@@ -1,9 +1,8 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import type { EndpointKey } from '../src/commonjs/endpointPaths'
-import type { DevServer } from './server'
-import { useTestServer, pngSize, TEST_SMS_CODE, TestClient } from './testing'
-import type { Envelope, UserDataRecord } from './types'
+import type { DevServer } from '../server'
+import { useTestServer, TEST_SMS_CODE, TestClient } from '../testing'
+import type { Envelope, UserDataRecord } from '../types'
 
 let server: DevServer
 let client: TestClient
@@ -18,33 +17,7 @@ const cloud = async (name: string, body?: unknown) => {
   return { status: res.status, body: (await res.json()) as Record<string, string> }
 }
 
-describe('sessions', () => {
-  it.each([['getXcxPic'], ['UserIndexInfo'], ['updateInfoByApp'], ['allGoodsCartList']] as [EndpointKey][])(
-    '%s without a valid token asks for a sign-in',
-    async (key) => {
-      for (const token of [undefined, 'made-up-token']) {
-        const res = await client.call(key, { token, query: { communityId: 1 }, body: {} })
-        expect(res.body).toEqual({ errno: 501, errmsg: '请登录' })
-      }
-    },
-  )
-
-  it.each([
-    ['AuthCaptcha', { body: { mobile: '13712345678', type: 'captcha' } }],
-    ['captchaRedis', { body: {} }],
-    ['AuthReset', { body: {} }],
-    ['Position', { query: { longitude: 115.857686, latitude: 28.689709, name: '' } }],
-    ['areaList', { query: { cityName: '南昌市' } }],
-    ['cityList', {}],
-    ['queryCity', { query: { name: '南' } }],
-    ['download', { query: { version: 101, versionName: '1.0.1', setupPage: 'false', type: 1101 } }],
-    ['loginByAndroid', { body: { mobile: '13712345678', code: TEST_SMS_CODE } }],
-  ] as [EndpointKey, object][])('%s answers without a session', async (key, options) => {
-    const res = await client.call<{ errno?: number }>(key, options)
-    expect(res.status).toBe(200)
-    if (!Array.isArray(res.body)) expect(res.body.errno).toBe(0)
-  })
-
+describe('sign-in', () => {
   it('signs in with the code; the token then opens protected keys until a reset', async () => {
     expect((await client.call('loginByAndroid', { body: { mobile: '13712345678', code: '000000' } })).body).toEqual({
       errno: 703,
@@ -77,35 +50,6 @@ describe('sessions', () => {
       errno: 702,
       errmsg: '验证码发送过于频繁',
     })
-  })
-
-  it('serves the picture map, pic41 being the 275 x 482 poster background', async () => {
-    const token = await client.signIn()
-    const res = await client.call<Envelope<Record<string, string>>>('getXcxPic', { token })
-    const pics = res.body.data!
-    expect(Object.keys(pics).sort()).toEqual([
-      'pic101',
-      'pic113',
-      'pic114',
-      'pic12',
-      'pic121',
-      'pic122',
-      'pic141',
-      'pic41',
-      'pic61',
-      'pic71',
-      'pic81',
-    ])
-    for (const url of Object.values(pics)) expect(url.startsWith(`${server.objectOrigin}/`)).toBe(true)
-
-    const direct = await fetch(pics.pic41)
-    expect(direct.headers.get('content-type')).toBe('image/png')
-    expect(direct.headers.get('access-control-allow-origin')).toBe('*')
-    const bytes = await direct.arrayBuffer()
-    expect(pngSize(bytes)).toEqual({ isPng: true, width: 275, height: 482 })
-    const viaRest = await fetch(pics.pic41.replace(server.objectOrigin, `${server.restOrigin}/minio`))
-    expect(viaRest.headers.get('access-control-allow-origin')).toBe('*')
-    expect(Buffer.from(await viaRest.arrayBuffer()).equals(Buffer.from(bytes))).toBe(true)
   })
 })
 

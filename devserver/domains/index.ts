@@ -1,0 +1,26 @@
+// The one list of domains. A new domain is a module beside this one and an entry here: its
+// handlers, public keys, store and controls reach the server through this list alone.
+import { collectDomains, type Domain, type Store } from '../domain'
+import { auth } from './auth'
+import { carts } from './carts'
+import { community } from './community'
+import { homeService } from './homeService'
+import { member } from './member'
+import { system } from './system'
+
+export const DOMAINS = { auth, member, community, carts, homeService, system } as const satisfies Record<string, Domain<Store>>
+
+type Domains = typeof DOMAINS
+type StoreOf<D> = D extends Domain<infer S> ? S : never
+
+/** Each domain's store, under the domain's name. */
+export type DomainStores = { [N in keyof Domains as [StoreOf<Domains[N]>] extends [never] ? never : N]: StoreOf<Domains[N]> }
+
+/** Fresh stores for one server. */
+export function createStores(): DomainStores {
+  const stores: Record<string, Store> = {}
+  for (const [name, d] of Object.entries(DOMAINS) as [string, Domain<Store>][]) if (d.store) stores[name] = d.store()
+  return stores as DomainStores
+}
+
+export const DOMAIN_TABLE = collectDomains(DOMAINS)

@@ -29,7 +29,7 @@ describe('Position', () => {
     for (const [i, c] of list.entries()) {
       expect(Number.isInteger(c.strValue)).toBe(true)
       if (i > 0) expect(c.strValue).toBeGreaterThanOrEqual(list[i - 1].strValue!)
-      const [lng, lat] = c.gpsCoordinate.split(',').map(Number)
+      const [lng, lat] = String(c.gpsCoordinate).split(',').map(Number)
       expect(Math.abs(c.strValue! - distanceMetres({ lng: FALLBACK.longitude, lat: FALLBACK.latitude }, { lng, lat }))).toBeLessThanOrEqual(
         0.5,
       )

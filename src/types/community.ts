@@ -17,13 +17,11 @@ export interface LocationAddress {
   district?: string
 }
 
-/** One community of the `Position` list; chosen, it is stored whole as `CurrentStore`. */
-export interface CommunityEntry extends CurrentStore {
-  strValue: number | string
-  location: string
-  tel: string
-  gpsCoordinate: string
-}
+/**
+ * One community of the `Position` list, as the server lists it (with `strValue` only once a
+ * position is known); chosen, it is stored whole as `CurrentStore`.
+ */
+export type CommunityEntry = CurrentStore
 
 /** One letter of the `cityList` answer, with the city names under it. */
 export interface CityGroup {

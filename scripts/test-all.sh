@@ -2,7 +2,8 @@
 # Every check of the project, one after the other: type check, lint, unit tests, build, browser
 # tests. Each step's result is kept; the run ends with one plain line "N passed, N failed" (unit
 # and browser tests; a step that failed without running tests counts as one failure) and exits
-# non-zero when any step failed.
+# non-zero when any step failed. The browser tests start their servers on free ports, so no
+# port needs to be free.
 set -u
 cd "$(dirname "$0")/.."
 
@@ -45,7 +46,8 @@ run_step() {
 
 run_step typecheck npx vue-tsc -b
 run_step lint npm run --silent lint
-run_step unit npx vitest run --reporter=default --reporter=json --outputFile.json="$UNIT_JSON"
+# shuffled, so a test that leans on another one's leftovers fails here; vitest prints the seed
+run_step unit npx vitest run --sequence.shuffle --reporter=default --reporter=json --outputFile.json="$UNIT_JSON"
 if run_step build npx vite build --mode development; then
   run_step e2e env CI=1 PLAYWRIGHT_JSON_OUTPUT_NAME="$E2E_JSON" npx playwright test --reporter=line,json
 else

@@ -1,34 +1,30 @@
 /// <reference lib="dom" />
-// Shared helpers of the browser tests: the development server's control API, storage seeded
-// before the app starts, a signed sign-in for tests that start signed in, and touch gestures.
+// Shared helpers of the browser tests: a development server of the worker's own, its control API,
+// storage seeded before the app starts, a signed sign-in for tests that start signed in, the
+// screen's parts by role, text and data-test hook, and touch gestures.
 // Secrets (signature key and suffix, tokens) are used here but never printed.
 import { createCipheriv, randomInt } from 'node:crypto'
-import { readFileSync } from 'node:fs'
+import { fileURLToPath } from 'node:url'
 import { test as base, expect, type Page, type Locator } from '@playwright/test'
+import { loadEnv } from 'vite'
 import { endpointPath, type EndpointKey } from '../../src/commonjs/endpointPaths'
+import { ROUTES } from '../../src/routes'
+import type { Route } from '../../src/pageList'
+import { optionsFromEnv } from '../../devserver/config'
 import type { RecordedRequest } from '../../devserver/requestLog'
+import { createDevServer, type DevServer } from '../../devserver/server'
 
-export const DEV_ORIGIN = 'http://127.0.0.1:8787'
-export const HOME_ROUTE = 'pages/tabbar/index/index'
-export const LOGIN_ROUTE = 'pageAndroidIOS/login/login'
-export const GUIDE_ROUTE = 'pageAndroidIOS/guide/guide'
-export const NETWORK_ROUTE = 'pages/network/network'
-export const LOCATION_ROUTE = 'pages/location/location'
-export const CITY_ROUTE = 'pages/location/seachCity'
-export const NO_NETWORK_TEXT = '网络异常，请稍后再试'
+export type { RecordedRequest }
 
-/** The development settings the app was built with; the development server reads the same file. */
+/** The development settings the app was built with (`vite build --mode development`), read the same way. */
 export const devEnv: Readonly<Record<string, string>> = Object.freeze(
-  Object.fromEntries(
-    readFileSync(new URL('../../.env.development', import.meta.url), 'utf8')
-      .split('\n')
-      .map((l) => l.trim())
-      .filter((l) => l && !l.startsWith('#') && l.includes('='))
-      .map((l) => [l.slice(0, l.indexOf('=')), l.slice(l.indexOf('=') + 1)]),
-  ),
+  loadEnv('development', fileURLToPath(new URL('../..', import.meta.url)), ''),
 )
 
+/** Where the built app sends its REST calls; each worker's browser reaches its own server there. */
+export const APP_REST_ORIGIN = new URL(devEnv.VITE_REST_ORIGIN).origin
 export const SMS_CODE = devEnv.DEV_SMS_CODE ?? '123456'
+export const NO_NETWORK_TEXT = '网络异常，请稍后再试'
 
 /** A demo community record as the server lists it, for tests that start with one chosen. */
 export const DEMO_COMMUNITY = {
@@ -39,8 +35,6 @@ export const DEMO_COMMUNITY = {
   gpsCoordinate: '115.861207,28.687113',
   strValue: 420,
 } as const
-
-export type { RecordedRequest }
 
 export interface FaultOrder {
   key: string
@@ -53,18 +47,8 @@ export interface FaultOrder {
   times?: number
 }
 
-async function control(method: string, path: string, body?: unknown): Promise<unknown> {
-  const res = await fetch(DEV_ORIGIN + path, {
-    method,
-    headers: body === undefined ? {} : { 'Content-Type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  })
-  if (!res.ok) throw new Error(`development server refused ${method} ${path}: HTTP ${res.status}`)
-  return res.json()
-}
-
 /** The `signature` header the app sends, made the same way (key and suffix from the settings). */
-export function signature(now = Date.now()): string {
+function signature(now = Date.now()): string {
   const key = Buffer.from(devEnv.VITE_SIGN_KEY ?? '', 'utf8')
   let digits = ''
   for (let i = 0; i < 16; i++) digits += String(randomInt(10))
@@ -72,29 +56,102 @@ export function signature(now = Date.now()): string {
   return Buffer.concat([cipher.update(`${now}_${digits}_${devEnv.VITE_SIGN_SUFFIX ?? ''}`, 'utf8'), cipher.final()]).toString('base64')
 }
 
-export const dev = {
-  reset: () => control('POST', '/__dev/reset'),
-  fault: (order: FaultOrder) => control('POST', '/__dev/fault', order),
-  clearFaults: () => control('DELETE', '/__dev/fault'),
-  /** What the version check offers from now on; `{}` for no update. */
-  version: (offer: { downloadUrl?: string; updateType?: 'forcibly' | 'solicit'; forceUpdate?: boolean; [field: string]: unknown }) =>
-    control('POST', '/__dev/version', offer),
-  async requests(key: EndpointKey): Promise<RecordedRequest[]> {
-    const r = (await control('GET', `/__dev/requests?key=${encodeURIComponent(key)}`)) as { requests: RecordedRequest[] }
-    return r.requests
-  },
-  /** Signs a member in through the server's API, as the sign-in page would; returns the stored record. */
-  async signIn(mobile: string): Promise<Record<string, unknown>> {
-    const res = await fetch(DEV_ORIGIN + endpointPath('loginByAndroid'), {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json', signature: signature() },
-      body: JSON.stringify({ mobile, code: SMS_CODE }),
+/** The control API of one development server, and sign-ins made straight against it. */
+export function devControl(origin: string) {
+  async function control(method: string, path: string, body?: unknown): Promise<unknown> {
+    const res = await fetch(origin + path, {
+      method,
+      headers: body === undefined ? {} : { 'Content-Type': 'application/json' },
+      body: body === undefined ? undefined : JSON.stringify(body),
     })
-    const body = (await res.json()) as { errno: number; data?: Record<string, unknown> }
-    if (body.errno !== 0 || !body.data) throw new Error(`sign-in refused with errno ${body.errno}`)
-    return body.data
-  },
+    if (!res.ok) throw new Error(`development server refused ${method} ${path}: HTTP ${res.status}`)
+    return res.json()
+  }
+  return {
+    reset: () => control('POST', '/__dev/reset'),
+    fault: (order: FaultOrder) => control('POST', '/__dev/fault', order),
+    clearFaults: () => control('DELETE', '/__dev/fault'),
+    /** What the version check offers from now on; `{}` for no update. */
+    version: (offer: { downloadUrl?: string; updateType?: 'forcibly' | 'solicit'; forceUpdate?: boolean; [field: string]: unknown }) =>
+      control('POST', '/__dev/version', offer),
+    async requests(key: EndpointKey): Promise<RecordedRequest[]> {
+      const r = (await control('GET', `/__dev/requests?key=${encodeURIComponent(key)}`)) as { requests: RecordedRequest[] }
+      return r.requests
+    },
+    /** Signs a member in through the server's API, as the sign-in page would; returns the stored record. */
+    async signIn(mobile: string): Promise<Record<string, unknown>> {
+      const res = await fetch(origin + endpointPath('loginByAndroid'), {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json', signature: signature() },
+        body: JSON.stringify({ mobile, code: SMS_CODE }),
+      })
+      const body = (await res.json()) as { errno: number; data?: Record<string, unknown> }
+      if (body.errno !== 0 || !body.data) throw new Error(`sign-in refused with errno ${body.errno}`)
+      return body.data
+    },
+  }
 }
+
+export type Dev = ReturnType<typeof devControl>
+
+/**
+ * Chromium's resolver sends every origin the app was built with (REST, chat, object store) to
+ * this worker's server instead, below the page: requests, WebSockets, pictures and test routes
+ * all keep the addresses the app knows.
+ */
+function resolverRules(server: DevServer): string {
+  const hostOf = (origin: string) => new URL(origin).host
+  // the chat endpoint is served on the REST port
+  const rules = new Map<string, number>([
+    [hostOf(devEnv.VITE_REST_ORIGIN), server.restPort],
+    [hostOf(devEnv.VITE_CHAT_ORIGIN ?? devEnv.VITE_REST_ORIGIN), server.restPort],
+    [hostOf(devEnv.VITE_OBJECT_STORE_ORIGIN), server.objectPort],
+  ])
+  return '--host-resolver-rules=' + [...rules].map(([hostPort, port]) => `MAP ${hostPort} 127.0.0.1:${port}`).join(', ')
+}
+
+/**
+ * Each worker runs its own development server on free ports and its own browser, which reaches
+ * that server at the app's origins; every test starts from the server's fixtures with no faults
+ * armed, and fails when the app throws an uncaught error.
+ */
+export const test = base.extend<{ devState: void; noPageErrors: void }, { devServer: DevServer; dev: Dev }>({
+  devServer: [
+    async ({}, use) => {
+      const server = createDevServer({ ...optionsFromEnv(devEnv), restPort: 0, objectPort: 0, log: (line) => console.error(line) })
+      await server.start()
+      await use(server)
+      await server.stop()
+    },
+    { scope: 'worker' },
+  ],
+  launchOptions: [
+    async ({ launchOptions, devServer }, use) => {
+      await use({ ...launchOptions, args: [...(launchOptions.args ?? []), resolverRules(devServer)] })
+    },
+    { scope: 'worker' },
+  ],
+  dev: [async ({ devServer }, use) => use(devControl(devServer.restOrigin)), { scope: 'worker' }],
+  devState: [
+    async ({ dev }, use) => {
+      await dev.reset()
+      await use()
+      await dev.clearFaults()
+    },
+    { auto: true },
+  ],
+  noPageErrors: [
+    async ({ page }, use) => {
+      const errors: string[] = []
+      page.on('pageerror', (e) => errors.push(e.message))
+      await use()
+      expect(errors, 'uncaught errors in the app').toEqual([])
+    },
+    { auto: true },
+  ],
+})
+
+export { expect }
 
 /**
  * Puts values into the app's storage before its first start in this tab (boxed as the app keeps
@@ -115,18 +172,49 @@ export async function readStorage<T = unknown>(page: Page, key: string): Promise
   return raw === null ? undefined : (JSON.parse(raw) as { v: T }).v
 }
 
-/** The page on top of the stack: the one visible section. */
-export function topPage(page: Page): Locator {
-  return page.locator('section.mv-page:visible')
+/** Every page alive on the stack, shown or hidden. */
+export function stackPages(page: Page): Locator {
+  return page.locator('[data-route]')
 }
 
-export async function expectTop(page: Page, route: string): Promise<void> {
+/** The pages of one route alive on the stack. */
+export function pagesOf(page: Page, route: Route): Locator {
+  return page.locator(`[data-route="${route}"]`)
+}
+
+/** The page on top of the stack: the one visible page. */
+export function topPage(page: Page): Locator {
+  return page.locator('[data-route]:visible')
+}
+
+export async function expectTop(page: Page, route: Route): Promise<void> {
   await expect(topPage(page)).toHaveCount(1)
   await expect(topPage(page)).toHaveAttribute('data-route', route)
 }
 
+/** The address's hash route, "/pages/…?…". */
+export function hashRoute(page: Page): string {
+  return new URL(page.url()).hash.slice(1)
+}
+
+/** The home tab's community picker, which names the chosen community. */
+export function homeCommunity(page: Page): Locator {
+  return pagesOf(page, ROUTES.index).getByTestId('community')
+}
+
+/** A dialog that asks the resident something: it has buttons to answer with. */
+export function modal(page: Page): Locator {
+  return page.getByRole('dialog').filter({ has: page.getByRole('button') })
+}
+
+/** A toast with this text: shown over the page, nothing to tap. */
 export function toast(page: Page, text: string): Locator {
-  return page.locator('.van-toast:visible').filter({ hasText: text })
+  return page.getByRole('dialog').filter({ hasText: text, hasNot: page.getByRole('button') })
+}
+
+/** The loading indicator over the page. */
+export function loading(page: Page): Locator {
+  return page.getByRole('dialog').filter({ has: page.locator('[aria-busy="true"]') })
 }
 
 /** A finger swipe from right to left across the middle of the screen. */
@@ -145,38 +233,17 @@ export async function swipeLeft(page: Page): Promise<void> {
   await cdp.detach()
 }
 
-/**
- * Every test starts from the development server's fixtures with no faults armed, and fails when
- * the app throws an uncaught error.
- */
-export const test = base.extend<{ devState: void; noPageErrors: void }>({
-  devState: [
-    async ({}, use) => {
-      await dev.reset()
-      await use()
-      await dev.clearFaults()
-    },
-    { auto: true },
-  ],
-  noPageErrors: [
-    async ({ page }, use) => {
-      const errors: string[] = []
-      page.on('pageerror', (e) => errors.push(e.message))
-      await use()
-      expect(errors, 'uncaught errors in the app').toEqual([])
-    },
-    { auto: true },
-  ],
-})
-
-export { expect }
+/** The guide's slides, first to last. */
+export function guideSlides(page: Page): Locator {
+  return page.getByTestId('slide')
+}
 
 /** Signs in on the sign-in page on top, with the development server's SMS code. */
 export async function signInWithCode(page: Page, mobile: string) {
-  await expectTop(page, LOGIN_ROUTE)
+  await expectTop(page, ROUTES.login)
   const login = topPage(page)
   await login.getByPlaceholder('请填写手机号').fill(mobile)
   await login.getByPlaceholder('请填写验证码').fill(SMS_CODE)
-  await login.getByRole('checkbox').check()
+  await login.getByRole('checkbox', { name: '我已阅读并同意' }).check()
   await login.getByRole('button', { name: '登录', exact: true }).click()
 }

@@ -1,21 +1,22 @@
 // The road into the app: guide, sign-in with the SMS code, the choice of a community, and the
 // home tab that remembers both.
+import type { Page } from '@playwright/test'
+import { ROUTES } from '../../src/routes'
 import {
   test,
   expect,
-  dev,
   seedStorage,
   readStorage,
   topPage,
   expectTop,
+  stackPages,
+  homeCommunity,
+  guideSlides,
+  modal,
   swipeLeft,
   signInWithCode,
   SMS_CODE,
-  HOME_ROUTE,
-  GUIDE_ROUTE,
-  LOCATION_ROUTE,
 } from './fixtures'
-import type { Page } from '@playwright/test'
 
 /** Nanchang, a few hundred metres from 阳光花园社区. */
 const NANCHANG = { latitude: 28.6829, longitude: 115.8582 }
@@ -26,7 +27,7 @@ const FALLBACK = { latitude: 28.689709, longitude: 115.857686 }
 
 /** The "进入社区" button of the listed community with this name. */
 function enterButton(page: Page, name: string) {
-  return topPage(page).locator('[data-test="entry"]').filter({ hasText: name }).getByRole('button', { name: '进入社区' })
+  return topPage(page).getByTestId('entry').filter({ hasText: name }).getByRole('button', { name: '进入社区' })
 }
 
 /** Within about a kilometre: the app turns the browser's position into the map datum the server uses. */
@@ -38,25 +39,25 @@ function expectNear(query: Record<string, string>, at: { latitude: number; longi
 test.describe('with the position shared', () => {
   test.use({ geolocation: NANCHANG, permissions: ['geolocation'] })
 
-  test('first start: guide, sign-in with the SMS code, a nearby community, then straight home on the next start', async ({ page }) => {
+  test('first start: guide, sign-in with the SMS code, a nearby community, then straight home on the next start', async ({ page, dev }) => {
     const mobile = '13800001111'
     await page.goto('/')
-    await expectTop(page, GUIDE_ROUTE)
+    await expectTop(page, ROUTES.guide)
     await swipeLeft(page)
     await swipeLeft(page)
-    await page.locator('[data-slide="2"]').click()
+    await guideSlides(page).nth(2).click()
 
     await signInWithCode(page, mobile)
 
     // signed in, the home tab finds no community and opens the choice
-    await expectTop(page, LOCATION_ROUTE)
+    await expectTop(page, ROUTES.location)
     const signIns = await dev.requests('loginByAndroid')
     expect(signIns).toHaveLength(1)
     expect(signIns[0]).toMatchObject({ method: 'POST', signatureValid: true, body: { mobile, code: SMS_CODE } })
     expect(await readStorage(page, 'userData')).toMatchObject({ token: expect.any(String) })
 
     // the communities of the located city, nearest first
-    const entries = topPage(page).locator('[data-test="entry"]')
+    const entries = topPage(page).getByTestId('entry')
     await expect(entries.first()).toBeVisible()
     const lists = await dev.requests('Position')
     expect(lists.length).toBeGreaterThan(0)
@@ -66,10 +67,10 @@ test.describe('with the position shared', () => {
     await expect(entries.filter({ hasText: '南昌市' })).toHaveCount(await entries.count())
 
     // the nearest one that is open to residents
-    const name = (await entries.locator('.community__name').allTextContents()).map((t) => t.trim()).find((t) => t !== CLOSED_COMMUNITY)!
+    const name = (await entries.getByTestId('name').allTextContents()).map((t) => t.trim()).find((t) => t !== CLOSED_COMMUNITY)!
     await enterButton(page, name).click()
-    await expectTop(page, HOME_ROUTE)
-    await expect(page.locator('.home__community')).toContainText(name)
+    await expectTop(page, ROUTES.index)
+    await expect(homeCommunity(page)).toContainText(name)
     const chosen = await readStorage<{ id: number; name: string }>(page, 'currentStore')
     expect(chosen?.name).toBe(name)
     const choices = await dev.requests('updateInfoByApp')
@@ -79,36 +80,36 @@ test.describe('with the position shared', () => {
 
     // a later start with the session stored goes straight to the home tab
     await page.goto('/')
-    await expectTop(page, HOME_ROUTE)
-    await expect(page.locator('.home__community')).toContainText(name)
-    await expect(page.locator('section.mv-page')).toHaveCount(1)
+    await expectTop(page, ROUTES.index)
+    await expect(homeCommunity(page)).toContainText(name)
+    await expect(stackPages(page)).toHaveCount(1)
   })
 })
 
 test.describe('with the position refused', () => {
   test.use({ permissions: [] })
 
-  test('the refusal is explained, and the communities near the default point can be chosen from', async ({ page }) => {
+  test('the refusal is explained, and the communities near the default point can be chosen from', async ({ page, dev }) => {
     const userData = await dev.signIn('13800001112')
     await seedStorage(page, { one: true, userData })
     await page.goto('/')
-    await expectTop(page, LOCATION_ROUTE)
+    await expectTop(page, ROUTES.location)
 
-    const modal = page.locator('.van-dialog:visible')
-    await expect(modal).toContainText('您已拒绝定位,请开启')
-    await modal.getByRole('button', { name: '取消' }).click()
-    await expect(modal).toBeHidden()
+    const refusal = modal(page)
+    await expect(refusal).toContainText('您已拒绝定位,请开启')
+    await refusal.getByRole('button', { name: '取消' }).click()
+    await expect(refusal).toBeHidden()
 
     // the nearest to the default point comes first
-    await expect(topPage(page).locator('[data-test="entry"]').first()).toContainText('阳光花园社区')
+    await expect(topPage(page).getByTestId('entry').first()).toContainText('阳光花园社区')
     const lists = await dev.requests('Position')
     expect(lists.length).toBeGreaterThan(0)
     expect(Number(lists.at(-1)!.query.latitude)).toBeCloseTo(FALLBACK.latitude, 5)
     expect(Number(lists.at(-1)!.query.longitude)).toBeCloseTo(FALLBACK.longitude, 5)
 
     await enterButton(page, '阳光花园社区').click()
-    await expectTop(page, HOME_ROUTE)
-    await expect(page.locator('.home__community')).toContainText('阳光花园社区')
+    await expectTop(page, ROUTES.index)
+    await expect(homeCommunity(page)).toContainText('阳光花园社区')
     expect(await readStorage(page, 'currentStore')).toMatchObject({ id: 1, name: '阳光花园社区' })
   })
 })

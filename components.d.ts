@@ -12,6 +12,7 @@ export {}
 declare module 'vue' {
   export interface GlobalComponents {
     Loading: typeof import('./src/components/loading/loading.vue')['default']
+    LoadMore: typeof import('./src/components/loadMore/loadMore.vue')['default']
     ReturnIndex: typeof import('./src/components/returnIndex/returnIndex.vue')['default']
     SixtySeconds: typeof import('./src/components/sixtySeconds/sixtySeconds.vue')['default']
     Tabs: typeof import('./src/components/tabs/tabs.vue')['default']

@@ -100,3 +100,36 @@ test('variants of hostile markup are all made harmless', async ({ page, dev }) =
   expect(await topPage(page).getByTestId('rich-text').locator('form, button, details, iframe, math, noscript').count()).toBe(0)
   expect(await topPage(page).getByTestId('rich-text').locator('a[href^="data:"]').count()).toBe(0)
 })
+
+test('an activity shared from its detail page opens the same activity on another phone', async ({ page, dev, browser }) => {
+  // the system share sheet stands in for the chat: it receives the card's fallback link
+  await page.addInitScript(() => {
+    const shared: unknown[] = []
+    Object.assign(window, { __shared: shared })
+    Object.defineProperty(navigator, 'share', { value: async (data: unknown) => void shared.push(data), configurable: true })
+  })
+  await openSignedIn(page, dev, '13800007011', '/' + ROUTES.activity)
+  await expectTop(page, ROUTES.activity)
+  const rows = topPage(page).getByTestId('activity')
+  await expect(rows.getByTestId('subject')).toHaveText(['邻里跳蚤市场', '亲子手工课堂'])
+  await expect(rows.nth(1).getByTestId('hits')).toHaveCount(0)
+  await rows.nth(1).click()
+  await expectTop(page, ROUTES.activityDetails)
+  await expect(topPage(page).getByTestId('hits')).toHaveText('0阅读数')
+  await topPage(page).getByRole('button', { name: '分享好友' }).click()
+  await expect.poll(() => page.evaluate(() => (window as unknown as { __shared: unknown[] }).__shared.length)).toBe(1)
+  const [card] = await page.evaluate(() => (window as unknown as { __shared: { title: string; url: string }[] }).__shared)
+  expect(card.title).toBe('亲子手工课堂')
+  const path = new URL(card.url).searchParams.get('path')
+  expect(path).toBe('/' + ROUTES.activityDetails + '?id=32')
+  expect(card.url).not.toContain('token')
+
+  const other = await browser.newContext({ ...test.info().project.use, baseURL: test.info().project.use.baseURL })
+  const phone = await other.newPage()
+  await openSignedIn(phone, dev, '13800007012', path!)
+  await expectTop(phone, ROUTES.activityDetails)
+  await expect(topPage(phone).getByTestId('subject')).toHaveText('亲子手工课堂')
+  await expect(topPage(phone).getByTestId('site')).toHaveText('活动地点：社区活动室')
+  await other.close()
+  expect((await dev.requests('getActivity')).map((r) => r.query)).toEqual([{ id: '32' }, { id: '32' }])
+})

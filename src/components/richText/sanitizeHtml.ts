@@ -87,5 +87,5 @@ purifier.addHook('afterSanitizeAttributes', (node) => {
 
 export function sanitizeHtml(html: string | null | undefined): string {
   if (!html) return ''
-  return purifier.sanitize(html, { ALLOWED_TAGS, ALLOWED_ATTR, ADD_ATTR: ['target'], ALLOW_DATA_ATTR: false })
+  return purifier.sanitize(html, { ALLOWED_TAGS, ALLOWED_ATTR, ALLOW_DATA_ATTR: false })
 }

@@ -18,6 +18,9 @@ export default defineConfigWithVueTs(
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
     },
   },
+  // server markup reaches the screen only through the sanitising rich-text view
+  { rules: { 'vue/no-v-html': 'error' } },
+  { files: ['src/components/richText/richText.vue'], rules: { 'vue/no-v-html': 'off' } },
   // layout is Prettier's; the rules above judge only the code
   skipFormatting,
 )

@@ -6,9 +6,24 @@ import { carts } from './carts'
 import { community } from './community'
 import { homeService } from './homeService'
 import { member } from './member'
+import { activities } from './activities'
+import { feedback } from './feedback'
+import { messages } from './messages'
+import { notices } from './notices'
 import { system } from './system'
 
-export const DOMAINS = { auth, member, community, carts, homeService, system } as const satisfies Record<string, Domain<Store>>
+export const DOMAINS = {
+  auth,
+  member,
+  community,
+  carts,
+  homeService,
+  system,
+  notices,
+  activities,
+  messages,
+  feedback,
+} as const satisfies Record<string, Domain<Store>>
 
 type Domains = typeof DOMAINS
 type StoreOf<D> = D extends Domain<infer S> ? S : never

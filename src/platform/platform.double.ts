@@ -10,6 +10,8 @@ import { installCloudDouble, type CloudDouble } from './cloud.double'
 import { installWechatDouble, type WechatDouble } from './wechat.double'
 import { installCanvasDouble, type CanvasDouble } from './canvas.double'
 import { installAppUpdateDouble, type AppUpdateDouble } from './appUpdate.double'
+import { installClipboardDouble, type ClipboardDouble } from './clipboard.double'
+import { installWebPageDouble, type WebPageDouble } from './webPage.double'
 import type { PageStack } from './pageStack'
 import type { NetworkType, SystemInfo } from './device'
 
@@ -25,6 +27,8 @@ export interface PlatformDoubles {
   wechat: WechatDouble
   canvas: CanvasDouble
   appUpdate: AppUpdateDouble
+  clipboard: ClipboardDouble
+  webPage: WebPageDouble
 }
 
 export interface PlatformSetup {
@@ -49,5 +53,7 @@ export function installPlatformDoubles(setup: PlatformSetup = {}): PlatformDoubl
     wechat: installWechatDouble(),
     canvas: installCanvasDouble(),
     appUpdate: installAppUpdateDouble(),
+    clipboard: installClipboardDouble(),
+    webPage: installWebPageDouble(),
   }
 }

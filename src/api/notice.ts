@@ -1,0 +1,31 @@
+// Community notices, and the notices of the elderly-care and kindergarten services.
+import { call, callBare, type ApiResult } from './call'
+import { isId, isRecord, listOf, numberOf, recordWith, textOf, type Decoder } from '@/commonjs/decode'
+import type { CommunityArticle, CommunityArticleDetail, ServiceNoticeDetail } from '@/types/notice'
+
+const decodeArticles = listOf(recordWith<CommunityArticle>({ id: isId }))
+const decodeArticleDetail: Decoder<CommunityArticleDetail> = (v) => (isRecord(v) ? (v as CommunityArticleDetail) : undefined)
+
+/** The community's notices in the server's order (a bare array). */
+export function communityNotices(communityId: number | string): Promise<ApiResult<CommunityArticle[]>> {
+  return callBare('indexNotice', decodeArticles, { communityId })
+}
+
+export function communityArticle(id: string): Promise<ApiResult<CommunityArticleDetail>> {
+  return call('quanbu', decodeArticleDetail, { id })
+}
+
+/** A service notice, or the text of its refusal: these services put it in `errmsg` or, on some answers, in `msg`. */
+export type ServiceNoticeAnswer = { kind: 'notice'; notice: ServiceNoticeDetail } | { kind: 'refused'; text: string }
+
+const decodeServiceNotice: Decoder<ServiceNoticeAnswer> = (body) => {
+  if (!isRecord(body)) return undefined
+  const errno = numberOf(body.errno)
+  if (errno === undefined) return undefined
+  if (errno !== 0) return { kind: 'refused', text: textOf(body.errmsg) || textOf(body.msg) || '' }
+  return isRecord(body.data) ? { kind: 'notice', notice: body.data as ServiceNoticeDetail } : undefined
+}
+
+export function serviceNotice(source: 'elderlyCare' | 'kindergarten', id: string): Promise<ApiResult<ServiceNoticeAnswer>> {
+  return callBare(source === 'elderlyCare' ? 'providelistByCommunity' : 'educationList', decodeServiceNotice, { id })
+}

@@ -1,0 +1,91 @@
+// Server HTML (notices, activity rules, goods descriptions) made safe to show: an allow-list of
+// text, table and picture markup; no script, no event handlers, and links and pictures only to
+// http(s) addresses or paths of this app.
+import DOMPurify from 'dompurify'
+
+const ALLOWED_TAGS = [
+  'a',
+  'b',
+  'blockquote',
+  'br',
+  'caption',
+  'code',
+  'col',
+  'colgroup',
+  'dd',
+  'del',
+  'div',
+  'dl',
+  'dt',
+  'em',
+  'figcaption',
+  'figure',
+  'font',
+  'h1',
+  'h2',
+  'h3',
+  'h4',
+  'h5',
+  'h6',
+  'hr',
+  'i',
+  'img',
+  'ins',
+  'li',
+  'mark',
+  'ol',
+  'p',
+  'pre',
+  's',
+  'section',
+  'small',
+  'span',
+  'strike',
+  'strong',
+  'sub',
+  'sup',
+  'table',
+  'tbody',
+  'td',
+  'tfoot',
+  'th',
+  'thead',
+  'tr',
+  'u',
+  'ul',
+]
+
+const ALLOWED_ATTR = ['href', 'src', 'alt', 'title', 'width', 'height', 'align', 'colspan', 'rowspan', 'color', 'size', 'style']
+
+const URL_ATTRS = ['href', 'src']
+
+/** http(s), or a path without any scheme ("/static/…", "a.png", "#top"). */
+export function isSafeUrl(value: string): boolean {
+  // browsers ignore whitespace and control characters inside a scheme, so they are ignored here too
+  const v = value.replace(/[\u0000-\u0020\u007f-\u00a0\u1680\u180e\u2000-\u2029\u205f\u3000\ufeff]/g, '')
+  const scheme = /^([a-z][a-z0-9+.-]*):/i.exec(v)
+  return scheme ? /^https?$/i.test(scheme[1]) : true
+}
+
+// one instance of our own, so these hooks do not reach other users of the library
+const purifier = DOMPurify()
+
+purifier.addHook('afterSanitizeAttributes', (node) => {
+  for (const name of URL_ATTRS) {
+    const value = node.getAttribute(name)
+    if (value !== null && !isSafeUrl(value)) node.removeAttribute(name)
+  }
+  // styles may style; they may not fetch anything
+  const style = node.getAttribute('style')
+  if (style !== null && /url\s*\(|expression\s*\(|@import/i.test(style)) node.removeAttribute('style')
+  if (node.tagName === 'A' && node.hasAttribute('href')) {
+    // a link leaves the app in a tab of its own, never in the app's window
+    node.setAttribute('target', '_blank')
+    node.setAttribute('rel', 'noopener noreferrer')
+  }
+})
+
+export function sanitizeHtml(html: string | null | undefined): string {
+  if (!html) return ''
+  return purifier.sanitize(html, { ALLOWED_TAGS, ALLOWED_ATTR, ALLOW_DATA_ATTR: false })
+}

@@ -11,7 +11,9 @@ export {}
 /* prettier-ignore */
 declare module 'vue' {
   export interface GlobalComponents {
+    GoodsRow: typeof import('./src/components/goodsRow/goodsRow.vue')['default']
     Loading: typeof import('./src/components/loading/loading.vue')['default']
+    LoadMore: typeof import('./src/components/loadMore/loadMore.vue')['default']
     ReturnIndex: typeof import('./src/components/returnIndex/returnIndex.vue')['default']
     SixtySeconds: typeof import('./src/components/sixtySeconds/sixtySeconds.vue')['default']
     Tabs: typeof import('./src/components/tabs/tabs.vue')['default']
@@ -24,10 +26,12 @@ declare module 'vue' {
     VanIcon: typeof import('vant/es')['Icon']
     VanIndexAnchor: typeof import('vant/es')['IndexAnchor']
     VanIndexBar: typeof import('vant/es')['IndexBar']
+    VanLoading: typeof import('vant/es')['Loading']
     VanNavBar: typeof import('vant/es')['NavBar']
     VanPopup: typeof import('vant/es')['Popup']
     VanSearch: typeof import('vant/es')['Search']
     VanSwipe: typeof import('vant/es')['Swipe']
     VanSwipeItem: typeof import('vant/es')['SwipeItem']
+    VanTag: typeof import('vant/es')['Tag']
   }
 }

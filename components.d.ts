@@ -11,18 +11,21 @@ export {}
 /* prettier-ignore */
 declare module 'vue' {
   export interface GlobalComponents {
+    GoodsCatalog: typeof import('./src/components/goodsCatalog/goodsCatalog.vue')['default']
     GoodsRow: typeof import('./src/components/goodsRow/goodsRow.vue')['default']
     Loading: typeof import('./src/components/loading/loading.vue')['default']
     LoadMore: typeof import('./src/components/loadMore/loadMore.vue')['default']
     ReturnIndex: typeof import('./src/components/returnIndex/returnIndex.vue')['default']
     SixtySeconds: typeof import('./src/components/sixtySeconds/sixtySeconds.vue')['default']
     Tabs: typeof import('./src/components/tabs/tabs.vue')['default']
+    VanBadge: typeof import('vant/es')['Badge']
     VanButton: typeof import('vant/es')['Button']
     VanCell: typeof import('vant/es')['Cell']
     VanCellGroup: typeof import('vant/es')['CellGroup']
     VanCheckbox: typeof import('vant/es')['Checkbox']
     VanEmpty: typeof import('vant/es')['Empty']
     VanField: typeof import('vant/es')['Field']
+    VanFloatingBubble: typeof import('vant/es')['FloatingBubble']
     VanIcon: typeof import('vant/es')['Icon']
     VanIndexAnchor: typeof import('vant/es')['IndexAnchor']
     VanIndexBar: typeof import('vant/es')['IndexBar']

@@ -11,11 +11,13 @@ export {}
 /* prettier-ignore */
 declare module 'vue' {
   export interface GlobalComponents {
+    CatalogFrame: typeof import('./src/components/catalogFrame/catalogFrame.vue')['default']
     GoodsCatalog: typeof import('./src/components/goodsCatalog/goodsCatalog.vue')['default']
     GoodsRow: typeof import('./src/components/goodsRow/goodsRow.vue')['default']
     Loading: typeof import('./src/components/loading/loading.vue')['default']
     LoadMore: typeof import('./src/components/loadMore/loadMore.vue')['default']
     ReturnIndex: typeof import('./src/components/returnIndex/returnIndex.vue')['default']
+    ServiceCatalog: typeof import('./src/components/serviceCatalog/serviceCatalog.vue')['default']
     SixtySeconds: typeof import('./src/components/sixtySeconds/sixtySeconds.vue')['default']
     Tabs: typeof import('./src/components/tabs/tabs.vue')['default']
     VanBadge: typeof import('vant/es')['Badge']

@@ -4,11 +4,16 @@ import { collectDomains, type Domain, type Store } from '../domain'
 import { auth } from './auth'
 import { carts } from './carts'
 import { community } from './community'
+import { goods } from './goods'
 import { homeService } from './homeService'
 import { member } from './member'
+import { search } from './search'
 import { system } from './system'
 
-export const DOMAINS = { auth, member, community, carts, homeService, system } as const satisfies Record<string, Domain<Store>>
+export const DOMAINS = { auth, member, community, carts, goods, homeService, search, system } as const satisfies Record<
+  string,
+  Domain<Store>
+>
 
 type Domains = typeof DOMAINS
 type StoreOf<D> = D extends Domain<infer S> ? S : never

@@ -16,6 +16,7 @@ import {
 } from './shopCodes'
 import { installPageStackDouble } from '@/platform/pageStack.double'
 import type { PageStack } from '@/platform/pageStack'
+import { topOf } from '@/testing/topPage'
 import type { GoodsListItem } from '@/types/goods'
 
 let stack: PageStack
@@ -23,11 +24,7 @@ beforeEach(() => {
   stack = installPageStackDouble('pages/tabbar/index/index')
 })
 
-/** The route and the parsed `obj` of the page on top. */
-function opened() {
-  const top = stack.top!
-  return { route: top.route, query: top.query, obj: top.query.obj === undefined ? undefined : JSON.parse(top.query.obj) }
-}
+const opened = () => topOf(stack)
 
 describe('jumpFn', () => {
   it.each([

@@ -4,6 +4,7 @@ import clothes from '@/pageMinor/clothes/clothes.vue'
 import baking from '@/pageMinor/baking/baking.vue'
 import { mountPage, type MountedPage } from '@/platform/lifecycle.double'
 import { settle } from '@/testing/settle'
+import { topOf } from '@/testing/topPage'
 import { installPlatformDoubles } from '@/platform/platform.double'
 import type { FakeAnswer, HttpDouble } from '@/platform/http.double'
 import type { UiDouble } from '@/platform/ui.double'
@@ -75,10 +76,7 @@ async function reachEnd(page: MountedPage) {
   await settle()
 }
 
-function top() {
-  const t = stack.top!
-  return { route: t.route, query: { ...t.query }, obj: t.query.obj === undefined ? undefined : JSON.parse(t.query.obj) }
-}
+const top = () => topOf(stack)
 
 describe('paging', () => {
   it('ten rows, then an empty second page: no more, and the ten rows stay', async () => {

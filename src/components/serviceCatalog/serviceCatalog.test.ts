@@ -4,6 +4,7 @@ import homeZheng from '@/pages/homeZheng/homeZheng.vue'
 import homeDian from '@/pages/homeDian/homeDian.vue'
 import { mountPage, type MountedPage } from '@/platform/lifecycle.double'
 import { settle } from '@/testing/settle'
+import { topOf } from '@/testing/topPage'
 import { installPlatformDoubles } from '@/platform/platform.double'
 import type { FakeAnswer, HttpDouble } from '@/platform/http.double'
 import type { UiDouble } from '@/platform/ui.double'
@@ -67,10 +68,7 @@ async function open(shop: ShopName = 'homeZheng', query: Record<string, string> 
   return page
 }
 
-function top() {
-  const t = stack.top!
-  return { route: t.route, query: { ...t.query }, obj: t.query.obj === undefined ? undefined : JSON.parse(t.query.obj) }
-}
+const top = () => topOf(stack)
 
 describe('categories and items', () => {
   it('loads the first second level of the first category; a category without second levels lists its own', async () => {

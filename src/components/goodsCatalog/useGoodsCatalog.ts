@@ -8,6 +8,7 @@ import { catalogNav, goodsPage } from '@/api/goods'
 import { stored } from '@/commonjs/stored'
 import { cartNum } from '@/commonjs/cartNum'
 import { useNetworkCheck } from '@/commonjs/network'
+import { useBusy } from '@/commonjs/busy'
 import { withLoading } from '@/commonjs/loading'
 import { usePagedList } from '@/commonjs/pagedList'
 import { readQueryRecord } from '@/commonjs/queryRecord'
@@ -97,9 +98,15 @@ export function useGoodsCatalog(config: GoodsShopConfig) {
     return openOpening(listItemOpening(row, config.shop, { bargain: 'byFormId' }))
   }
 
-  async function openPopFn(row: GoodsListItem): Promise<void> {
-    const outcome = await openSkuPicker({ id: row.id, name: row.name ?? '', cartType: config.shop, cartGoodsType: 0 })
-    if (outcome === 'addCartSuccess') await refreshBadge()
+  // one picker at a time: a second tap while it is open opens no second one
+  const picker = useBusy()
+  function openPopFn(row: GoodsListItem): Promise<void> {
+    return picker
+      .run(async () => {
+        const outcome = await openSkuPicker({ id: row.id, name: row.name ?? '', cartType: config.shop, cartGoodsType: 0 })
+        if (outcome === 'addCartSuccess') await refreshBadge()
+      })
+      .then(() => undefined)
   }
 
   useNetworkCheck()

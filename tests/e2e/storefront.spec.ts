@@ -4,7 +4,7 @@
 import type { Page } from '@playwright/test'
 import { ROUTES, routeTo } from '../../src/routes'
 import type { Route } from '../../src/pageList'
-import { test, expect, seedStorage, topPage, expectTop, hashRoute, modal, DEMO_COMMUNITY, type Dev } from './fixtures'
+import { test, expect, seedStorage, topPage, expectTop, hashRoute, modal, loading, DEMO_COMMUNITY, type Dev } from './fixtures'
 
 async function openSignedIn(page: Page, dev: Dev, mobile: string, route: Route) {
   const userData = await dev.signIn(mobile)
@@ -81,6 +81,31 @@ test('the mall: a category paged to its end, and an item of every activity type 
   expect(await dev.requests('goodsContent')).toHaveLength(3)
   await expect(catalog.getByTestId('nav-two-item').first()).toHaveAttribute('aria-pressed', 'true')
 })
+
+for (const [label, fault] of [
+  ['a body that is no JSON', { kind: 'nonJson', text: '<html>', times: 1 }],
+  // the browser sends a dropped request again by itself, once or twice: all are lost
+  ['a lost answer', { kind: 'drop', times: 6 }],
+] as const) {
+  test(`a page that failed by ${label} is asked for again on the next scroll`, async ({ page, dev }) => {
+    await openSignedIn(page, dev, label === 'a lost answer' ? '13800008009' : '13800008008', ROUTES.allGoods)
+    await expect(rows(page)).toHaveCount(10)
+    await dev.fault({ key: 'goodsContent', ...fault })
+    await scrollRowsToEnd(page)
+    await expect(topPage(page).getByTestId('load-more')).toHaveAttribute('data-status', 'more')
+    await expect(loading(page)).toHaveCount(0)
+    await dev.clearFaults()
+    await expect(rows(page)).toHaveCount(10)
+    await topPage(page)
+      .getByTestId('rows')
+      .evaluate((el) => el.scrollBy(0, -300))
+    await scrollRowsToEnd(page)
+    await expect(rows(page)).not.toHaveCount(10)
+    // no page was skipped: the second page follows the first
+    const ids = await rows(page).evaluateAll((els) => els.map((e) => Number(e.getAttribute('data-id'))))
+    expect(ids.slice(0, 20)).toEqual(Array.from({ length: 20 }, (_, i) => 1101 + i))
+  })
+}
 
 test('the cart icon of a row opens only the picker', async ({ page, dev }) => {
   await openSignedIn(page, dev, '13800008002', ROUTES.allGoods)

@@ -89,6 +89,27 @@ describe('results', () => {
     expect(page.wrapper.get('[data-test="no-hits"]').text()).toContain('暂无搜索结果~')
   })
 
+  it('the hits of the latest search win over a slower earlier one', async () => {
+    setUp()
+    let release!: () => void
+    const held = new Promise<void>((r) => (release = r))
+    http.on(endpointTable.searchSearchKeyword, async (req: HttpRequest) => {
+      const keyword = (req.data as { keyword: string }).keyword
+      if (keyword === '大米') await held
+      return { body: { errno: 0, data: [{ ...HIT, goodsName: `${keyword}商品` }] } }
+    })
+    const page = await open()
+    const input = page.wrapper.get('[data-test="search-input"] input')
+    await input.setValue('大米')
+    await input.trigger('keypress', { keyCode: 13 })
+    await input.setValue('蛋糕')
+    await input.trigger('keypress', { keyCode: 13 })
+    await settle()
+    release()
+    await settle()
+    expect(texts(page, 'search-hit')).toEqual(['蛋糕商品￥39.90'])
+  })
+
   it('an answer without a list shows neither hits nor the note', async () => {
     setUp()
     http.on(endpointTable.searchSearchKeyword, { body: { errno: 0, data: null } })

@@ -215,35 +215,45 @@ describe('taps', () => {
   })
 
   it.each([
-    [allGoods, row({ activityType: 0 }), ROUTES.allGoodsDetail, { obj: { id: 5, cartGoodsType: 0 } }],
+    ['an ordinary mall row', allGoods, row({ activityType: 0 }), ROUTES.allGoodsDetail, { obj: { id: 5, cartGoodsType: 0 } }],
     [
+      'a mall flash sale',
       allGoods,
       row({ activityType: 1 }),
       ROUTES.seckillActivity,
       { obj: { id: 5, cartGoodsType: 1, cartGoodsTypeId: 70, type: 0, time: 14, goodsId: 5 } },
     ],
-    [allGoods, row({ activityType: 4 }), ROUTES.allGoodsDetail, { obj: { id: 5, cartGoodsType: 4, cartGoodsTypeId: 70 } }],
-    [allGoods, row({ activityType: 5, formId: null }), ROUTES.bargainGoodsDetail, { detailId: '70' }],
-    [allGoods, row({ activityType: 5, formId: 9 }), ROUTES.bargainDetail, { formId: '9' }],
     [
+      'a mall discount',
+      allGoods,
+      row({ activityType: 4 }),
+      ROUTES.allGoodsDetail,
+      { obj: { id: 5, cartGoodsType: 4, cartGoodsTypeId: 70 } },
+    ],
+    ['a mall bargain without a form', allGoods, row({ activityType: 5, formId: null }), ROUTES.bargainGoodsDetail, { detailId: '70' }],
+    ['a mall bargain with a form', allGoods, row({ activityType: 5, formId: 9 }), ROUTES.bargainDetail, { formId: '9' }],
+    [
+      'a mall zone row',
       allGoods,
       row({ activityType: 7, combinationActivityDetail: { activityId: 33, modelType: 0 } }),
       ROUTES.allGoodsDetail,
       { obj: { id: 5, cartGoodsType: 7, cartGoodsTypeId: 70, mainId: 33 } },
     ],
     [
+      'a laundry flash sale',
       clothes,
       row({ activityType: 1 }),
       ROUTES.seckillActivity,
       { obj: { id: 5, cartGoodsType: 1, cartGoodsTypeId: 70, type: 9, time: 14, goodsId: 5 } },
     ],
     [
+      'a bakery zone row',
       baking,
       row({ activityType: 7, combinationActivityDetail: { activityId: 33 } }),
       ROUTES.bakingDetail,
       { obj: { id: 5, cartGoodsType: 7, cartGoodsTypeId: 70 } },
     ],
-  ])('%#: a row of type %o opens %s', async (component, item, route, query) => {
+  ])('%s opens its page', async (_label, component, item, route, query) => {
     const keys =
       component === clothes
         ? { nav: endpointTable.CgoodsNav, rows: endpointTable.CgoodsContent }

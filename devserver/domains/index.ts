@@ -4,12 +4,14 @@ import { collectDomains, type Domain, type Store } from '../domain'
 import { auth } from './auth'
 import { carts } from './carts'
 import { community } from './community'
+import { goods } from './goods'
 import { homeService } from './homeService'
 import { member } from './member'
 import { activities } from './activities'
 import { feedback } from './feedback'
 import { messages } from './messages'
 import { notices } from './notices'
+import { search } from './search'
 import { system } from './system'
 
 export const DOMAINS = {
@@ -17,7 +19,9 @@ export const DOMAINS = {
   member,
   community,
   carts,
+  goods,
   homeService,
+  search,
   system,
   notices,
   activities,

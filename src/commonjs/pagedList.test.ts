@@ -70,6 +70,23 @@ describe('usePagedList', () => {
     expect(l.rows.value).toEqual([...range(1, 10), 11])
   })
 
+  it.each([
+    ['a refusal', { ok: false, kind: 'refused', errno: 1, errmsg: '' } as const],
+    ['no answer', 'none' as const],
+  ])('after %s of the first page, reaching the end asks for it again in place of the old rows', async (_n, failure) => {
+    answers.set(1, ok(...range(1, 3)))
+    const l = list()
+    await l.reload()
+    expect(l.status.value).toBe('noMore')
+    answers.set(1, failure)
+    await l.reload().catch(() => undefined)
+    expect([l.page.value, l.status.value]).toEqual([0, 'more'])
+    answers.set(1, ok(7, 8))
+    await l.more()
+    expect(asked).toEqual([1, 1, 1])
+    expect([l.rows.value, l.page.value, l.status.value]).toEqual([[7, 8], 1, 'noMore'])
+  })
+
   it('ignores reaching the end while a page loads', async () => {
     const held = deferred<ApiResult<number[]>>()
     const fetchPage = (page: number) => (asked.push(page), held.promise)

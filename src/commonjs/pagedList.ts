@@ -1,6 +1,7 @@
 // A list that loads page after page as the resident reaches its end. A page that fails (a
 // refusal, an unreadable answer, no answer at all) is asked for again on the next reach of the
 // end: the page number is put back and the list shows "more" again, so no page is skipped.
+// A first page that fails is asked for again the same way, in place of the rows shown before.
 // The answer to a list that was reloaded meanwhile (another category, another tab) is dropped.
 import { ref, shallowRef, type Ref } from 'vue'
 import { latestOnly } from './latestOnly'
@@ -33,6 +34,8 @@ export function usePagedList<T>(opts: PagedListOptions<T>): PagedList<T> {
   const page = ref(1)
   const lists = latestOnly()
   let ticket = lists.next()
+  // the first page of the list failed: the next reach of the end asks for it again
+  let restart = false
 
   async function load(target: number, replace: boolean): Promise<void> {
     const mine = ticket
@@ -45,9 +48,10 @@ export function usePagedList<T>(opts: PagedListOptions<T>): PagedList<T> {
       rows.value = replace ? result.data : [...rows.value, ...result.data]
       status.value = opts.statusAfter(result.data)
     } finally {
-      if (!settled && mine === ticket && !replace) {
+      if (!settled && mine === ticket) {
         page.value = target - 1
         status.value = 'more'
+        restart = replace
       }
     }
   }
@@ -58,6 +62,7 @@ export function usePagedList<T>(opts: PagedListOptions<T>): PagedList<T> {
     page,
     reload({ clear = false } = {}) {
       ticket = lists.next()
+      restart = false
       page.value = 1
       if (clear) rows.value = []
       return load(1, true)
@@ -66,7 +71,9 @@ export function usePagedList<T>(opts: PagedListOptions<T>): PagedList<T> {
       if (status.value === 'loading' || (status.value === 'noMore' && !opts.askAfterNoMore)) return Promise.resolve()
       status.value = 'loading'
       page.value += 1
-      return load(page.value, false)
+      const replace = restart
+      restart = false
+      return load(page.value, replace)
     },
   }
 }

@@ -1,0 +1,76 @@
+// The goods catalogs of the mall, laundry and bakery (categories and rows ten a page, one shape
+// under each shop's keys), and the bargain forms members start from a bargain entry.
+import type { CatalogNav, GoodsListItem, GoodsPage } from '@/types/goods'
+import type { EndpointKey } from '@/commonjs/endpointPaths'
+import { badArgument, ok, refuse, type DevContext, type Handler } from '../context'
+import type { Domain } from '../domain'
+import { GOODS_SHOPS, type GoodsRowFixture, type GoodsShopFixture } from '../fixtures/goods'
+import { APPLIANCE_BARGAINS } from '../fixtures/services'
+
+export const GOODS_PAGE_SIZE = 10
+
+export function goodsRecord(row: GoodsRowFixture, ctx: DevContext): GoodsListItem {
+  const { picture, ...rest } = row
+  return { ...rest, picUrl: ctx.pictureUrl(picture) }
+}
+
+const nav =
+  (shop: GoodsShopFixture): Handler<CatalogNav> =>
+  () =>
+    ok({ categoryList: shop.categoryList.map((c) => ({ ...c })), allList: structuredClone(shop.allList) })
+
+const rowsPage =
+  (shop: GoodsShopFixture): Handler<GoodsPage> =>
+  ({ query }, ctx) => {
+    const page = Number(query.page ?? 1)
+    if (!query.categoryId || !Number.isInteger(page) || page < 1) return badArgument()
+    const all = shop.rows[query.categoryId] ?? []
+    const list = all.slice((page - 1) * GOODS_PAGE_SIZE, page * GOODS_PAGE_SIZE).map((r) => goodsRecord(r, ctx))
+    return ok({ list })
+  }
+
+/** The bargain forms members started: one per member and bargain entry. */
+export class BargainForms {
+  private forms = new Map<string, number>()
+  private nextId = 900
+
+  reset(): void {
+    this.forms.clear()
+    this.nextId = 900
+  }
+
+  /** The member's form for the entry, started now unless he has one. */
+  start(userId: number, bargainDetailId: number): number {
+    const k = `${userId}/${bargainDetailId}`
+    let id = this.forms.get(k)
+    if (id === undefined) this.forms.set(k, (id = this.nextId++))
+    return id
+  }
+}
+
+const bargainAdd: Handler<number> = ({ query, userId }, ctx) => {
+  const entry = Number(query.bargainDetailId)
+  if (!query.bargainDetailId || !Number.isInteger(entry)) return badArgument()
+  if (!APPLIANCE_BARGAINS.includes(entry) || userId === undefined) return refuse(507, '砍价活动已结束')
+  return ok(ctx.stores.goods.start(userId, entry))
+}
+
+const shopKeys: [GoodsShopFixture, EndpointKey, EndpointKey][] = [
+  [GOODS_SHOPS.mall, 'goodsNav', 'goodsContent'],
+  [GOODS_SHOPS.laundry, 'CgoodsNav', 'CgoodsContent'],
+  [GOODS_SHOPS.bakery, 'BgoodsNav', 'BgoodsContent'],
+]
+
+export const goods: Domain<BargainForms> = {
+  handlers: {
+    ...Object.fromEntries(
+      shopKeys.flatMap(([shop, navKey, rowsKey]) => [
+        [navKey, nav(shop)],
+        [rowsKey, rowsPage(shop)],
+      ]),
+    ),
+    bargainAdd,
+  },
+  publicKeys: [],
+  store: () => new BargainForms(),
+}

@@ -7,8 +7,14 @@ import { community } from './community'
 import { homeService } from './homeService'
 import { member } from './member'
 import { system } from './system'
+import { hotGoods } from './hotGoods'
+import { addresses } from './addresses'
+import { favourites } from './favourites'
 
-export const DOMAINS = { auth, member, community, carts, homeService, system } as const satisfies Record<string, Domain<Store>>
+export const DOMAINS = { auth, member, community, carts, homeService, system, hotGoods, addresses, favourites } as const satisfies Record<
+  string,
+  Domain<Store>
+>
 
 type Domains = typeof DOMAINS
 type StoreOf<D> = D extends Domain<infer S> ? S : never

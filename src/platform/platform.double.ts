@@ -10,6 +10,7 @@ import { installCloudDouble, type CloudDouble } from './cloud.double'
 import { installWechatDouble, type WechatDouble } from './wechat.double'
 import { installCanvasDouble, type CanvasDouble } from './canvas.double'
 import { installAppUpdateDouble, type AppUpdateDouble } from './appUpdate.double'
+import { installPlacePickerDouble, type PlacePickerDouble } from './placePicker.double'
 import type { PageStack } from './pageStack'
 import type { NetworkType, SystemInfo } from './device'
 
@@ -25,6 +26,7 @@ export interface PlatformDoubles {
   wechat: WechatDouble
   canvas: CanvasDouble
   appUpdate: AppUpdateDouble
+  placePicker: PlacePickerDouble
 }
 
 export interface PlatformSetup {
@@ -49,5 +51,6 @@ export function installPlatformDoubles(setup: PlatformSetup = {}): PlatformDoubl
     wechat: installWechatDouble(),
     canvas: installCanvasDouble(),
     appUpdate: installAppUpdateDouble(),
+    placePicker: installPlacePickerDouble(),
   }
 }

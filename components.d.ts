@@ -11,6 +11,7 @@ export {}
 /* prettier-ignore */
 declare module 'vue' {
   export interface GlobalComponents {
+    AddressForm: typeof import('./src/components/addressForm/addressForm.vue')['default']
     Loading: typeof import('./src/components/loading/loading.vue')['default']
     LoadMore: typeof import('./src/components/loadMore/loadMore.vue')['default']
     ReturnIndex: typeof import('./src/components/returnIndex/returnIndex.vue')['default']
@@ -34,6 +35,8 @@ declare module 'vue' {
     VanSearch: typeof import('vant/es')['Search']
     VanSwipe: typeof import('vant/es')['Swipe']
     VanSwipeItem: typeof import('vant/es')['SwipeItem']
+    VanSwitch: typeof import('vant/es')['Switch']
+    VanTag: typeof import('vant/es')['Tag']
     VanUploader: typeof import('vant/es')['Uploader']
   }
 }

@@ -1,7 +1,7 @@
 // The member's address book on the member service.
 import { call, anyData, type ApiResult } from './call'
 import { isId, isRecord, listOf, numberOf, textOf, type Decoder } from '@/commonjs/decode'
-import type { MemberAddress } from '@/types/address'
+import type { ListedAddress, MemberAddress } from '@/types/address'
 
 const flag = (v: unknown): boolean => v === true || numberOf(v) === 1 || v === 'true'
 
@@ -21,10 +21,14 @@ export const decodeMemberAddress: Decoder<MemberAddress> = (v) => {
   return address
 }
 
-const decodeAddressPage: Decoder<MemberAddress[]> = (data) =>
-  isRecord(data) ? listOf((a) => (isRecord(a) && isId(a.id) ? decodeMemberAddress(a) : undefined))(data.list) : undefined
+const decodeListedAddress: Decoder<ListedAddress> = (v) => {
+  const a = decodeMemberAddress(v)
+  return a && a.id !== undefined ? { ...a, id: a.id } : undefined
+}
 
-export function addressList(): Promise<ApiResult<MemberAddress[]>> {
+const decodeAddressPage: Decoder<ListedAddress[]> = (data) => (isRecord(data) ? listOf(decodeListedAddress)(data.list) : undefined)
+
+export function addressList(): Promise<ApiResult<ListedAddress[]>> {
   return call('addressList', decodeAddressPage)
 }
 

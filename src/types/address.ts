@@ -22,3 +22,6 @@ export interface ChosenAddress {
   id: number | string
   name: string
 }
+
+/** An address as the book lists it: always with its id. */
+export type ListedAddress = MemberAddress & { id: number | string }

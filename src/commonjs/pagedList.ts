@@ -25,6 +25,8 @@ export interface PagedList<T> {
   reload(opts?: { clear?: boolean }): Promise<void>
   /** The next page, unless one is loading or the list has ended. */
   more(): Promise<void>
+  /** Takes rows out of what is shown (the server deleted them); later pages still append. */
+  remove(matches: (row: T) => boolean): void
 }
 
 export function usePagedList<T>(opts: PagedListOptions<T>): PagedList<T> {
@@ -67,6 +69,9 @@ export function usePagedList<T>(opts: PagedListOptions<T>): PagedList<T> {
       status.value = 'loading'
       page.value += 1
       return load(page.value, false)
+    },
+    remove(matches) {
+      rows.value = rows.value.filter((r) => !matches(r))
     },
   }
 }

@@ -1,6 +1,7 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import myAddress from './myAddress.vue'
-import { mountPage, type MountedPage } from '@/platform/lifecycle.double'
+import type { MountedPage } from '@/platform/lifecycle.double'
+import { usePageMounts } from '@/testing/pageMounts'
 import { settle } from '@/testing/settle'
 import { installPlatformDoubles } from '@/platform/platform.double'
 import type { FakeAnswer, HttpDouble } from '@/platform/http.double'
@@ -34,19 +35,13 @@ const WORK = {
 let http: HttpDouble
 let storage: StorageDouble
 let stack: PageStack
-let page: MountedPage | undefined
 
-afterEach(() => {
-  page?.unload()
-  page = undefined
-})
+const mount = usePageMounts()
 
 async function open(query: Record<string, string> = {}, list: FakeAnswer = { body: { errno: 0, data: { list: [HOME, WORK] } } }) {
   ;({ http, storage, stack } = installPlatformDoubles({ pages: [ROUTES.nowBuy, ROUTES.myAddress], storage: { userData: { token: 't' } } }))
   http.on(endpointTable.addressList, list)
-  page = await mountPage(myAddress, { route: ROUTES.myAddress, query })
-  await settle()
-  return page
+  return mount(myAddress, { route: ROUTES.myAddress, query })
 }
 
 const rows = (p: MountedPage) => p.wrapper.findAll('[data-test="address"]')

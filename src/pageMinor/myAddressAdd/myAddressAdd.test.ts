@@ -1,6 +1,7 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import myAddressAdd from './myAddressAdd.vue'
-import { mountPage, type MountedPage } from '@/platform/lifecycle.double'
+import type { MountedPage } from '@/platform/lifecycle.double'
+import { usePageMounts } from '@/testing/pageMounts'
 import { settle } from '@/testing/settle'
 import { installPlatformDoubles } from '@/platform/platform.double'
 import type { FakeAnswer, HttpDouble } from '@/platform/http.double'
@@ -16,12 +17,8 @@ let http: HttpDouble
 let ui: UiDouble
 let picker: PlacePickerDouble
 let stack: PageStack
-let page: MountedPage | undefined
 
-afterEach(() => {
-  page?.unload()
-  page = undefined
-})
+const mount = usePageMounts()
 
 async function open(save: FakeAnswer = { body: { errno: 0, errmsg: '成功', data: 5 } }) {
   ;({
@@ -31,8 +28,7 @@ async function open(save: FakeAnswer = { body: { errno: 0, errmsg: '成功', dat
     placePicker: picker,
   } = installPlatformDoubles({ pages: [ROUTES.myAddress, ROUTES.myAddressAdd], storage: { userData: { token: 't' } } }))
   http.on(endpointTable.addressSave, save)
-  page = await mountPage(myAddressAdd, { route: ROUTES.myAddressAdd })
-  return page
+  return mount(myAddressAdd, { route: ROUTES.myAddressAdd })
 }
 
 async function fill(p: MountedPage, f: { name?: string; tel?: string; detail?: string; place?: typeof PLACE | 'cancel' }) {

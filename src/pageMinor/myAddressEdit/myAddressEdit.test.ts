@@ -1,6 +1,7 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import myAddressEdit from './myAddressEdit.vue'
-import { mountPage, type MountedPage } from '@/platform/lifecycle.double'
+import type { MountedPage } from '@/platform/lifecycle.double'
+import { usePageMounts } from '@/testing/pageMounts'
 import { settle } from '@/testing/settle'
 import { installPlatformDoubles } from '@/platform/platform.double'
 import type { FakeAnswer, HttpDouble } from '@/platform/http.double'
@@ -24,12 +25,8 @@ const ROW = {
 let http: HttpDouble
 let ui: UiDouble
 let stack: PageStack
-let page: MountedPage | undefined
 
-afterEach(() => {
-  page?.unload()
-  page = undefined
-})
+const mount = usePageMounts()
 
 /** The edit form as the address book opens it: the row through the route and back. */
 async function open(query: Record<string, string> = parseQuery(routeTo(ROUTES.myAddressEdit, { data: ROW }).split('?')[1] ?? '')) {
@@ -38,9 +35,7 @@ async function open(query: Record<string, string> = parseQuery(routeTo(ROUTES.my
     storage: { userData: { token: 't' } },
   }))
   http.on(endpointTable.addressSave, { body: { errno: 0, errmsg: '成功', data: 12 } })
-  page = await mountPage(myAddressEdit, { route: ROUTES.myAddressEdit, query })
-  await settle()
-  return page
+  return mount(myAddressEdit, { route: ROUTES.myAddressEdit, query })
 }
 
 const value = (p: MountedPage, field: string) => (p.wrapper.get(`[data-field="${field}"] input`).element as HTMLInputElement).value

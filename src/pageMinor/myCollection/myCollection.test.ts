@@ -1,6 +1,7 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import myCollection from './myCollection.vue'
-import { mountPage, type MountedPage } from '@/platform/lifecycle.double'
+import type { MountedPage } from '@/platform/lifecycle.double'
+import { usePageMounts } from '@/testing/pageMounts'
 import { settle } from '@/testing/settle'
 import { installPlatformDoubles } from '@/platform/platform.double'
 import type { FakeAnswer, HttpDouble } from '@/platform/http.double'
@@ -15,21 +16,15 @@ const CAKE = { type: 8, valueId: 801, picUrl: 'http://img/2.png', name: '草莓�
 let http: HttpDouble
 let ui: UiDouble
 let stack: PageStack
-let page: MountedPage | undefined
 
-afterEach(() => {
-  page?.unload()
-  page = undefined
-})
+const mount = usePageMounts()
 
 const listOf = (...rows: object[]): FakeAnswer => ({ body: { errno: 0, data: { list: rows } } })
 
 async function open(list: FakeAnswer = listOf(RICE, CAKE)) {
   ;({ http, ui, stack } = installPlatformDoubles({ pages: [ROUTES.my, ROUTES.myCollection], storage: { userData: { token: 't' } } }))
   http.on(endpointTable.CollectList, list)
-  page = await mountPage(myCollection, { route: ROUTES.myCollection })
-  await settle()
-  return page
+  return mount(myCollection, { route: ROUTES.myCollection })
 }
 
 const names = (p: MountedPage) => p.wrapper.findAll('[data-test="name"]').map((n) => n.text())

@@ -1,6 +1,7 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import myFootprint from './myFootprint.vue'
-import { mountPage, type MountedPage } from '@/platform/lifecycle.double'
+import type { MountedPage } from '@/platform/lifecycle.double'
+import { usePageMounts } from '@/testing/pageMounts'
 import { settle } from '@/testing/settle'
 import { installPlatformDoubles } from '@/platform/platform.double'
 import type { FakeAnswer, HttpDouble } from '@/platform/http.double'
@@ -19,12 +20,8 @@ const row = (id: number) => ({
 
 let http: HttpDouble
 let ui: UiDouble
-let page: MountedPage | undefined
 
-afterEach(() => {
-  page?.unload()
-  page = undefined
-})
+const mount = usePageMounts()
 
 /** The server's footprints, paged as asked. */
 function serve(all: ReturnType<typeof row>[]) {
@@ -37,9 +34,7 @@ function serve(all: ReturnType<typeof row>[]) {
 async function open(all: ReturnType<typeof row>[]) {
   ;({ http, ui } = installPlatformDoubles({ pages: [ROUTES.my, ROUTES.myFootprint], storage: { userData: { token: 't' } } }))
   serve(all)
-  page = await mountPage(myFootprint, { route: ROUTES.myFootprint })
-  await settle()
-  return page
+  return mount(myFootprint, { route: ROUTES.myFootprint })
 }
 
 const asked = () => http.requests.filter((r) => r.url === endpointTable.footprint).map((r) => r.data)

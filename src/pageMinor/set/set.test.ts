@@ -1,6 +1,7 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import set from './set.vue'
-import { mountPage, type MountedPage } from '@/platform/lifecycle.double'
+import type { MountedPage } from '@/platform/lifecycle.double'
+import { usePageMounts } from '@/testing/pageMounts'
 import { settle } from '@/testing/settle'
 import { installPlatformDoubles } from '@/platform/platform.double'
 import type { StorageDouble } from '@/platform/storage.double'
@@ -28,18 +29,13 @@ let storage: StorageDouble
 let ui: UiDouble
 let http: HttpDouble
 let stack: PageStack
-let page: MountedPage | undefined
 
-afterEach(() => {
-  page?.unload()
-  page = undefined
-})
+const mount = usePageMounts()
 
 async function open(): Promise<MountedPage> {
   ;({ storage, ui, http, stack } = installPlatformDoubles({ pages: [ROUTES.my, ROUTES.set], storage: SIGNED_IN }))
   storage.writes.length = 0
-  page = await mountPage(set, { route: ROUTES.set })
-  return page
+  return mount(set, { route: ROUTES.set })
 }
 
 describe('settings', () => {

@@ -1,6 +1,7 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import setPersonalData from './setPersonalData.vue'
-import { mountPage, type MountedPage } from '@/platform/lifecycle.double'
+import type { MountedPage } from '@/platform/lifecycle.double'
+import { usePageMounts } from '@/testing/pageMounts'
 import { settle } from '@/testing/settle'
 import { installPlatformDoubles } from '@/platform/platform.double'
 import type { FakeAnswer, HttpDouble } from '@/platform/http.double'
@@ -14,20 +15,14 @@ const USER = { nickname: '邻居小李', avatar: 'http://img/a.png', mobile: '13
 let http: HttpDouble
 let ui: UiDouble
 let stack: PageStack
-let page: MountedPage | undefined
 
-afterEach(() => {
-  page?.unload()
-  page = undefined
-})
+const mount = usePageMounts()
 
 async function open(user: object = USER, save: FakeAnswer = { body: { errno: 0, errmsg: '成功', data: null } }): Promise<MountedPage> {
   ;({ http, ui, stack } = installPlatformDoubles({ pages: [ROUTES.set, ROUTES.setPersonalData], storage: { userData: { token: 'tok' } } }))
   http.on(endpointTable.UserIndexInfo, { body: { errno: 0, data: { user, orderSum: 0, userCouponCount: 0, integral: 0, balance: 0 } } })
   http.on(endpointTable.updateInfoByApp, save)
-  page = await mountPage(setPersonalData, { route: ROUTES.setPersonalData })
-  await settle()
-  return page
+  return mount(setPersonalData, { route: ROUTES.setPersonalData })
 }
 
 const saves = () => http.requests.filter((r) => r.url === endpointTable.updateInfoByApp).map((r) => r.data)
@@ -128,8 +123,7 @@ describe('personal data', () => {
   it('a refused profile leaves the empty form', async () => {
     ;({ http } = installPlatformDoubles({ pages: [ROUTES.setPersonalData], storage: { userData: { token: 'tok' } } }))
     http.on(endpointTable.UserIndexInfo, { body: { errno: 502, errmsg: 'x' } })
-    page = await mountPage(setPersonalData, { route: ROUTES.setPersonalData })
-    await settle()
+    const page = await mount(setPersonalData, { route: ROUTES.setPersonalData })
     expect(input(page, 'nickname').value).toBe('')
     expect(page.wrapper.get('[data-gender="0"]').attributes('aria-checked')).toBe('true')
   })

@@ -1,6 +1,7 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import my from './my.vue'
-import { mountPage, type MountedPage } from '@/platform/lifecycle.double'
+import type { MountedPage } from '@/platform/lifecycle.double'
+import { usePageMounts } from '@/testing/pageMounts'
 import { settle } from '@/testing/settle'
 import { installPlatformDoubles } from '@/platform/platform.double'
 import type { HttpDouble, FakeAnswer } from '@/platform/http.double'
@@ -24,12 +25,8 @@ const GOODS = [1, 2, 3].map((id) => ({ id, name: `好物${id}`, picUrl: `http://
 let http: HttpDouble
 let ui: UiDouble
 let stack: PageStack
-let page: MountedPage | undefined
 
-afterEach(() => {
-  page?.unload()
-  page = undefined
-})
+const mount = usePageMounts()
 
 function setUp(storage: Record<string, unknown> = { userData: SESSION, currentStore: COMMUNITY }) {
   ;({ http, ui, stack } = installPlatformDoubles({ pages: [ROUTES.my], storage }))
@@ -47,9 +44,7 @@ function answer(a: { profile?: FakeAnswer; count?: FakeAnswer; goods?: FakeAnswe
 }
 
 async function open(): Promise<MountedPage> {
-  page = await mountPage(my, { route: ROUTES.my })
-  await settle()
-  return page
+  return mount(my, { route: ROUTES.my })
 }
 
 const text = (p: MountedPage, test: string) => p.wrapper.get(`[data-test="${test}"]`).text()

@@ -39,7 +39,7 @@ export const PICTURE_SHORTCUTS: readonly Shortcut[] = [
   { label: '我的收藏', icon: icon('four'), url: routeTo(ROUTES.myCollection) },
 ]
 
-export const COMMON_FUNCTIONS: readonly Shortcut[] = [
+const COMMON_FUNCTIONS: readonly Shortcut[] = [
   { label: '我的足迹', icon: icon('icon1'), url: routeTo(ROUTES.myFootprint) },
   { label: '我的账单', icon: icon('icon2'), url: routeTo(ROUTES.mybill) },
   { label: '我的评价', icon: icon('icon3'), url: routeTo(ROUTES.pingJia) },
@@ -47,9 +47,14 @@ export const COMMON_FUNCTIONS: readonly Shortcut[] = [
   { label: '我的主页', icon: icon('icon6'), url: routeTo(ROUTES.myHomePage) },
 ]
 
-export const OTHER_FUNCTIONS: readonly Shortcut[] = [
+const OTHER_FUNCTIONS: readonly Shortcut[] = [
   { label: '问题反馈', icon: icon('icon11'), url: routeTo(ROUTES.feedback) },
   { label: '帮助中心', icon: icon('icon12'), url: routeTo(ROUTES.helpCenter) },
+]
+
+export const FUNCTION_SECTIONS: readonly { title: string; shortcuts: readonly Shortcut[] }[] = [
+  { title: '常用功能', shortcuts: COMMON_FUNCTIONS },
+  { title: '其它功能', shortcuts: OTHER_FUNCTIONS },
 ]
 
 export const COLLAGE_CHOICES: readonly { label: string; url: string }[] = [

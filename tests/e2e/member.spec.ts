@@ -86,15 +86,11 @@ test('the profile is edited and saved, and the tab shows it on return', async ({
   await expect(form.getByLabel('手机号')).toHaveValue(EMPTY_PROFILE_MOBILE)
   await expect(form.getByRole('radio', { name: '未知' })).toHaveAttribute('aria-checked', 'true')
 
-  await form
-    .getByTestId('avatar')
-    .locator('xpath=ancestor::*[@data-field="avatar"]')
-    .locator('input[type="file"]')
-    .setInputFiles({
-      name: 'me.png',
-      mimeType: 'image/png',
-      buffer: Buffer.from('89504e470d0a1a0a', 'hex'),
-    })
+  await form.locator('[data-field="avatar"] input[type="file"]').setInputFiles({
+    name: 'me.png',
+    mimeType: 'image/png',
+    buffer: Buffer.from('89504e470d0a1a0a', 'hex'),
+  })
   await expect(form.getByTestId('avatar')).toHaveAttribute('src', /\/files\//)
   await form.getByLabel('昵称').fill('新邻居')
   await form.getByRole('radio', { name: '女' }).click()

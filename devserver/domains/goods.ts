@@ -6,6 +6,7 @@ import { badArgument, ok, refuse, type DevContext, type Handler } from '../conte
 import type { Domain } from '../domain'
 import { GOODS_SHOPS, type GoodsRowFixture, type GoodsShopFixture } from '../fixtures/goods'
 import { APPLIANCE_BARGAINS } from '../fixtures/services'
+import { hotGoodsPage } from './hotGoods'
 
 export const GOODS_PAGE_SIZE = 10
 
@@ -55,6 +56,11 @@ const bargainAdd: Handler<number> = ({ query, userId }, ctx) => {
   return ok(ctx.stores.goods.start(userId, entry))
 }
 
+// the member centre asks the mall list for its hot goods alone
+function withHotGoods(rows: Handler<unknown>): Handler<unknown> {
+  return (call, ctx) => (call.query.isHot === '1' ? hotGoodsPage(call, ctx) : rows(call, ctx))
+}
+
 const shopKeys: [GoodsShopFixture, EndpointKey, EndpointKey][] = [
   [GOODS_SHOPS.mall, 'goodsNav', 'goodsContent'],
   [GOODS_SHOPS.laundry, 'CgoodsNav', 'CgoodsContent'],
@@ -66,7 +72,7 @@ export const goods: Domain<BargainForms> = {
     ...Object.fromEntries(
       shopKeys.flatMap(([shop, navKey, rowsKey]) => [
         [navKey, nav(shop)],
-        [rowsKey, rowsPage(shop)],
+        [rowsKey, rowsKey === 'goodsContent' ? withHotGoods(rowsPage(shop)) : rowsPage(shop)],
       ]),
     ),
     bargainAdd,

@@ -2,10 +2,11 @@
 // A reader gives undefined for a value that is missing or cannot be read back as its type, so
 // no page re-checks what storage returned. No key is written as a text anywhere else.
 import { storage } from '@/platform/storage'
-import { isRecord, recordWith, isId, isOptionalText, type Decoder } from './decode'
+import { isRecord, recordWith, isId, isOptionalText, isText, type Decoder } from './decode'
 import type { UserData } from '@/types/session'
 import type { CurrentStore, LocationAddress } from '@/types/community'
 import type { AllImg } from '@/types/pictures'
+import type { ChosenAddress } from '@/types/address'
 
 export interface StoredKey<T> {
   readonly key: string
@@ -32,6 +33,10 @@ export const decodeCurrentStore = recordWith<CurrentStore>({ id: isId })
 /** An empty record counts: it means "no area chosen", which differs from nothing stored. */
 export const decodeAddress: Decoder<LocationAddress> = (v) => (isRecord(v) ? (v as LocationAddress) : undefined)
 export const decodeAllImg: Decoder<AllImg> = (v) => (isRecord(v) ? (v as AllImg) : undefined)
+export const decodeChosenAddress = recordWith<ChosenAddress>({ address: isText, id: isId, name: isText })
+const anyValue: Decoder<unknown> = (v) => v
+const anyList: Decoder<unknown[]> = (v) => (Array.isArray(v) ? v : undefined)
+const tabIndex: Decoder<number | string> = (v) => (typeof v === 'number' || (typeof v === 'string' && v !== '') ? v : undefined)
 
 export const stored = {
   /** The session, kept whole as sign-in answered it. */
@@ -48,6 +53,14 @@ export const stored = {
   one: storedKey('one', isTrue),
   /** Set once the location settings were opened from the community page. */
   open: storedKey('open', isTrue),
+  /** The member record some pages keep beside the session; only sign-out touches it here. */
+  userInfo: storedKey('userInfo', anyValue),
+  /** The SKU picker's last product list. */
+  productList: storedKey('productList', anyList),
+  /** The feed tab the neighbourhood page shows. */
+  neighborhood_current: storedKey('neighborhood_current', tabIndex),
+  /** The address picked for a checkout; its readers clear it to "" once they took it. */
+  addressList: storedKey<ChosenAddress | ''>('addressList', decodeChosenAddress),
 } as const
 
 export type StoredKeys = typeof stored

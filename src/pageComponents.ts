@@ -1,8 +1,10 @@
 // Each route's page, as its own lazily loaded chunk (the network page aside); the route is the
-// source path.
+// source path. Also what each page can open, so its code is fetched before the tap.
 import type { Component } from 'vue'
-import { findPage, ENTRY_PAGE, DEFAULT_WINDOW, type WindowOptions } from './pageList'
+import { findPage, ENTRY_PAGE, DEFAULT_WINDOW, type Route } from './pageList'
+import { ROUTES } from './routes'
 import type { RouteTable } from './platform/pageStack'
+import type { WindowOptions } from './platform/window'
 import networkPage from './pages/network/network.vue'
 
 const modules = import.meta.glob<{ default: Component }>([
@@ -31,4 +33,18 @@ export const routeTable: RouteTable = {
   isKnown: (r) => !!findPage(r),
   isTab: (r) => !!findPage(r)?.isTab,
   isQuit: (r) => !!findPage(r)?.isQuit,
+}
+
+/**
+ * The pages a page opens from its buttons, shortcuts and start-up checks (the tabs come on their
+ * own). A page that opens a new one adds it here.
+ */
+const OPENS: { readonly [R in Route]?: readonly Route[] } = {
+  [ROUTES.guide]: [ROUTES.index],
+  [ROUTES.index]: [ROUTES.login, ROUTES.location],
+  [ROUTES.location]: [ROUTES.seachCity],
+}
+
+export function opensOf(route: string): readonly Route[] {
+  return OPENS[route as Route] ?? []
 }

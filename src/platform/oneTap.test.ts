@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { createBrowserOneTap, DEMO_FUNCTION, OneTapFailure, type OneTapService, type OneTapStyle } from './oneTap'
 import { installCloudDouble, type CloudDouble } from './cloud.double'
-import { flush } from './lifecycle.double'
+import { flushPromises } from '@vue/test-utils'
+import { nextTick } from 'vue'
 
 const style: OneTapStyle = {
   fullScreen: true,
@@ -21,9 +22,11 @@ const pair = { access_token: 'at-1', openid: 'oid-1' }
 const view = () => document.querySelector<HTMLElement>('[data-one-tap]')
 const auth = () => document.querySelector<HTMLButtonElement>('[data-one-tap-auth]')!
 const box = () => document.querySelector<HTMLInputElement>('[data-one-tap] input[type=checkbox]')!
-function tick() {
+/** Ticks or unticks the terms box, as a finger would, and lets the view redraw. */
+async function tick() {
   box().checked = !box().checked
   box().dispatchEvent(new Event('change'))
+  await nextTick()
 }
 const reasonOf = (p: Promise<unknown>) =>
   p.then(
@@ -63,7 +66,7 @@ describe('browser one-tap without a demo source', () => {
 })
 
 describe('browser one-tap with the demo source', () => {
-  it('shows the styled view, unticked, with the button disabled until the box is ticked', () => {
+  it('shows the styled view, unticked, with the button disabled until the box is ticked', async () => {
     show()
     expect(view()).not.toBeNull()
     expect(document.querySelector<HTMLImageElement>('[data-one-tap] img')!.getAttribute('src')).toBe(style.icon.path)
@@ -73,24 +76,25 @@ describe('browser one-tap with the demo source', () => {
     expect(box().checked).toBe(false)
     expect(auth().disabled).toBe(true)
     expect(auth().style.backgroundColor).toBe('#9cc9f5')
-    tick()
+    await tick()
     expect(auth().disabled).toBe(false)
     expect(auth().style.backgroundColor).toBe('#2795fc')
     auth().dispatchEvent(new Event('pointerdown'))
+    await nextTick()
     expect(auth().style.backgroundColor).toBe('#1b6fd0')
   })
 
   it('a tap on the disabled button asks for nothing', async () => {
     show()
     auth().click()
-    await flush()
+    await flushPromises()
     expect(cloud.calls).toEqual([])
   })
 
   it('a ticked box and a tap resolve with the demo pair, the view staying until close()', async () => {
     const oneTap = demoOneTap()
     const login = oneTap.login(style)
-    tick()
+    await tick()
     auth().click()
     auth().click()
     expect(await login).toEqual(pair)
@@ -123,7 +127,7 @@ describe('browser one-tap with the demo source', () => {
   ])('when the demo source %s it rejects and removes the view', async (_name, answer) => {
     cloud.on(DEMO_FUNCTION, answer)
     const login = demoOneTap().login(style)
-    tick()
+    await tick()
     auth().click()
     expect(await reasonOf(login)).toBe('failed')
     expect(view()).toBeNull()

@@ -11,7 +11,7 @@ import { installCloudDouble, type CloudDouble } from '@/platform/cloud.double'
 import { endpointTable } from '@/commonjs/endpointTable'
 import { SERVER_BUSY_TEXT } from '@/commonjs/request'
 import { settings } from '@/config/settings'
-import type { PageStack } from '@/platform/pageStack'
+import type { PageStackDouble as PageStack } from '@/platform/pageStack.double'
 
 const HOME = 'pages/tabbar/index/index'
 const LOGIN = 'pageAndroidIOS/login/login'

@@ -6,7 +6,7 @@ import { installStorageDouble, type StorageDouble } from '@/platform/storage.dou
 import { installUiDouble } from '@/platform/ui.double'
 import { installDeviceDouble } from '@/platform/device.double'
 import { installPageStackDouble } from '@/platform/pageStack.double'
-import type { PageStack } from '@/platform/pageStack'
+import type { PageStackDouble as PageStack } from '@/platform/pageStack.double'
 import { store } from '@/store'
 
 const pics = { pic41: 'http://x/41.png', pic81: 'http://x/81.png' }

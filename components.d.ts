@@ -14,6 +14,7 @@ declare module 'vue' {
     Loading: typeof import('./src/components/loading/loading.vue')['default']
     ReturnIndex: typeof import('./src/components/returnIndex/returnIndex.vue')['default']
     SixtySeconds: typeof import('./src/components/sixtySeconds/sixtySeconds.vue')['default']
+    SvgIcon: typeof import('./src/components/svgIcon/svgIcon.vue')['default']
     Tabs: typeof import('./src/components/tabs/tabs.vue')['default']
     VanCell: typeof import('vant/es')['Cell']
     VanEmpty: typeof import('vant/es')['Empty']

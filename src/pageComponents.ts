@@ -1,27 +1,20 @@
-// Each route's page, as its own lazily loaded chunk (the network page aside); the route is the
-// source path. Also what each page can open, so its code is fetched before the tap.
+// Each route's page, as its own lazily loaded chunk (the network page aside), its window, and
+// what each page can open, so that code is fetched before the tap.
 import type { Component } from 'vue'
 import { findPage, ENTRY_PAGE, DEFAULT_WINDOW, type Route } from './pageList'
 import { ROUTES } from './routes'
+import { chunkOf, type PageModule } from './pageChunks'
 import type { RouteTable } from './platform/pageStack'
 import type { WindowOptions } from './platform/window'
 import networkPage from './pages/network/network.vue'
 
-const modules = import.meta.glob<{ default: Component }>([
-  './pages/**/*.vue',
-  '!./pages/network/network.vue',
-  './pageMinor/**/*.vue',
-  './pageAndroidIOS/**/*.vue',
-  './pagePinTuan/**/*.vue',
-])
-
 // The network page is part of the entry chunk: it is shown exactly when nothing can be fetched.
 const bundled: Record<string, Component> = { 'pages/network/network': networkPage }
 
-export function loaderOf(route: string): (() => Promise<{ default: Component }>) | undefined {
+export function loaderOf(route: string): (() => Promise<PageModule>) | undefined {
   const page = bundled[route]
   if (page) return () => Promise.resolve({ default: page })
-  return modules[`./${route}.vue`]
+  return chunkOf(route)
 }
 
 export function styleOf(route: string): WindowOptions {

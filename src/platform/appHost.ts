@@ -7,7 +7,7 @@ import { appEvents, setHookErrorReporter } from './lifecycle'
 import { PageStack, usePageStackImpl, type PageEntry, type RouteTable } from './pageStack'
 import { createHashHistory } from './hashHistory'
 import { parseQuery } from './route'
-import { createPrefetcher, type PageLoader } from './prefetch'
+import { createPrefetcher, pageSources, type PageLoader } from './prefetch'
 import { whenIdle } from './idle'
 import { loadUiKit } from './ui'
 import type { TabBarOptions, WindowOptions } from './window'
@@ -43,11 +43,17 @@ function removeLaunchScreen() {
   document.getElementById('launch')?.remove()
 }
 
+/** Once the page has loaded what it started with (the first page's pictures too), in idle time. */
+function afterLoad(fn: () => void) {
+  if (document.readyState === 'complete') whenIdle(fn)
+  else window.addEventListener('load', () => whenIdle(fn), { once: true })
+}
+
 export function startApp(App: Component, opts: AppHostOptions): PageStack {
-  const loadOf = (route: string) => opts.loaderOf(route) ?? loadPendingPage
+  const loadOf = pageSources((route) => opts.loaderOf(route) ?? loadPendingPage)
   const prefetch = createPrefetcher(loadOf)
   const first = opts.first ?? { route: opts.routes.entry, fetch: [opts.routes.entry] }
-  prefetch.now(first.fetch)
+  prefetch(first.fetch)
 
   const holder: { stack?: PageStack } = {}
   const history = createHashHistory(window, (count) => holder.stack?.browserBack(count))
@@ -69,11 +75,13 @@ export function startApp(App: Component, opts: AppHostOptions): PageStack {
     if (!firstUp) {
       firstUp = true
       removeLaunchScreen()
-      appEvents.firstScreen()
-      // toasts and dialogs must work later even if the network is gone by then
-      whenIdle(() => void loadUiKit().catch(() => {}))
+      afterLoad(() => {
+        appEvents.firstScreen()
+        // toasts and dialogs must work later even if the network is gone by then
+        void loadUiKit().catch(() => {})
+      })
     }
-    prefetch.soon([...tabs, ...(opts.opensOf?.(entry.route) ?? [])])
+    afterLoad(() => prefetch([...tabs, ...(opts.opensOf?.(entry.route) ?? [])]))
   }
 
   const app = createApp({

@@ -5,7 +5,6 @@ import { createApp } from 'vue'
 import { swappable } from './swappable'
 import { cloud } from './cloud'
 import { platformConfig } from './config'
-import OneTapView from './OneTapView.vue'
 
 export interface OneTapStyle {
   fullScreen: true
@@ -69,9 +68,17 @@ export function createBrowserOneTap(opts: { demo: () => boolean; doc?: () => Doc
   }
 
   return {
-    login(style) {
-      if (!opts.demo() || typeof document === 'undefined') return Promise.reject(new OneTapFailure('unavailable'))
+    async login(style) {
+      if (!opts.demo() || typeof document === 'undefined') throw new OneTapFailure('unavailable')
       // one view at a time: a new sign-in replaces a view left open
+      dismiss('cancelled')
+      // the view's code comes with the first sign-in that shows it
+      let OneTapView
+      try {
+        OneTapView = (await import('./OneTapView.vue')).default
+      } catch {
+        throw new OneTapFailure('unavailable')
+      }
       dismiss('cancelled')
       const doc = docOf()
       return new Promise<OneTapResult>((resolve, reject) => {

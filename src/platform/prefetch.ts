@@ -1,21 +1,37 @@
 // Fetching the code of pages before they are opened: the first page's at once, and in idle time
 // the pages the page on top can open, so a tap draws its page without waiting for the network.
 import type { Component } from 'vue'
-import { whenIdle } from './idle'
 
 export type PageLoader = () => Promise<{ default: Component }>
 
-export interface Prefetcher {
-  /** Starts fetching now. */
-  now(routes: readonly string[]): void
-  /** Fetches in the next quiet moment. */
-  soon(routes: readonly string[]): void
+/** A page's loader that also holds the page once it has arrived, so it can be drawn at once. */
+export interface PageSource extends PageLoader {
+  loaded?: Component
 }
 
-export function createPrefetcher(loadOf: (route: string) => PageLoader, idle: (fn: () => void) => void = whenIdle): Prefetcher {
+/** Wraps each loader once, so every page opened or prefetched is kept when it arrives. */
+export function pageSources(loaderOf: (route: string) => PageLoader): (route: string) => PageSource {
+  const sources = new Map<PageLoader, PageSource>()
+  return (route) => {
+    const load = loaderOf(route)
+    let source = sources.get(load)
+    if (!source) {
+      const s: PageSource = () =>
+        load().then((m) => {
+          s.loaded = m.default
+          return m
+        })
+      sources.set(load, (source = s))
+    }
+    return source
+  }
+}
+
+/** Returns a function that starts fetching the code of the routes given, each once. */
+export function createPrefetcher(loadOf: (route: string) => PageLoader): (routes: readonly string[]) => void {
   // by loader: every page not built yet shares one, which is fetched once
   const asked = new Set<PageLoader>()
-  const now = (routes: readonly string[]) => {
+  return (routes) => {
     for (const route of routes) {
       const load = loadOf(route)
       if (asked.has(load)) continue
@@ -23,9 +39,5 @@ export function createPrefetcher(loadOf: (route: string) => PageLoader, idle: (f
       // a failed fetch (no network) is tried again by the next prefetch, or when the page opens
       load().catch(() => asked.delete(load))
     }
-  }
-  return {
-    now,
-    soon: (routes) => idle(() => now(routes)),
   }
 }

@@ -1,8 +1,14 @@
 // Which page the app starts on, decided from storage alone before anything is drawn, so that its
 // code (and the code of the page it opens at once) can be fetched together, right away.
 import { stored } from '@/commonjs/stored'
-import { ROUTES } from '@/routes'
 import type { Route } from '@/pageList'
+import type { ROUTES } from '@/routes'
+
+// The three routes by hand, checked against the page list's: the decision runs in the page's
+// first, tiny script, which must not wait for the whole page list to arrive.
+const GUIDE: (typeof ROUTES)['guide'] = 'pageAndroidIOS/guide/guide'
+const HOME: (typeof ROUTES)['index'] = 'pages/tabbar/index/index'
+const LOGIN: (typeof ROUTES)['login'] = 'pageAndroidIOS/login/login'
 
 export interface FirstScreen {
   /** The page to start on. */
@@ -16,11 +22,19 @@ export interface FirstScreen {
  * the home tab can be built. Every other start is on the home tab, which asks for the sign-in
  * page above itself when no session is stored.
  */
-export function firstScreen(): FirstScreen {
+export function decideFirstScreen(): FirstScreen {
   if (stored.one.get() !== true) {
     stored.one.set(true)
-    return { route: ROUTES.guide, fetch: [ROUTES.guide] }
+    return { route: GUIDE, fetch: [GUIDE] }
   }
-  if (!stored.userData.get()) return { route: ROUTES.index, fetch: [ROUTES.index, ROUTES.login] }
-  return { route: ROUTES.index, fetch: [ROUTES.index] }
+  if (!stored.userData.get()) return { route: HOME, fetch: [HOME, LOGIN] }
+  return { route: HOME, fetch: [HOME] }
+}
+
+let decided: FirstScreen | undefined
+
+/** This start's decision: made by the first caller, the same for every later one. */
+export function firstScreen(): FirstScreen {
+  decided ??= decideFirstScreen()
+  return decided
 }

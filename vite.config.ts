@@ -1,5 +1,5 @@
 /// <reference types="vitest/config" />
-import { mkdirSync, writeFileSync } from 'node:fs'
+import { mkdirSync, readFileSync, writeFileSync } from 'node:fs'
 import { dirname, join, relative } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { defineConfig, loadEnv, type Plugin } from 'vite'
@@ -58,6 +58,29 @@ function firstFetchScript(): Plugin {
   }
 }
 
+/**
+ * Asks V8 to compile every function of a chunk while the chunk streams in, off the main thread,
+ * instead of on its first call (Chromium's compile hints; other engines ignore the comment). The
+ * first screen and a page's first opening then spend no time compiling on the phone's main
+ * thread. Added after minification, which would drop it.
+ */
+function compileHints(): Plugin {
+  const HINT = '//# allFunctionsCalledOnLoad\n'
+  return {
+    name: 'compile-hints',
+    apply: 'build',
+    // on the files as written: the build's own last touches put the module preload table first
+    writeBundle(options, bundle) {
+      for (const chunk of Object.values(bundle)) {
+        if (chunk.type !== 'chunk') continue
+        const file = join(options.dir ?? join(ROOT, 'dist'), chunk.fileName)
+        const code = readFileSync(file, 'utf8')
+        if (!code.startsWith(HINT)) writeFileSync(file, HINT + code)
+      }
+    },
+  }
+}
+
 export default defineConfig({
   base: './',
   // sockjs-client's browser build reads `global`
@@ -68,7 +91,13 @@ export default defineConfig({
     __VUE_OPTIONS_API__: 'false',
   },
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
-  plugins: [iconFontAsFile(), firstFetchScript(), vue(), Components({ resolvers: [VantResolver()], dts: 'components.d.ts' })],
+  plugins: [
+    iconFontAsFile(),
+    firstFetchScript(),
+    compileHints(),
+    vue(),
+    Components({ resolvers: [VantResolver()], dts: 'components.d.ts' }),
+  ],
   server: { host: '127.0.0.1', port: 5173 },
   build: {
     target: 'es2020',

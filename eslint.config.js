@@ -3,6 +3,23 @@ import { defineConfigWithVueTs, vueTsConfigs } from '@vue/eslint-config-typescri
 import skipFormatting from '@vue/eslint-config-prettier/skip-formatting'
 import globals from 'globals'
 
+// The browser is the platform layer's business: the app reaches it only through src/platform.
+// (`location` here is the browser global; the platform's location service is imported by name.)
+const BROWSER_GLOBALS = ['window', 'document', 'localStorage', 'fetch', 'navigator', 'location', 'WebSocket']
+const browserOnlyInPlatform = {
+  'no-restricted-globals': [
+    'error',
+    ...BROWSER_GLOBALS.map((name) => ({ name, message: `Use the platform layer (src/platform) instead of the browser's \`${name}\`.` })),
+  ],
+  'no-restricted-syntax': [
+    'error',
+    {
+      selector: `MemberExpression[object.name=/^(globalThis|self)$/][property.name=/^(${BROWSER_GLOBALS.join('|')})$/]`,
+      message: 'Use the platform layer (src/platform) instead of the browser.',
+    },
+  ],
+}
+
 export default defineConfigWithVueTs(
   { ignores: ['dist/**', 'node_modules/**', 'components.d.ts', 'test-results/**', 'playwright-report/**', 'bench-results/**'] },
   pluginVue.configs['flat/recommended'],
@@ -10,6 +27,12 @@ export default defineConfigWithVueTs(
   {
     files: ['scripts/**/*.mjs', 'devserver/**/*.ts', '*.config.*', 'tests/**/*.ts'],
     languageOptions: { globals: { ...globals.node } },
+  },
+  {
+    files: ['src/**/*.ts', 'src/**/*.vue'],
+    // unit tests may set up and read the DOM they run in
+    ignores: ['src/platform/**', 'src/**/*.test.ts'],
+    rules: browserOnlyInPlatform,
   },
   {
     rules: {

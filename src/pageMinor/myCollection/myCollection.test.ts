@@ -6,7 +6,7 @@ import { settle } from '@/testing/settle'
 import { installPlatformDoubles } from '@/platform/platform.double'
 import type { FakeAnswer, HttpDouble } from '@/platform/http.double'
 import type { UiDouble } from '@/platform/ui.double'
-import type { PageStack } from '@/platform/pageStack'
+import type { PageStackDouble as PageStack } from '@/platform/pageStack.double'
 import { endpointTable } from '@/commonjs/endpointTable'
 import { ROUTES } from '@/routes'
 

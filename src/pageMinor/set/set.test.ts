@@ -7,7 +7,7 @@ import { installPlatformDoubles } from '@/platform/platform.double'
 import type { StorageDouble } from '@/platform/storage.double'
 import type { UiDouble } from '@/platform/ui.double'
 import type { HttpDouble } from '@/platform/http.double'
-import type { PageStack } from '@/platform/pageStack'
+import type { PageStackDouble as PageStack } from '@/platform/pageStack.double'
 import { ROUTES } from '@/routes'
 
 const SIGNED_IN = {

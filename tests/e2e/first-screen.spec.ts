@@ -38,20 +38,36 @@ test.describe('the first screen', () => {
 
   test('a return without a session asks for the sign-in page before the home tab has even arrived', async ({ page }) => {
     await seedStorage(page, { one: true })
+    // the app's entry is named like the home tab's code; the page's own script tag names it
+    const html = await (await page.request.get('/')).text()
+    const entry = /<script type="module"[^>]*src="([^"]*index-[^"]*\.js)"/.exec(html)?.[1]?.split('/').pop()
+    expect(entry).toBeTruthy()
+    // hold the home tab's code until the sign-in page's code is asked for: an app that asked for
+    // sign-in only once the home tab had run would never ask, and the hold gives up after 5 s
+    let loginAsked!: () => void
+    const askedForLogin = new Promise<void>((resolve) => (loginAsked = resolve))
+    let heldHome = false
+    page.on('request', (r) => {
+      if (/\/login-[^/]*\.js$/.test(r.url())) loginAsked()
+    })
+    await page.route(/\/index-[^/]*\.js$/, async (route) => {
+      if (
+        route
+          .request()
+          .url()
+          .endsWith('/' + entry)
+      )
+        return route.continue()
+      heldHome = true
+      const asked = await Promise.race([askedForLogin.then(() => true), new Promise<boolean>((r) => setTimeout(() => r(false), 5000))])
+      expect(asked, 'the sign-in code was asked for while the home tab code was still on its way').toBe(true)
+      await route.continue()
+    })
     const requests = recordRequests(page)
     await page.goto('/')
     await expectTop(page, ROUTES.login)
     await expect(pagesOf(page, ROUTES.index)).toHaveCount(1)
-    const [homeArrivedAt, loginAskedAt] = await page.evaluate(() => {
-      // the home tab's code: named after its file like the app's entry, which the page's own script tag loads
-      const entry = document.querySelector<HTMLScriptElement>('script[type="module"][src*="/index-"]')?.src
-      const js = (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).filter((e) => e.name.endsWith('.js'))
-      const home = js.find((e) => /\/index-[^/]*\.js$/.test(e.name) && e.name !== entry)
-      const login = js.find((e) => /\/login-[^/]*\.js$/.test(e.name))
-      return [home?.responseEnd ?? NaN, login?.startTime ?? NaN]
-    })
-    // asked for together, not once the home tab had run and found no session
-    expect(loginAskedAt).toBeLessThan(homeArrivedAt)
+    expect(heldHome).toBe(true)
     expect(requests.failed()).toEqual([])
   })
 

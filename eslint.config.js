@@ -6,6 +6,12 @@ import globals from 'globals'
 // The browser is the platform layer's business: the app reaches it only through src/platform.
 // (`location` here is the browser global; the platform's location service is imported by name.)
 const BROWSER_GLOBALS = ['window', 'document', 'localStorage', 'fetch', 'navigator', 'location', 'WebSocket']
+// Loading Vue or the whole kit as a namespace keeps every one of their exports in the first
+// screen's code; Vue is imported statically and the kit by component (`vant/es/<name>`).
+const NO_NAMESPACE_IMPORT = {
+  selector: 'ImportExpression[source.value=/^(vue|vant)$/]',
+  message: 'Import Vue statically and the kit by component.',
+}
 const browserOnlyInPlatform = {
   'no-restricted-globals': [
     'error',
@@ -17,6 +23,7 @@ const browserOnlyInPlatform = {
       selector: `MemberExpression[object.name=/^(globalThis|self)$/][property.name=/^(${BROWSER_GLOBALS.join('|')})$/]`,
       message: 'Use the platform layer (src/platform) instead of the browser.',
     },
+    NO_NAMESPACE_IMPORT,
   ],
 }
 
@@ -40,6 +47,11 @@ export default defineConfigWithVueTs(
       'vue/multi-word-component-names': 'off',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
     },
+  },
+  {
+    files: ['src/platform/**/*.ts', 'src/platform/**/*.vue'],
+    ignores: ['src/**/*.test.ts'],
+    rules: { 'no-restricted-syntax': ['error', NO_NAMESPACE_IMPORT] },
   },
   // server markup reaches the screen only through the sanitising rich-text view
   { rules: { 'vue/no-v-html': 'error' } },

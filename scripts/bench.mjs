@@ -166,16 +166,16 @@ async function throttle(context, page) {
 }
 
 /**
- * In the page from its first script on: notes the frame in which the first screen is up. `spec`:
+ * In the page from its first script on: notes the frame in which the first screen is up. `watch`:
  * the launch screen must be gone (when the app has one), the page's section (when a route is
  * named) and its key element visible, a picture also loaded.
  */
-const FIRST_SCREEN_WATCH = (spec) => {
+const FIRST_SCREEN_WATCH = (watch) => {
   const up = () => {
-    if (spec.launch && document.getElementById('launch')) return false
-    const scope = spec.route ? document.querySelector(`section.mv-page[data-route="${spec.route}"]`) : document
-    if (!scope || (spec.route && !scope.checkVisibility())) return false
-    const el = scope.querySelector(spec.key)
+    if (watch.launch && document.getElementById('launch')) return false
+    const scope = watch.route ? document.querySelector(`section.mv-page[data-route="${watch.route}"]`) : document
+    if (!scope || (watch.route && !scope.checkVisibility())) return false
+    const el = scope.querySelector(watch.key)
     if (!el || !el.checkVisibility()) return false
     const box = el.getBoundingClientRect()
     if (!box.width || !box.height) return false
@@ -219,7 +219,7 @@ async function loadOnce(browser, c) {
   const extra = c.push ? { geolocation: POSITION, permissions: ['geolocation'] } : {}
   const context = await newContext(browser, c.storage(), extra)
   try {
-    await context.addInitScript(FIRST_SCREEN_WATCH, c.spec)
+    await context.addInitScript(FIRST_SCREEN_WATCH, c.watch)
     const page = await context.newPage()
     await throttle(context, page)
     await page.goto(c.origin + '/', { waitUntil: 'commit', timeout: 60_000 })
@@ -363,7 +363,7 @@ async function main() {
         origin: base,
         dist: baseDist,
         storage: () => ({}),
-        spec: { launch: false, key: '.home__top' },
+        watch: { launch: false, key: '.home__top' },
       },
       {
         id: 'firstVisit',
@@ -371,7 +371,7 @@ async function main() {
         origin: app,
         dist: appDist,
         storage: () => ({}),
-        spec: { launch: true, route: GUIDE, key: '[data-slide="0"] img' },
+        watch: { launch: true, route: GUIDE, key: '[data-slide="0"] img' },
       },
       {
         id: 'signedOut',
@@ -379,7 +379,7 @@ async function main() {
         origin: app,
         dist: appDist,
         storage: () => ({ one: true }),
-        spec: { launch: true, route: LOGIN, key: '[data-action="login"]' },
+        watch: { launch: true, route: LOGIN, key: '[data-action="login"]' },
       },
       {
         id: 'signedIn',
@@ -387,7 +387,7 @@ async function main() {
         origin: app,
         dist: appDist,
         storage: () => ({ one: true, userData, currentStore: COMMUNITY }),
-        spec: { launch: true, route: HOME, key: '.home__top' },
+        watch: { launch: true, route: HOME, key: '.home__top' },
         push: true,
       },
     ]

@@ -1,5 +1,6 @@
 // Choosing a place on a map. A browser has no map picker of the system's, so a sheet offers a
 // few known places (or cancel); the address forms work the same against either.
+import { createApp, h, ref } from 'vue'
 import { swappable } from './swappable'
 
 export interface ChosenPlace {
@@ -29,11 +30,8 @@ export function createBrowserPlacePicker(places: readonly ChosenPlace[] = BROWSE
   return {
     async chooseLocation() {
       // loaded on first use: only the address forms need the sheet
-      const [{ createApp, h, ref }, { ActionSheet }] = await Promise.all([
-        import('vue'),
-        import('vant'),
-        import('vant/es/action-sheet/style'),
-      ])
+      // (only the sheet: the whole kit, or Vue as a namespace, would weigh on the first screen)
+      const [{ ActionSheet }] = await Promise.all([import('vant/es/action-sheet'), import('vant/es/action-sheet/style')])
       return new Promise<ChosenPlace | null>((resolve) => {
         const host = document.createElement('div')
         document.body.appendChild(host)

@@ -12,6 +12,7 @@ export {}
 declare module 'vue' {
   export interface GlobalComponents {
     CatalogFrame: typeof import('./src/components/catalogFrame/catalogFrame.vue')['default']
+    Countdown: typeof import('./src/components/countdown/countdown.vue')['default']
     GoodsCatalog: typeof import('./src/components/goodsCatalog/goodsCatalog.vue')['default']
     GoodsRow: typeof import('./src/components/goodsRow/goodsRow.vue')['default']
     Loading: typeof import('./src/components/loading/loading.vue')['default']
@@ -48,5 +49,7 @@ declare module 'vue' {
     VanTabs: typeof import('vant/es')['Tabs']
     VanTag: typeof import('vant/es')['Tag']
     VanUploader: typeof import('vant/es')['Uploader']
+    WhoNowBuy: typeof import('./src/components/whoNowBuy/whoNowBuy.vue')['default']
+    ZSwiper: typeof import('./src/components/z-swiper/index.vue')['default']
   }
 }

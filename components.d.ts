@@ -15,6 +15,7 @@ declare module 'vue' {
     Countdown: typeof import('./src/components/countdown/countdown.vue')['default']
     GoodsCatalog: typeof import('./src/components/goodsCatalog/goodsCatalog.vue')['default']
     GoodsRow: typeof import('./src/components/goodsRow/goodsRow.vue')['default']
+    GuiGe: typeof import('./src/components/guiGe/guiGe.vue')['default']
     Loading: typeof import('./src/components/loading/loading.vue')['default']
     LoadMore: typeof import('./src/components/loadMore/loadMore.vue')['default']
     PicUploader: typeof import('./src/components/picUploader/picUploader.vue')['default']

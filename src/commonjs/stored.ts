@@ -6,6 +6,7 @@ import { isRecord, recordWith, isId, isOptionalText, type Decoder } from './deco
 import type { UserData } from '@/types/session'
 import type { CurrentStore, LocationAddress } from '@/types/community'
 import type { AllImg } from '@/types/pictures'
+import type { CommentBlock, Product } from '@/types/goodsDetail'
 
 export interface StoredKey<T> {
   readonly key: string
@@ -32,6 +33,11 @@ export const decodeCurrentStore = recordWith<CurrentStore>({ id: isId })
 /** An empty record counts: it means "no area chosen", which differs from nothing stored. */
 export const decodeAddress: Decoder<LocationAddress> = (v) => (isRecord(v) ? (v as LocationAddress) : undefined)
 export const decodeAllImg: Decoder<AllImg> = (v) => (isRecord(v) ? (v as AllImg) : undefined)
+/** The options the picker loaded last, kept as the server sent them. */
+export const decodeProductList: Decoder<Product[]> = (v) => (Array.isArray(v) ? (v.filter(isRecord) as unknown as Product[]) : undefined)
+/** A review block needs its list; the all-reviews page reads nothing else. */
+export const decodeCommentBlock: Decoder<CommentBlock> = (v) =>
+  isRecord(v) && Array.isArray(v.data) ? { ...v, data: v.data.filter(isRecord) } : undefined
 
 export const stored = {
   /** The session, kept whole as sign-in answered it. */
@@ -48,6 +54,10 @@ export const stored = {
   one: storedKey('one', isTrue),
   /** Set once the location settings were opened from the community page. */
   open: storedKey('open', isTrue),
+  /** The option list of the goods the SKU picker loaded last. */
+  productList: storedKey('productList', decodeProductList),
+  /** The reviews a detail page hands to the all-reviews page. */
+  comment: storedKey('comment', decodeCommentBlock),
 } as const
 
 export type StoredKeys = typeof stored

@@ -14,6 +14,12 @@ export function goodsRecord(row: GoodsRowFixture, ctx: DevContext): GoodsListIte
   return { ...rest, picUrl: ctx.pictureUrl(picture) }
 }
 
+/** The hot goods: six of the mall ("猜你喜欢"); any other list request is the catalog's. */
+function hotGoods(query: Record<string, string>, ctx: DevContext): GoodsListItem[] | undefined {
+  if (query.isHot !== '1') return undefined
+  return GOODS_SHOPS.mall.rows['12'].slice(0, 6).map((r) => goodsRecord(r, ctx))
+}
+
 const nav =
   (shop: GoodsShopFixture): Handler<CatalogNav> =>
   () =>
@@ -22,6 +28,8 @@ const nav =
 const rowsPage =
   (shop: GoodsShopFixture): Handler<GoodsPage> =>
   ({ query }, ctx) => {
+    const hot = shop === GOODS_SHOPS.mall ? hotGoods(query, ctx) : undefined
+    if (hot) return ok({ list: hot })
     const page = Number(query.page ?? 1)
     if (!query.categoryId || !Number.isInteger(page) || page < 1) return badArgument()
     const all = shop.rows[query.categoryId] ?? []

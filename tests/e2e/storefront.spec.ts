@@ -78,7 +78,8 @@ test('the mall: a category paged to its end, and an item of every activity type 
 
   // back from every detail page the rows and the selection are as they were, asked for once
   await expect(rows(page)).toHaveCount(25)
-  expect(await dev.requests('goodsContent')).toHaveLength(3)
+  // the detail pages ask the same key for their hot goods; the catalog's own pages were asked once
+  expect((await dev.requests('goodsContent')).filter((r) => r.query.isHot === undefined)).toHaveLength(3)
   await expect(catalog.getByTestId('nav-two-item').first()).toHaveAttribute('aria-pressed', 'true')
 })
 

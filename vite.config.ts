@@ -1,18 +1,126 @@
 /// <reference types="vitest/config" />
+import { mkdirSync, readFileSync, writeFileSync } from 'node:fs'
+import { dirname, join, relative } from 'node:path'
 import { fileURLToPath } from 'node:url'
-import { defineConfig, loadEnv } from 'vite'
+import { defineConfig, loadEnv, type Plugin } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 
+const ROOT = fileURLToPath(new URL('.', import.meta.url))
+
+/**
+ * The UI kit's icon style carries its font inline (27 KB gzipped) and falls back to a font on an
+ * outside server. Any page whose style includes it would wait for all of it before it draws. The
+ * font becomes a file of its own, fetched only once an icon is on screen; the outside one is
+ * dropped.
+ */
+function iconFontAsFile(): Plugin {
+  const inline = /url\(data:font\/woff2;charset=utf-8;base64,([A-Za-z0-9+/=]+)\) format\("woff2"\)(,url\([^)]*\) format\("[a-z]+"\))*/
+  const fontFile = join(ROOT, 'node_modules/.cache/vant-icon/vant-icon.woff2')
+  return {
+    name: 'icon-font-as-file',
+    enforce: 'pre',
+    transform(code, id) {
+      if (!/[\\/]vant[\\/]es[\\/]icon[\\/]index\.css$/.test(id)) return null
+      const found = inline.exec(code)
+      if (!found) return null
+      mkdirSync(dirname(fontFile), { recursive: true })
+      writeFileSync(fontFile, Buffer.from(found[1], 'base64'))
+      const url = relative(dirname(id), fontFile).split('\\').join('/')
+      return { code: code.replace(found[0], `url("${url}") format("woff2")`), map: null }
+    },
+  }
+}
+
+/**
+ * The start-up script that asks for the first page's code is an entry of its own, loaded by the
+ * page ahead of the app's entry: it is small, so it runs and starts those downloads while the
+ * app's own code is still arriving (one entry would have to arrive whole first).
+ */
+const FIRST_FETCH = 'src/startup/fetchFirstScreen.ts'
+const COMMON_MODULES = /[\\/]src[\\/](components[\\/]svgIcon[\\/]|types[\\/]|commonjs[\\/](request|endpointTable|endpointPaths)\.ts$)/
+const BOOT_MODULES =
+  /[\\/]src[\\/](startup[\\/]firstScreen|pageChunks|commonjs[\\/](stored|decode)|platform[\\/](storage|swappable))\.ts$|preload-helper/
+function firstFetchScript(): Plugin {
+  const tag = (src: string) => ({ tag: 'script', attrs: { type: 'module', crossorigin: true, src }, injectTo: 'head-prepend' as const })
+  return {
+    name: 'first-fetch-script',
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, ctx) {
+        if (!ctx.bundle) return [tag('/' + FIRST_FETCH)]
+        const chunk = Object.values(ctx.bundle).find((c) => c.type === 'chunk' && c.isEntry && c.facadeModuleId?.endsWith(FIRST_FETCH))
+        if (!chunk || chunk.type !== 'chunk') throw new Error(`${FIRST_FETCH} was not built`)
+        return [tag('./' + chunk.fileName)]
+      },
+    },
+  }
+}
+
+/**
+ * Asks V8 to compile every function of a chunk while the chunk streams in, off the main thread,
+ * instead of on its first call (Chromium's compile hints; other engines ignore the comment). The
+ * first screen and a page's first opening then spend no time compiling on the phone's main
+ * thread. Added after minification, which would drop it.
+ */
+function compileHints(): Plugin {
+  const HINT = '//# allFunctionsCalledOnLoad\n'
+  return {
+    name: 'compile-hints',
+    apply: 'build',
+    // on the files as written: the build's own last touches put the module preload table first
+    writeBundle(options, bundle) {
+      for (const chunk of Object.values(bundle)) {
+        if (chunk.type !== 'chunk') continue
+        const file = join(options.dir ?? join(ROOT, 'dist'), chunk.fileName)
+        const code = readFileSync(file, 'utf8')
+        if (!code.startsWith(HINT)) writeFileSync(file, HINT + code)
+      }
+    },
+  }
+}
+
 export default defineConfig({
   base: './',
   // sockjs-client's browser build reads `global`
-  define: { global: 'globalThis' },
+  define: {
+    global: 'globalThis',
+    // every component here and in the UI kit is written with setup(), so the options API is dead
+    // weight (the kit's optional lazy-component and lazy-image need it: register neither)
+    __VUE_OPTIONS_API__: 'false',
+  },
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
-  plugins: [vue(), Components({ resolvers: [VantResolver()], dts: 'components.d.ts' })],
+  plugins: [
+    iconFontAsFile(),
+    firstFetchScript(),
+    compileHints(),
+    vue(),
+    Components({ resolvers: [VantResolver()], dts: 'components.d.ts' }),
+  ],
   server: { host: '127.0.0.1', port: 5173 },
-  build: { target: 'es2020', chunkSizeWarningLimit: 600 },
+  build: {
+    target: 'es2020',
+    chunkSizeWarningLimit: 600,
+    // browsers without module preloading still load every module, only later: not worth 1 KB
+    // on every first screen
+    modulePreload: { polyfill: false },
+    rollupOptions: {
+      input: { index: join(ROOT, 'index.html'), firstFetch: join(ROOT, FIRST_FETCH) },
+      output: {
+        codeSplitting: {
+          groups: [
+            // what the start-up decision reads: storage and the page list, nothing of the framework
+            { name: 'boot', test: BOOT_MODULES, priority: 2 },
+            // everything else the app's entry loads before it runs, in one piece
+            { name: 'app', test: (id) => !id.endsWith(FIRST_FETCH), tags: ['$initial'], priority: 1 },
+            // what the home tab and the sign-in page both draw and call with: one file, not several
+            { name: 'common', test: COMMON_MODULES },
+          ],
+        },
+      },
+    },
+  },
   test: {
     environment: 'happy-dom',
     include: ['src/**/*.test.ts', 'devserver/**/*.test.ts'],

@@ -1,33 +1,49 @@
-// `npm run bench`: builds the app, serves it with the development server, and measures in
-// Debian's Chromium (a Pixel 7 screen):
-//   1. the JavaScript and CSS the entry page downloads at start, gzip -9 of each file;
-//   2. first and largest contentful paint with a throttled phone (median of five cold loads);
-//   3. JS heap and DOM nodes after 100 push-and-back cycles of a page, against before.
-// Prints a table with PASS/FAIL and writes bench-results/bench.json. Exits 0 whatever the
-// numbers are; non-zero only when the tooling itself fails. Never prints tokens or keys.
-import { execFileSync } from 'node:child_process'
-import { createCipheriv, randomInt } from 'node:crypto'
-import { mkdirSync, readFileSync, writeFileSync, existsSync } from 'node:fs'
+// `npm run bench`: how fast the first screen is up on a throttled phone, measured against a bare
+// Vue + UI-kit app drawing a home screen of the same kind (the baseline in BENCH_BASELINE, by
+// default /work/shared/perf-baseline). Both are built here, served by the same gzip static
+// server, and loaded in turns in Debian's Chromium (a Pixel 7 screen; 150 ms round trip,
+// 1.6 Mbit/s down, 750 kbit/s up, CPU four times slower), a fresh browser context per load.
+//
+// For each case (the baseline; our first visit, signed-out return, signed-in return) it reports
+// the medians of: the time until the first screen is up (launch screen gone and the page's key
+// element visible), the JavaScript and CSS fetched until then (gzip -9 of each file), and the
+// requests made until then, each with its ratio to the baseline. Then the first and a repeat push
+// of a page from the home tab, and the JS heap and DOM size after 100 push-and-back cycles.
+// Prints a table with PASS/FAIL against the budget and writes bench-results/bench.json. Exits 0
+// whatever the figures; non-zero only when the tooling fails. Never prints tokens or keys.
+// BENCH_RUNS sets the rounds (7); BENCH_DEBUG=1 prints every load's requests with their times.
+import { execFileSync, spawn } from 'node:child_process'
+import { createCipheriv, createHash, randomInt } from 'node:crypto'
+import { chmodSync, existsSync, mkdirSync, readFileSync, readdirSync, rmSync, statSync, writeFileSync } from 'node:fs'
 import { join } from 'node:path'
+import { tmpdir } from 'node:os'
 import { gzipSync } from 'node:zlib'
 import { chromium, devices } from 'playwright-core'
-import { DEV_READY_URL, DEV_REST, ROOT, answers, runNode, startDevserver, startVite, stopAll, waitFor } from './servers.mjs'
+import { DEV_READY_URL, DEV_REST, ROOT, answers, runNode, startDevserver, stopAll, waitFor } from './servers.mjs'
+import { serveStatic } from './staticServer.mjs'
 
-const PORT = 4177
-const APP = `http://127.0.0.1:${PORT}/`
-const HOME = 'pages/tabbar/index/index'
-const LOCATION = 'pages/location/location'
-const RUNS = 5
+const RUNS = Math.max(1, Number(process.env.BENCH_RUNS) || 7)
+const BASELINE_SRC = process.env.BENCH_BASELINE || '/work/shared/perf-baseline'
+// a scratch copy with its own dependencies, outside the project (so it is never committed) and
+// outside any node_modules folder (whose files the component resolver leaves alone)
+const BASELINE_DIR = join(tmpdir(), 'moravel-bench-baseline')
+const APP_PORT = 4177
+const BASE_PORT = 4178
 const CYCLES = 100
 const WARM_UP = 20
 const KB = 1024
 
+const HOME = 'pages/tabbar/index/index'
+const LOGIN = 'pageAndroidIOS/login/login'
+const GUIDE = 'pageAndroidIOS/guide/guide'
+const LOCATION = 'pages/location/location'
+
 const BUDGET = {
-  jsGzip: 90 * KB,
-  cssGzip: 40 * KB,
-  // the usual "good" marks for a phone
-  fcpMs: 1800,
-  lcpMs: 2500,
+  jsGzip: 45 * KB,
+  cssGzip: 12 * KB,
+  /** first screen up, as a ratio to the baseline's */
+  firstScreenRatio: 1.0,
+  pushMs: 100,
   // after the cycles, with the garbage collected
   heapGrowth: 1024 * KB,
   domGrowth: 0,
@@ -36,6 +52,15 @@ const BUDGET = {
 // Slow 4G-class phone: the figures the usual mobile audits use.
 const NETWORK = { offline: false, latency: 150, downloadThroughput: (1.6 * 1024 * 1024) / 8, uploadThroughput: (750 * 1024) / 8 }
 const CPU_SLOWDOWN = 4
+
+const COMMUNITY = {
+  id: 1,
+  name: '阳光花园社区',
+  location: '南昌市东湖区阳明路128号',
+  gpsCoordinate: '115.861207,28.687113',
+  strValue: 420,
+}
+const POSITION = { latitude: 28.6829, longitude: 115.8582 }
 
 function env() {
   const out = {}
@@ -54,6 +79,48 @@ function chromiumPath() {
   } catch {
     throw new Error('Chromium not found: sudo apt-get install chromium (or set CHROMIUM_PATH)')
   }
+}
+
+function run(cmd, args, cwd) {
+  return new Promise((resolve, reject) => {
+    const child = spawn(cmd, args, { cwd, stdio: ['ignore', 'ignore', 'inherit'] })
+    child.on('error', reject)
+    child.on('exit', (code) => (code === 0 ? resolve() : reject(new Error(`${cmd} ${args.join(' ')} failed (exit ${code})`))))
+  })
+}
+
+/** Copies the baseline's sources (not its dependencies or build), writable, into the scratch folder. */
+function copyTree(from, to) {
+  mkdirSync(to, { recursive: true })
+  chmodSync(to, 0o755)
+  for (const name of readdirSync(from)) {
+    if (name === 'node_modules' || name === 'dist') continue
+    const src = join(from, name)
+    const dst = join(to, name)
+    if (statSync(src).isDirectory()) copyTree(src, dst)
+    else {
+      rmSync(dst, { force: true })
+      writeFileSync(dst, readFileSync(src), { mode: 0o644 })
+    }
+  }
+}
+
+async function buildBaseline() {
+  if (!existsSync(join(BASELINE_SRC, 'package.json'))) throw new Error(`no baseline app in ${BASELINE_SRC}`)
+  for (const dir of ['src', 'public']) rmSync(join(BASELINE_DIR, dir), { recursive: true, force: true })
+  copyTree(BASELINE_SRC, BASELINE_DIR)
+  const lock = createHash('sha256')
+    .update(readFileSync(join(BASELINE_DIR, 'package-lock.json')))
+    .digest('hex')
+  const stamp = join(BASELINE_DIR, 'node_modules', '.bench-lock')
+  const npm = process.env.npm_execpath ? [process.execPath, [process.env.npm_execpath]] : ['npm', []]
+  if (!existsSync(stamp) || readFileSync(stamp, 'utf8') !== lock) {
+    console.log('bench: installing the baseline app (its own lockfile)')
+    await run(npm[0], [...npm[1], 'ci', '--no-audit', '--no-fund', '--prefer-offline'], BASELINE_DIR)
+    writeFileSync(stamp, lock)
+  }
+  console.log('bench: building the baseline app')
+  await run(npm[0], [...npm[1], 'run', '--silent', 'build'], BASELINE_DIR)
 }
 
 /** A signed sign-in against the development server, made like the app's; the token stays in memory. */
@@ -89,94 +156,133 @@ async function newContext(browser, storage, extra = {}) {
   return context
 }
 
-/** (1) Every JS and CSS file the entry page asks for while it starts, gzip -9 from dist/. */
-async function firstScreenBytes(browser) {
-  const context = await newContext(browser, { one: true })
-  const page = await context.newPage()
-  const asked = new Set()
-  page.on('request', (r) => {
-    const url = new URL(r.url())
-    if (url.origin === new URL(APP).origin && /\.(m?js|css)$/.test(url.pathname)) asked.add(url.pathname)
-  })
-  await page.goto(APP, { waitUntil: 'networkidle' })
-  await context.close()
-  const files = [...asked].sort().map((p) => {
-    const data = readFileSync(join(ROOT, 'dist', decodeURIComponent(p)))
-    return {
-      file: p.replace(/^\//, ''),
-      type: p.endsWith('.css') ? 'css' : 'js',
-      raw: data.length,
-      gzip: gzipSync(data, { level: 9 }).length,
-    }
-  })
-  const sum = (type) => files.filter((f) => f.type === type).reduce((n, f) => n + f.gzip, 0)
-  return { files, jsGzip: sum('js'), cssGzip: sum('css') }
-}
-
-const PAINT_OBSERVER = () => {
-  window.__paints = { fcp: null, lcp: null, shown: null }
-  // the launch screen of index.html paints first; this is when the app's own first page replaced it
-  const shown = new MutationObserver(() => {
-    if (!document.getElementById('launch') && document.querySelector('section.mv-page')) {
-      window.__paints.shown = performance.now()
-      shown.disconnect()
-    }
-  })
-  shown.observe(document, { childList: true, subtree: true })
-  new PerformanceObserver((list) => {
-    for (const e of list.getEntries()) if (e.name === 'first-contentful-paint') window.__paints.fcp = e.startTime
-  }).observe({ type: 'paint', buffered: true })
-  new PerformanceObserver((list) => {
-    const last = list.getEntries().at(-1)
-    if (last) window.__paints.lcp = last.startTime
-  }).observe({ type: 'largest-contentful-paint', buffered: true })
-}
-
-/** (2) One cold load (new context: empty cache and storage) with the phone throttled. */
-async function paintsOnce(browser) {
-  const context = await newContext(browser, { one: true })
-  await context.addInitScript(PAINT_OBSERVER)
-  const page = await context.newPage()
+async function throttle(context, page) {
   const cdp = await context.newCDPSession(page)
   await cdp.send('Network.enable')
   await cdp.send('Network.setCacheDisabled', { cacheDisabled: true })
   await cdp.send('Network.emulateNetworkConditions', NETWORK)
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN })
-  await page.goto(APP, { waitUntil: 'networkidle', timeout: 60_000 })
-  // a quiet moment lets the last paint candidates arrive
-  await page.waitForTimeout(500)
-  const paints = await page.evaluate(() => window.__paints)
-  await context.close()
-  if (paints.fcp == null || paints.lcp == null || paints.shown == null) throw new Error('no paint timings reported')
-  return paints
+  return cdp
 }
 
-const median = (xs) => {
-  const s = [...xs].sort((a, b) => a - b)
-  return s.length % 2 ? s[(s.length - 1) / 2] : (s[s.length / 2 - 1] + s[s.length / 2]) / 2
-}
-
-/** (3) Heap and DOM after a forced collection, before and after the push-and-back cycles. */
-async function cycles(browser, settings) {
-  const userData = await signIn(settings, '13800009999')
-  const community = {
-    id: 1,
-    name: '阳光花园社区',
-    location: '南昌市东湖区阳明路128号',
-    gpsCoordinate: '115.861207,28.687113',
-    strValue: 420,
+/**
+ * In the page from its first script on: notes the frame in which the first screen is up. `watch`:
+ * the launch screen must be gone (when the app has one), the page's section (when a route is
+ * named) and its key element visible, a picture also loaded.
+ */
+const FIRST_SCREEN_WATCH = (watch) => {
+  const up = () => {
+    if (watch.launch && document.getElementById('launch')) return false
+    const scope = watch.route ? document.querySelector(`section.mv-page[data-route="${watch.route}"]`) : document
+    if (!scope || (watch.route && !scope.checkVisibility())) return false
+    const el = scope.querySelector(watch.key)
+    if (!el || !el.checkVisibility()) return false
+    const box = el.getBoundingClientRect()
+    if (!box.width || !box.height) return false
+    return !(el instanceof HTMLImageElement) || (el.complete && el.naturalWidth > 0)
   }
+  window.__firstScreen = null
+  const frame = () => {
+    if (up()) window.__firstScreen = performance.now()
+    else requestAnimationFrame(frame)
+  }
+  requestAnimationFrame(frame)
+}
+
+/** Requests made until the first screen was up, read from the page's own timing records. */
+const REQUESTS_UNTIL = (until) =>
+  [
+    { name: location.href, type: 'document' },
+    ...performance
+      .getEntriesByType('resource')
+      .filter((e) => e.startTime <= until)
+      .map((e) => ({ name: e.name, type: e.initiatorType })),
+  ].map((e) => ({ url: e.name, type: e.type }))
+
+function sizesOf(requests, origin, distDir) {
+  let js = 0
+  let css = 0
+  for (const r of requests) {
+    const url = new URL(r.url)
+    if (url.origin !== origin) continue
+    const kind = url.pathname.endsWith('.css') ? 'css' : /\.m?js$/.test(url.pathname) ? 'js' : null
+    if (!kind) continue
+    const gz = gzipSync(readFileSync(join(distDir, decodeURIComponent(url.pathname))), { level: 9 }).length
+    if (kind === 'js') js += gz
+    else css += gz
+  }
+  return { js, css }
+}
+
+/** One cold load of a case: the first-screen time, its requests and bytes, and the pushes when asked. */
+async function loadOnce(browser, c) {
+  const extra = c.push ? { geolocation: POSITION, permissions: ['geolocation'] } : {}
+  const context = await newContext(browser, c.storage(), extra)
+  try {
+    await context.addInitScript(FIRST_SCREEN_WATCH, c.watch)
+    const page = await context.newPage()
+    await throttle(context, page)
+    await page.goto(c.origin + '/', { waitUntil: 'commit', timeout: 60_000 })
+    await page.waitForFunction(() => window.__firstScreen !== null, undefined, { timeout: 60_000, polling: 50 })
+    const firstScreen = await page.evaluate(() => window.__firstScreen)
+    const requests = await page.evaluate(REQUESTS_UNTIL, firstScreen)
+    const out = { firstScreen, requests: requests.length, ...sizesOf(requests, c.origin, c.dist) }
+    if (process.env.BENCH_DEBUG) {
+      const timings = await page.evaluate(() =>
+        performance
+          .getEntriesByType('resource')
+          .map((e) => `${Math.round(e.startTime)}-${Math.round(e.responseEnd)} ${e.name.split('/').pop()}`),
+      )
+      console.log(`  ${c.id}: first screen at ${Math.round(firstScreen)} ms\n    ${timings.join('\n    ')}`)
+    }
+    if (c.push) out.push = await pushes(page)
+    return out
+  } finally {
+    await context.close()
+  }
+}
+
+/** The tap that opens the community page from the home tab, until that page has drawn; twice. */
+async function pushes(page) {
+  // what the home tab can open is fetched in idle time once it is up: let that happen first
+  await page.waitForLoadState('networkidle', { timeout: 60_000 })
+  await page.waitForTimeout(500)
+  const push = () =>
+    page.evaluate(
+      (route) =>
+        new Promise((resolve) => {
+          const start = performance.now()
+          document.querySelector('.home__community').click()
+          const frame = () => {
+            const s = document.querySelector(`section.mv-page[data-route="${route}"]`)
+            if (s && s.checkVisibility() && s.querySelector('.mv-page__body > *')) resolve(performance.now() - start)
+            else requestAnimationFrame(frame)
+          }
+          requestAnimationFrame(frame)
+        }),
+      LOCATION,
+    )
+  const first = await push()
+  await page.evaluate(() => history.back())
+  await page.locator(`section.mv-page[data-route="${LOCATION}"]`).waitFor({ state: 'detached' })
+  await page.locator(`section.mv-page[data-route="${HOME}"]`).waitFor({ state: 'visible' })
+  await page.waitForLoadState('networkidle', { timeout: 60_000 })
+  const repeat = await push()
+  return { first, repeat }
+}
+
+/** Heap and DOM after a forced collection, before and after push-and-back cycles (unthrottled). */
+async function cycles(browser, origin, userData) {
   const context = await newContext(
     browser,
-    { one: true, userData, currentStore: community },
-    { geolocation: { latitude: 28.6829, longitude: 115.8582 }, permissions: ['geolocation'] },
+    { one: true, userData, currentStore: COMMUNITY },
+    { geolocation: POSITION, permissions: ['geolocation'] },
   )
   const page = await context.newPage()
   const cdp = await context.newCDPSession(page)
   await cdp.send('Performance.enable')
   const home = page.locator(`section.mv-page[data-route="${HOME}"]`)
   const location = page.locator(`section.mv-page[data-route="${LOCATION}"]`)
-
   const cycle = async () => {
     await page.locator('.home__community').click()
     await location.waitFor({ state: 'visible' })
@@ -193,12 +299,9 @@ async function cycles(browser, settings) {
     const dom = await page.evaluate(() => document.getElementsByTagName('*').length)
     return { heap, dom }
   }
-
-  await page.goto(APP, { waitUntil: 'networkidle' })
-  await home.waitFor({ state: 'visible' })
-  await page.locator('.home__community').filter({ hasText: community.name }).waitFor()
-  // warm-up rounds first: the pushed page's code is loaded and the engine's compiled code and
-  // caches settle, so the comparison shows what the cycles keep, not what the first ones build
+  await page.goto(origin + '/', { waitUntil: 'networkidle' })
+  await page.locator('.home__community').filter({ hasText: COMMUNITY.name }).waitFor()
+  // warm-up rounds first, so the comparison shows what the cycles keep, not what the first build
   for (let i = 0; i < WARM_UP; i++) await cycle()
   const before = await measure()
   for (let i = 0; i < CYCLES; i++) await cycle()
@@ -207,18 +310,34 @@ async function cycles(browser, settings) {
   return { before, after }
 }
 
+const median = (xs) => {
+  const s = [...xs].sort((a, b) => a - b)
+  return s.length % 2 ? s[(s.length - 1) / 2] : (s[s.length / 2 - 1] + s[s.length / 2]) / 2
+}
 function pad(s, n) {
   s = String(s)
   return s + ' '.repeat(Math.max(0, n - [...s].length))
 }
 const kb = (b) => `${(b / KB).toFixed(1)} KB`
 const ms = (v) => `${Math.round(v)} ms`
+const ratio = (v, base) => (base ? `${(v / base).toFixed(2)}×` : '-')
 const verdict = (ok) => (ok ? 'PASS' : 'FAIL')
+
+function shuffled(list) {
+  const out = [...list]
+  for (let i = out.length - 1; i > 0; i--) {
+    const j = randomInt(i + 1)
+    ;[out[i], out[j]] = [out[j], out[i]]
+  }
+  return out
+}
 
 async function main() {
   const settings = env()
   const started = []
+  const servers = []
   try {
+    await buildBaseline()
     console.log('bench: building the app (development settings)')
     if ((await runNode(['node_modules/vite/bin/vite.js', 'build', '--mode', 'development', '--logLevel', 'warn'])) !== 0)
       throw new Error('build failed')
@@ -230,12 +349,48 @@ async function main() {
       started.push(dev)
       await waitFor(DEV_READY_URL, dev)
     }
-    const preview = startVite(
-      ['preview', '--host', '127.0.0.1', '--port', String(PORT), '--strictPort', '--bypass-lock'],
-      ['ignore', 'ignore', 'inherit'],
-    )
-    started.push(preview)
-    await waitFor(APP, preview)
+    const appDist = join(ROOT, 'dist')
+    const baseDist = join(BASELINE_DIR, 'dist')
+    servers.push(await serveStatic(appDist, APP_PORT), await serveStatic(baseDist, BASE_PORT))
+    const app = `http://127.0.0.1:${APP_PORT}`
+    const base = `http://127.0.0.1:${BASE_PORT}`
+    const userData = await signIn(settings, '13800009999')
+
+    const cases = [
+      {
+        id: 'baseline',
+        title: 'bare shell (baseline)',
+        origin: base,
+        dist: baseDist,
+        storage: () => ({}),
+        watch: { launch: false, key: '.home__top' },
+      },
+      {
+        id: 'firstVisit',
+        title: 'first visit: guide',
+        origin: app,
+        dist: appDist,
+        storage: () => ({}),
+        watch: { launch: true, route: GUIDE, key: '[data-slide="0"] img' },
+      },
+      {
+        id: 'signedOut',
+        title: 'signed-out return: sign-in',
+        origin: app,
+        dist: appDist,
+        storage: () => ({ one: true }),
+        watch: { launch: true, route: LOGIN, key: '[data-action="login"]' },
+      },
+      {
+        id: 'signedIn',
+        title: 'signed-in return: home',
+        origin: app,
+        dist: appDist,
+        storage: () => ({ one: true, userData, currentStore: COMMUNITY }),
+        watch: { launch: true, route: HOME, key: '.home__top' },
+        push: true,
+      },
+    ]
 
     const browser = await chromium.launch({
       executablePath: chromiumPath(),
@@ -248,52 +403,86 @@ async function main() {
         '--disable-sync',
       ],
     })
-    let size, paints, mem
+    const results = Object.fromEntries(cases.map((c) => [c.id, []]))
+    let mem
     try {
-      console.log('bench: first-screen downloads')
-      size = await firstScreenBytes(browser)
-      console.log(`bench: ${RUNS} cold throttled loads`)
-      paints = []
-      for (let i = 0; i < RUNS; i++) paints.push(await paintsOnce(browser))
+      console.log(`bench: ${RUNS} rounds of cold throttled loads, the cases in a new order each round`)
+      for (let i = 0; i < RUNS; i++) {
+        for (const c of shuffled(cases)) results[c.id].push(await loadOnce(browser, c))
+        process.stdout.write(`  round ${i + 1} of ${RUNS} done\n`)
+      }
       console.log(`bench: ${CYCLES} push-and-back cycles (after ${WARM_UP} warm-up cycles)`)
-      mem = await cycles(browser, settings)
+      mem = await cycles(browser, app, userData)
     } finally {
       await browser.close()
     }
 
-    const fcp = median(paints.map((p) => p.fcp))
-    const lcp = median(paints.map((p) => p.lcp))
-    const shown = median(paints.map((p) => p.shown))
+    const summary = Object.fromEntries(
+      cases.map((c) => {
+        const r = results[c.id]
+        return [
+          c.id,
+          {
+            title: c.title,
+            firstScreen: median(r.map((x) => x.firstScreen)),
+            js: median(r.map((x) => x.js)),
+            css: median(r.map((x) => x.css)),
+            requests: median(r.map((x) => x.requests)),
+            ...(c.push ? { pushFirst: median(r.map((x) => x.push.first)), pushRepeat: median(r.map((x) => x.push.repeat)) } : {}),
+          },
+        ]
+      }),
+    )
+    const b = summary.baseline
+    const rows = []
+    for (const c of cases) {
+      const s = summary[c.id]
+      const mine = c.id !== 'baseline'
+      rows.push([
+        `${s.title}: first screen up`,
+        `${ms(s.firstScreen)} (${ratio(s.firstScreen, b.firstScreen)})`,
+        mine ? `≤ ${BUDGET.firstScreenRatio.toFixed(2)}×` : '-',
+        mine ? verdict(s.firstScreen / b.firstScreen <= BUDGET.firstScreenRatio) : 'info',
+      ])
+      rows.push([
+        `${s.title}: JS (gzip -9)`,
+        `${kb(s.js)} (${ratio(s.js, b.js)})`,
+        mine ? `≤ ${kb(BUDGET.jsGzip)}` : '-',
+        mine ? verdict(s.js <= BUDGET.jsGzip) : 'info',
+      ])
+      rows.push([
+        `${s.title}: CSS (gzip -9)`,
+        `${kb(s.css)} (${ratio(s.css, b.css)})`,
+        mine ? `≤ ${kb(BUDGET.cssGzip)}` : '-',
+        mine ? verdict(s.css <= BUDGET.cssGzip) : 'info',
+      ])
+      rows.push([`${s.title}: requests`, `${s.requests} (${ratio(s.requests, b.requests)})`, '-', 'info'])
+    }
+    const p = summary.signedIn
+    rows.push(['first push (home → community page)', ms(p.pushFirst), `≤ ${ms(BUDGET.pushMs)}`, verdict(p.pushFirst <= BUDGET.pushMs)])
+    rows.push(['repeat push', ms(p.pushRepeat), `≤ ${ms(BUDGET.pushMs)}`, verdict(p.pushRepeat <= BUDGET.pushMs)])
     const heapGrowth = mem.after.heap - mem.before.heap
     const domGrowth = mem.after.dom - mem.before.dom
-    const rows = [
-      ['first-screen JS (gzip -9)', kb(size.jsGzip), `≤ ${kb(BUDGET.jsGzip)}`, verdict(size.jsGzip <= BUDGET.jsGzip)],
-      ['first-screen CSS (gzip -9)', kb(size.cssGzip), `≤ ${kb(BUDGET.cssGzip)}`, verdict(size.cssGzip <= BUDGET.cssGzip)],
-      [`FCP, median of ${RUNS}`, ms(fcp), `≤ ${ms(BUDGET.fcpMs)}`, verdict(fcp <= BUDGET.fcpMs)],
-      [`LCP, median of ${RUNS}`, ms(lcp), `≤ ${ms(BUDGET.lcpMs)}`, verdict(lcp <= BUDGET.lcpMs)],
-      [`first page drawn, median of ${RUNS}`, ms(shown), '-', 'info'],
-      [
-        `JS heap after ${CYCLES} cycles`,
-        `${kb(mem.before.heap)} → ${kb(mem.after.heap)}`,
-        `growth ≤ ${kb(BUDGET.heapGrowth)}`,
-        verdict(heapGrowth <= BUDGET.heapGrowth),
-      ],
-      [
-        `DOM nodes after ${CYCLES} cycles`,
-        `${mem.before.dom} → ${mem.after.dom}`,
-        `growth ≤ ${BUDGET.domGrowth}`,
-        verdict(domGrowth <= BUDGET.domGrowth),
-      ],
-    ]
+    rows.push([
+      `JS heap after ${CYCLES} cycles`,
+      `${kb(mem.before.heap)} → ${kb(mem.after.heap)}`,
+      `growth ≤ ${kb(BUDGET.heapGrowth)}`,
+      verdict(heapGrowth <= BUDGET.heapGrowth),
+    ])
+    rows.push([
+      `DOM nodes after ${CYCLES} cycles`,
+      `${mem.before.dom} → ${mem.after.dom}`,
+      `growth ≤ ${BUDGET.domGrowth}`,
+      verdict(domGrowth <= BUDGET.domGrowth),
+    ])
 
-    console.log('\nFiles of the first screen (gzip -9):')
-    for (const f of size.files) console.log(`  ${pad(f.file, 48)} ${pad(kb(f.raw), 10)} ${kb(f.gzip)}`)
-    console.log(`\nThrottled loads: ${NETWORK.latency} ms RTT, 1.6 Mbit/s down, 750 kbit/s up, CPU ${CPU_SLOWDOWN}× slower`)
-    console.log(`  FCP ${paints.map((p) => ms(p.fcp)).join(', ')}`)
-    console.log(`  LCP ${paints.map((p) => ms(p.lcp)).join(', ')}`)
-    console.log(`  first page drawn (launch screen gone) ${paints.map((p) => ms(p.shown)).join(', ')}\n`)
-    const widths = [34, 24, 20, 6]
-    console.log(['measure', 'value', 'budget', 'result'].map((h, i) => pad(h, widths[i])).join(' '))
+    console.log(
+      `\nThrottled loads: ${NETWORK.latency} ms RTT, 1.6 Mbit/s down, 750 kbit/s up, CPU ${CPU_SLOWDOWN}× slower; medians of ${RUNS}`,
+    )
+    for (const c of cases) console.log(`  ${pad(c.title, 28)} first screen ${results[c.id].map((x) => ms(x.firstScreen)).join(', ')}`)
+    console.log(`  pushes (first / repeat) ${results.signedIn.map((x) => `${ms(x.push.first)} / ${ms(x.push.repeat)}`).join(', ')}\n`)
+    const widths = [44, 24, 16, 6]
+    console.log(['measure', 'value (ratio to baseline)', 'budget', 'result'].map((h, i) => pad(h, widths[i])).join(' '))
     console.log(widths.map((w) => '-'.repeat(w)).join(' '))
     for (const r of rows) console.log(r.map((c, i) => pad(c, widths[i])).join(' '))
     const judged = rows.filter((r) => r[3] !== 'info')
@@ -303,10 +492,24 @@ async function main() {
     mkdirSync(join(ROOT, 'bench-results'), { recursive: true })
     writeFileSync(
       join(ROOT, 'bench-results', 'bench.json'),
-      JSON.stringify({ at: new Date().toISOString(), budget: BUDGET, size, paints, fcp, lcp, shown, memory: mem, pass: allPass }, null, 2) +
-        '\n',
+      JSON.stringify(
+        {
+          at: new Date().toISOString(),
+          runs: RUNS,
+          budget: BUDGET,
+          network: NETWORK,
+          cpuSlowdown: CPU_SLOWDOWN,
+          summary,
+          results,
+          memory: mem,
+          pass: allPass,
+        },
+        null,
+        2,
+      ) + '\n',
     )
   } finally {
+    await Promise.all(servers.map((s) => s.close()))
     await stopAll(started)
   }
 }

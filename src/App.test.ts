@@ -1,24 +1,25 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { mount } from '@vue/test-utils'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises, mount } from '@vue/test-utils'
 import App from './App.vue'
-import { appEvents } from './platform/lifecycle'
-import { flush } from './platform/lifecycle.double'
+import { installAppEventsDouble } from './platform/lifecycle.double'
 import { installDeviceDouble, type DeviceDouble } from './platform/device.double'
 import { installUiDouble, type UiDouble } from './platform/ui.double'
-import { installPageStackDouble } from './platform/pageStack.double'
+import { installPageStackDouble, type PageStackDouble } from './platform/pageStack.double'
 import { installStorageDouble } from './platform/storage.double'
 import { installHttpDouble } from './platform/http.double'
 import { installAppUpdateDouble, type AppUpdateDouble } from './platform/appUpdate.double'
-import type { PageStack } from './platform/pageStack'
+import type { AppEvents } from './platform/lifecycle'
+import { getServerNo } from './commonjs/updateCheck'
 import { store } from './store'
 
+let app: AppEvents
 let device: DeviceDouble
 let ui: UiDouble
-let stack: PageStack
+let stack: PageStackDouble
 let update: AppUpdateDouble
 
 beforeEach(() => {
-  appEvents.clear()
+  app = installAppEventsDouble()
   device = installDeviceDouble({ info: { statusBarHeight: 44 } })
   ui = installUiDouble()
   installStorageDouble()
@@ -27,14 +28,16 @@ beforeEach(() => {
   update = installAppUpdateDouble()
   mount(App)
 })
-afterEach(() => appEvents.clear())
 
 describe('App', () => {
-  it('on launch keeps the status-bar height and starts the update check with the build version', () => {
-    appEvents.launch({ path: 'pages/tabbar/index/index', query: {} })
+  it('on launch keeps the status-bar height, and starts the update check once the first page is up', async () => {
+    app.launch({ path: 'pages/tabbar/index/index', query: {} })
     expect(store.state.statusBarHeight).toBe(44)
-    expect(update.starts).toHaveLength(1)
-    expect(update.starts[0]).toMatchObject({ versionCode: '101', versionName: '1.0.1', color: 'f00', icon: '' })
+    await flushPromises()
+    expect(update.starts).toEqual([])
+    app.firstScreen()
+    await vi.waitFor(() => expect(update.starts).toHaveLength(1))
+    expect(update.starts[0]).toMatchObject({ versionCode: '101', versionName: '1.0.1', color: 'f00', icon: '', check: getServerNo })
   })
 
   it.each([
@@ -44,18 +47,29 @@ describe('App', () => {
     ['none', ['网络异常，请稍后再试'], ['pages/tabbar/index/index', 'pages/network/network']],
   ] as const)('on show with %s', async (type, toasts, pages) => {
     device.network = type
-    appEvents.show()
-    await flush()
+    app.show()
+    await flushPromises()
     expect(ui.toasts.map((t) => t.title)).toEqual(toasts)
     expect(ui.toasts.every((t) => t.duration === 3000 && t.icon === 'none')).toBe(true)
     expect(stack.pages.map((p) => p.route)).toEqual(pages)
   })
 
+  it('warns about mobile data at every return to the app, not only the first', async () => {
+    device.network = '4g'
+    app.launch({ path: '', query: {} })
+    for (let i = 0; i < 3; i++) {
+      app.show()
+      await flushPromises()
+      app.hide()
+    }
+    expect(ui.toasts.map((t) => t.title)).toEqual(['正在使用流量', '正在使用流量', '正在使用流量'])
+  })
+
   it('covers the page once when the connection drops while a page shows', async () => {
-    appEvents.launch({ path: '', query: {} })
+    app.launch({ path: '', query: {} })
     device.setNetwork('none')
-    appEvents.show()
-    await flush()
+    app.show()
+    await flushPromises()
     expect(stack.pages.filter((p) => p.route === 'pages/network/network')).toHaveLength(1)
   })
 })

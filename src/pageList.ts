@@ -1,16 +1,8 @@
 // Every page of the app, its window, the tab bar and the app-wide settings, fixed at build time.
 import { BRAND } from './styles/brand'
+import type { TabBarItem, WindowOptions } from './platform/window'
 
-export interface WindowOptions {
-  /** Title in the navigation bar; empty shows an empty bar until the page sets one. */
-  navigationBarTitleText: string
-  navigationBarBackgroundColor: string
-  navigationBarTextStyle: 'black' | 'white'
-  /** 'custom': the shell draws no bar, the page draws its own top area. */
-  navigationStyle: 'default' | 'custom'
-  backgroundColor: string
-  enablePullDownRefresh: boolean
-}
+export type { TabBarItem, WindowOptions }
 
 export interface PageRecord<N extends string = string, R extends string = string> {
   /** The name code opens the page by (`ROUTES.login`). */
@@ -44,13 +36,6 @@ export const DEFAULT_WINDOW: WindowOptions = {
 }
 
 const BLUE = BRAND.blue
-
-export interface TabBarItem {
-  pagePath: string
-  text: string
-  iconPath: string
-  selectedIconPath: string
-}
 
 /** The five tabs in bar order: page name, label, icon file. */
 const TABS = [

@@ -39,7 +39,7 @@ describe('sign-in', () => {
     expect(again.body.data!.userInfo.userId).toBe(user.userInfo.userId)
 
     // a known key nobody has written a handler for yet still answers, after the checks
-    expect((await client.call('UserIndexInfo', { token: user.token })).body).toEqual({ errno: 0, errmsg: '成功', data: null })
+    expect((await client.call('footprintAdd', { token: user.token, body: {} })).body).toEqual({ errno: 0, errmsg: '成功', data: null })
     await client.control('POST', '/__dev/reset')
     expect((await client.call('UserIndexInfo', { token: user.token })).body).toMatchObject({ errno: 501 })
   })

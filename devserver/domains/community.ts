@@ -7,6 +7,7 @@ import type { Domain } from '../domain'
 import { COMMUNITIES, REFUSED_COMMUNITY_MESSAGE, type CommunityFixture } from '../fixtures/communities'
 import { CITIES } from '../fixtures/places'
 import type { CityGroup, ListedCommunity } from '../types'
+import { memberOf, mergeProfile } from './member'
 
 /** Without a point to measure from (no position known yet), the entry carries no distance. */
 export function communityEntry(c: CommunityFixture, from?: { lng: number; lat: number }): ListedCommunity {
@@ -55,15 +56,17 @@ const queryCity: ListHandler<string> = ({ query }) => {
   return CITIES.filter((c) => c.name.includes(name)).map((c) => c.name)
 }
 
-/** The member's community: any open one of the list. */
+/** The member's community (any open one of the list) and the profile fields it was given. */
 const updateInfoByApp: Handler<null> = (call, ctx) => {
-  const id = Number(text(call.body.communityId))
-  const community = COMMUNITIES.find((c) => c.id === id)
-  if (!community) return badArgument()
-  if (community.closed) return refuse(406, REFUSED_COMMUNITY_MESSAGE)
-  const m = call.userId === undefined ? undefined : ctx.stores.member.byId(call.userId)
-  if (m) m.communityId = id
-  return ok(null)
+  const m = memberOf(call, ctx)
+  if (call.body.communityId !== undefined || call.body.username === undefined) {
+    const id = Number(text(call.body.communityId))
+    const community = COMMUNITIES.find((c) => c.id === id)
+    if (!community) return badArgument()
+    if (community.closed) return refuse(406, REFUSED_COMMUNITY_MESSAGE)
+    if (m) m.communityId = id
+  }
+  return (m && mergeProfile(m, call.body)) ?? ok(null)
 }
 
 export const community: Domain = {

@@ -6,18 +6,13 @@ import { badArgument, ok, refuse, type DevContext, type Handler } from '../conte
 import type { Domain } from '../domain'
 import { GOODS_SHOPS, type GoodsRowFixture, type GoodsShopFixture } from '../fixtures/goods'
 import { APPLIANCE_BARGAINS } from '../fixtures/services'
+import { hotGoodsPage } from './hotGoods'
 
 export const GOODS_PAGE_SIZE = 10
 
 export function goodsRecord(row: GoodsRowFixture, ctx: DevContext): GoodsListItem {
   const { picture, ...rest } = row
   return { ...rest, picUrl: ctx.pictureUrl(picture) }
-}
-
-/** The hot goods: six of the mall ("猜你喜欢"); any other list request is the catalog's. */
-function hotGoods(query: Record<string, string>, ctx: DevContext): GoodsListItem[] | undefined {
-  if (query.isHot !== '1') return undefined
-  return GOODS_SHOPS.mall.rows['12'].slice(0, 6).map((r) => goodsRecord(r, ctx))
 }
 
 const nav =
@@ -28,8 +23,6 @@ const nav =
 const rowsPage =
   (shop: GoodsShopFixture): Handler<GoodsPage> =>
   ({ query }, ctx) => {
-    const hot = shop === GOODS_SHOPS.mall ? hotGoods(query, ctx) : undefined
-    if (hot) return ok({ list: hot })
     const page = Number(query.page ?? 1)
     if (!query.categoryId || !Number.isInteger(page) || page < 1) return badArgument()
     const all = shop.rows[query.categoryId] ?? []
@@ -63,6 +56,11 @@ const bargainAdd: Handler<number> = ({ query, userId }, ctx) => {
   return ok(ctx.stores.goods.start(userId, entry))
 }
 
+// the member centre asks the mall list for its hot goods alone
+function withHotGoods(rows: Handler<unknown>): Handler<unknown> {
+  return (call, ctx) => (call.query.isHot === '1' ? hotGoodsPage(call, ctx) : rows(call, ctx))
+}
+
 const shopKeys: [GoodsShopFixture, EndpointKey, EndpointKey][] = [
   [GOODS_SHOPS.mall, 'goodsNav', 'goodsContent'],
   [GOODS_SHOPS.laundry, 'CgoodsNav', 'CgoodsContent'],
@@ -74,7 +72,7 @@ export const goods: Domain<BargainForms> = {
     ...Object.fromEntries(
       shopKeys.flatMap(([shop, navKey, rowsKey]) => [
         [navKey, nav(shop)],
-        [rowsKey, rowsPage(shop)],
+        [rowsKey, rowsKey === 'goodsContent' ? withHotGoods(rowsPage(shop)) : rowsPage(shop)],
       ]),
     ),
     bargainAdd,

@@ -1,6 +1,6 @@
 // Goods details of the mall, laundry and bakery with their options and activity blocks, the
 // flash-sale slot record, recent buyers, coupons, collage groups, favourites, footprints, share
-// credit, and the SKU picker's cart add (the line joins the cart) and fast add (a new line id).
+// credit (favourites are the member centre's), and the SKU picker's cart add (the line joins the cart) and fast add (a new line id).
 // Activity times are set from the server's clock, so a goods is running, over or ahead whenever
 // it is opened.
 import type { EndpointKey } from '@/commonjs/endpointPaths'
@@ -21,17 +21,16 @@ import {
   productsOf,
 } from '../fixtures/goodsDetails'
 import type { Shop } from '../fixtures/carts'
+import { MALL_GOODS } from '../fixtures/hotGoods'
 
-/** What members did on the detail pages: favourites, claimed coupons, footprints, fast-add lines. */
+/** What members did on the detail pages: claimed coupons, footprints, share credits, fast-add lines. */
 export class DetailStore {
-  favourites = new Set<string>()
   coupons = new Map<number, Set<number>>()
   footprints: Record<string, unknown>[] = []
   shares: { goodsId: string; userId: string; by: number | undefined }[] = []
   private nextLine = 5000
 
   reset(): void {
-    this.favourites.clear()
     this.coupons.clear()
     this.footprints = []
     this.shares = []
@@ -104,7 +103,10 @@ function detailOf(row: GoodsRowFixture, itemType: number, shopCode: number, ctx:
       { attribute: '产地', value: '黑龙江' },
       { attribute: '保质期', value: '12个月' },
     ],
-    userHasCollect: userId !== undefined && ctx.stores.goodsDetail.favourites.has(`${userId}/${shopCode}/${row.id}`) ? 1 : 0,
+    userHasCollect:
+      userId !== undefined && ctx.stores.favourites.of(userId).favourites.some((f) => f.type === shopCode && Number(f.valueId) === row.id)
+        ? 1
+        : 0,
     buyCount: SOLD_OUT.includes(row.id) ? 100 : 30,
   } as GoodsDetail
   if (itemType === 1) {
@@ -130,12 +132,18 @@ function flashChildren(row: GoodsRowFixture, ctx: DevContext) {
 
 const idOf = (v: string | undefined) => (v && /^\d+$/.test(v) ? Number(v) : undefined)
 
+/** The member centre's and the detail pages' hot goods are mall goods too. */
+function hotRow(id: number): GoodsRowFixture | undefined {
+  const g = MALL_GOODS.find((h) => h.id === id)
+  return g && { id: g.id, name: g.name, picture: g.picture, activityType: 0, counterPrice: g.counterPrice, activityPrice: g.counterPrice }
+}
+
 const detail =
   (shop: GoodsShopFixture, shopCode: number): Handler<GoodsDetail> =>
   ({ query, userId }, ctx) => {
     const id = idOf(query.id)
     if (id === undefined) return badArgument()
-    const row = findRow(shop, id)
+    const row = findRow(shop, id) ?? (shopCode === 0 ? hotRow(id) : undefined)
     if (!row) return refuse(404, '商品不存在')
     return ok(detailOf(row, idOf(query.itemType) ?? Number(row.activityType ?? 0), shopCode, ctx, userId))
   }
@@ -178,15 +186,6 @@ const collageForms: Handler<{ list: CollageForm[] }> = (_call, ctx) =>
       collageFormDetailList: f.collageFormDetailList.map((m) => ({ userName: m.userName, userUrl: ctx.pictureUrl(m.picture) })),
     })),
   })
-
-const collect: Handler<null> = ({ body, userId }, ctx) => {
-  const id = Number(body.valueId)
-  if (userId === undefined || !Number.isInteger(id)) return badArgument()
-  const k = `${userId}/${Number(body.type ?? 0)}/${id}`
-  if (Number(body.attrType) === 1) ctx.stores.goodsDetail.favourites.delete(k)
-  else ctx.stores.goodsDetail.favourites.add(k)
-  return ok(null)
-}
 
 const footprint: Handler<null> = ({ body }, ctx) => {
   ctx.stores.goodsDetail.footprints.push({ ...body })
@@ -261,7 +260,6 @@ export const goodsDetail: Domain<DetailStore> = {
     detailCoupon,
     CouponReceive: couponReceive,
     findCollageFormList: collageForms,
-    CollectAddOrDelete: collect,
     footprintAdd: footprint,
     fenxiang: share,
     jiFenNowBuy: fastAdd,

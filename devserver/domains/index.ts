@@ -14,6 +14,8 @@ import { messages } from './messages'
 import { notices } from './notices'
 import { search } from './search'
 import { system } from './system'
+import { addresses } from './addresses'
+import { favourites } from './favourites'
 
 export const DOMAINS = {
   auth,
@@ -25,6 +27,8 @@ export const DOMAINS = {
   homeService,
   search,
   system,
+  addresses,
+  favourites,
   notices,
   activities,
   messages,

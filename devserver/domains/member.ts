@@ -1,7 +1,10 @@
-// The residents' accounts: created at their first sign-in, with the community they chose. The
-// member area's keys (UserIndexInfo and the rest) are answered here as their pages come.
+// The residents' accounts: created at their first sign-in, with the community they chose, and
+// the member centre's profile, counters and unread count.
+import { ok, refuse, text, type EndpointCall, type DevContext, type Handler } from '../context'
+import type { Envelope } from '../types'
 import type { Domain } from '../domain'
-import { FIRST_NEW_USER_ID, MEMBERS, type MemberFixture } from '../fixtures/users'
+import { DEFAULT_UNREAD, FIRST_NEW_USER_ID, MEMBERS, MEMBER_COUNTERS, type MemberFixture } from '../fixtures/users'
+import type { MemberProfile } from '@/types/member'
 
 export interface Member extends MemberFixture {
   communityId?: number
@@ -36,8 +39,47 @@ export class MemberBook {
   }
 }
 
+/** The signed-in member of a call (the server has checked the session before any handler). */
+export function memberOf(call: EndpointCall, ctx: DevContext): Member | undefined {
+  return call.userId === undefined ? undefined : ctx.stores.member.byId(call.userId)
+}
+
+/** A fixture picture's name stands for its address; anything with a scheme is an uploaded file. */
+function avatarUrl(m: Member, ctx: DevContext): string {
+  const a = m.avatar ?? 'avatar'
+  return a === '' || /^https?:/.test(a) ? a : ctx.pictureUrl(a)
+}
+
+const UserIndexInfo: Handler<MemberProfile> = (call, ctx) => {
+  const m = memberOf(call, ctx)
+  if (!m) return refuse(501, '请登录')
+  return ok({
+    user: { nickname: m.nickName, avatar: avatarUrl(m, ctx), mobile: m.mobile, gender: m.gender ?? 0, birthday: m.birthday ?? '' },
+    ...MEMBER_COUNTERS,
+  })
+}
+
+const messageCount: Handler<number> = (call, ctx) => {
+  const m = memberOf(call, ctx)
+  return m ? ok(m.unread ?? DEFAULT_UNREAD) : refuse(501, '请登录')
+}
+
+export const MAX_NICKNAME = 20
+export const NICKNAME_TOO_LONG = '昵称不能超过20个字'
+
+/** The profile fields of an `updateInfoByApp` body, merged into the member; a nickname too long is refused. */
+export function mergeProfile(m: Member, body: Record<string, unknown>): Envelope<never> | undefined {
+  if (body.username !== undefined && [...text(body.username)].length > MAX_NICKNAME) return refuse(402, NICKNAME_TOO_LONG)
+  if (body.username !== undefined) m.nickName = text(body.username)
+  if (body.avatar !== undefined) m.avatar = text(body.avatar)
+  if (body.birthday !== undefined) m.birthday = text(body.birthday)
+  const g = Number(text(body.gender))
+  if (body.gender !== undefined && (g === 0 || g === 1 || g === 2)) m.gender = g
+  return undefined
+}
+
 export const member: Domain<MemberBook> = {
-  handlers: {},
+  handlers: { UserIndexInfo, messageCount },
   publicKeys: [],
   store: () => new MemberBook(),
 }

@@ -4,7 +4,7 @@ import { ROUTES } from '@/routes'
 import { installDeviceDouble, type DeviceDouble } from '@/platform/device.double'
 import { installUiDouble, type UiDouble } from '@/platform/ui.double'
 import { installPageStackDouble } from '@/platform/pageStack.double'
-import type { PageStack } from '@/platform/pageStack'
+import type { PageStackDouble as PageStack } from '@/platform/pageStack.double'
 
 let device: DeviceDouble
 let ui: UiDouble

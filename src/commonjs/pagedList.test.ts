@@ -124,4 +124,15 @@ describe('usePagedList', () => {
     await l.more()
     expect(asked).toEqual([1, 2])
   })
+
+  it('takes deleted rows out of the list and keeps paging from where it was', async () => {
+    answers.set(1, ok(...range(1, 10))).set(2, ok(11, 12))
+    const l = list()
+    await l.reload()
+    l.remove((r) => r % 2 === 0)
+    expect(l.rows.value).toEqual([1, 3, 5, 7, 9])
+    await l.more()
+    expect(asked).toEqual([1, 2])
+    expect(l.rows.value).toEqual([1, 3, 5, 7, 9, 11, 12])
+  })
 })

@@ -26,6 +26,8 @@ export interface PagedList<T> {
   reload(opts?: { clear?: boolean }): Promise<void>
   /** The next page, unless one is loading or the list has ended. */
   more(): Promise<void>
+  /** Takes rows out of what is shown (the server deleted them); later pages still append. */
+  remove(matches: (row: T) => boolean): void
 }
 
 export function usePagedList<T>(opts: PagedListOptions<T>): PagedList<T> {
@@ -74,6 +76,9 @@ export function usePagedList<T>(opts: PagedListOptions<T>): PagedList<T> {
       const replace = restart
       restart = false
       return load(page.value, replace)
+    },
+    remove(matches) {
+      rows.value = rows.value.filter((r) => !matches(r))
     },
   }
 }

@@ -8,7 +8,7 @@ import { installHttpDouble, type HttpDouble } from '@/platform/http.double'
 import { installStorageDouble, type StorageDouble } from '@/platform/storage.double'
 import { installUiDouble, type UiDouble } from '@/platform/ui.double'
 import { installPageStackDouble } from '@/platform/pageStack.double'
-import type { PageStack } from '@/platform/pageStack'
+import type { PageStackDouble as PageStack } from '@/platform/pageStack.double'
 
 const LOGIN_ROUTE = ROUTES.login
 

@@ -15,7 +15,7 @@ import {
   specialParam,
 } from './shopCodes'
 import { installPageStackDouble } from '@/platform/pageStack.double'
-import type { PageStack } from '@/platform/pageStack'
+import type { PageStackDouble as PageStack } from '@/platform/pageStack.double'
 import { topOf } from '@/testing/topPage'
 import type { GoodsListItem } from '@/types/goods'
 

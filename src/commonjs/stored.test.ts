@@ -30,6 +30,14 @@ describe('stored keys', () => {
     ['chatObj', { allUserId: [] }, undefined],
     ['allImg', { pic41: 'a.png' }, { pic41: 'a.png' }],
     ['allImg', null, undefined],
+    ['addressList', { address: '南昌市阳明路1号', id: 3, name: '王' }, { address: '南昌市阳明路1号', id: 3, name: '王' }],
+    ['addressList', '', undefined],
+    ['addressList', { address: '南昌市', name: '王' }, undefined],
+    ['neighborhood_current', 2, 2],
+    ['neighborhood_current', '', undefined],
+    ['productList', [{ id: 1 }], [{ id: 1 }]],
+    ['productList', { id: 1 }, undefined],
+    ['userInfo', { nickName: 'x' }, { nickName: 'x' }],
   ] as const)('%s holding %j reads as %j', (name, value, expected) => {
     storage.setStorageSync(stored[name].key, value)
     expect(stored[name].get()).toEqual(expected)

@@ -2,11 +2,12 @@
 // A reader gives undefined for a value that is missing or cannot be read back as its type, so
 // no page re-checks what storage returned. No key is written as a text anywhere else.
 import { storage } from '@/platform/storage'
-import { isRecord, recordWith, isId, isOptionalText, type Decoder } from './decode'
+import { isRecord, recordWith, isId, isOptionalText, isText, type Decoder } from './decode'
 import type { UserData } from '@/types/session'
 import type { CurrentStore, LocationAddress } from '@/types/community'
 import type { AllImg } from '@/types/pictures'
-import type { CommentBlock, Product } from '@/types/goodsDetail'
+import type { CommentBlock } from '@/types/goodsDetail'
+import type { ChosenAddress } from '@/types/address'
 
 export interface StoredKey<T> {
   readonly key: string
@@ -33,8 +34,10 @@ export const decodeCurrentStore = recordWith<CurrentStore>({ id: isId })
 /** An empty record counts: it means "no area chosen", which differs from nothing stored. */
 export const decodeAddress: Decoder<LocationAddress> = (v) => (isRecord(v) ? (v as LocationAddress) : undefined)
 export const decodeAllImg: Decoder<AllImg> = (v) => (isRecord(v) ? (v as AllImg) : undefined)
-/** The options the picker loaded last, kept as the server sent them. */
-export const decodeProductList: Decoder<Product[]> = (v) => (Array.isArray(v) ? (v.filter(isRecord) as unknown as Product[]) : undefined)
+export const decodeChosenAddress = recordWith<ChosenAddress>({ address: isText, id: isId, name: isText })
+const anyValue: Decoder<unknown> = (v) => v
+const anyList: Decoder<unknown[]> = (v) => (Array.isArray(v) ? v : undefined)
+const tabIndex: Decoder<number | string> = (v) => (typeof v === 'number' || (typeof v === 'string' && v !== '') ? v : undefined)
 /** A review block needs its list; the all-reviews page reads nothing else. */
 export const decodeCommentBlock: Decoder<CommentBlock> = (v) =>
   isRecord(v) && Array.isArray(v.data) ? { ...v, data: v.data.filter(isRecord) } : undefined
@@ -54,8 +57,14 @@ export const stored = {
   one: storedKey('one', isTrue),
   /** Set once the location settings were opened from the community page. */
   open: storedKey('open', isTrue),
-  /** The option list of the goods the SKU picker loaded last. */
-  productList: storedKey('productList', decodeProductList),
+  /** The member record some pages keep beside the session; only sign-out touches it here. */
+  userInfo: storedKey('userInfo', anyValue),
+  /** The SKU picker's last product list. */
+  productList: storedKey('productList', anyList),
+  /** The feed tab the neighbourhood page shows. */
+  neighborhood_current: storedKey('neighborhood_current', tabIndex),
+  /** The address picked for a checkout; its readers clear it to "" once they took it. */
+  addressList: storedKey<ChosenAddress | ''>('addressList', decodeChosenAddress),
   /** The reviews a detail page hands to the all-reviews page. */
   comment: storedKey('comment', decodeCommentBlock),
 } as const

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { createBrowserAppUpdate, type UpdateRecord } from './appUpdate'
 import { installUiDouble, type UiDouble } from './ui.double'
 import { installHttpDouble, type HttpDouble } from './http.double'
-import { flush } from './lifecycle.double'
+import { flushPromises } from '@vue/test-utils'
 
 let ui: UiDouble
 let http: HttpDouble
@@ -27,7 +27,7 @@ describe('app update dialog', () => {
   it('lets the user decline an update that may be declined', async () => {
     ui.answerModals('cancel')
     const reload = run({ downloadUrl: 'https://x/app.apk', updateType: 'solicit' })
-    await flush()
+    await flushPromises()
     expect(ui.modals).toHaveLength(1)
     expect(ui.modals[0]).toMatchObject({ showCancel: true, confirmColor: '#f00' })
     expect(reload).not.toHaveBeenCalled()
@@ -36,7 +36,7 @@ describe('app update dialog', () => {
   it('a forced update has no cancel and comes back until taken; it reloads, never downloads', async () => {
     ui.answerModals('cancel', 'cancel', 'confirm')
     const reload = run({ downloadUrl: 'https://x/app.apk', updateType: 'forcibly' })
-    await flush(10)
+    await flushPromises()
     expect(ui.modals.map((m) => m.showCancel)).toEqual([false, false, false])
     expect(reload).toHaveBeenCalledOnce()
     expect(http.requests).toEqual([])

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { createBrowserCanvas, fontWithSize, loadCorsImage } from './canvas'
-import { flush } from './lifecycle.double'
+import { flushPromises } from '@vue/test-utils'
 
 /** A 2D context that writes down what is painted on it. */
 function fake2d() {
@@ -53,14 +53,14 @@ describe('browser canvas', () => {
     ctx.font = '18px Arial'
     ctx.setFillStyle('#333')
     ctx.fillText('标题', 21, 360)
-    await flush()
+    await flushPromises()
     expect(log).toEqual([])
     const done = vi.fn()
     ctx.draw(false, done)
-    await flush()
+    await flushPromises()
     expect(log).toEqual([])
     arrive({ id: 'bg' })
-    await flush()
+    await flushPromises()
     expect(log).toEqual([
       'clear 0,0,275,482',
       'font 10px sans-serif',
@@ -83,10 +83,10 @@ describe('browser canvas', () => {
     const b = canvas.createCanvasContext('c')
     b.fillText('second', 0, 0)
     b.draw(true)
-    await flush()
+    await flushPromises()
     expect(log).toEqual([])
     slow({ id: 'slow' })
-    await flush()
+    await flushPromises()
     expect(log.filter((l) => !l.startsWith('font') && !l.startsWith('fill '))).toEqual([
       'clear 0,0,275,482',
       'image slow 0,0,1,1',
@@ -102,7 +102,7 @@ describe('browser canvas', () => {
     const ctx = canvas.createCanvasContext('firstCanvas')
     ctx.fillText('x', 0, 0)
     ctx.draw()
-    await flush()
+    await flushPromises()
     expect(seen).toEqual([upper])
   })
 
@@ -121,7 +121,7 @@ describe('browser canvas', () => {
     ctx.drawImage('broken', 0, 0, 1, 1)
     ctx.fillText('t', 1, 2)
     ctx.draw(true)
-    await flush()
+    await flushPromises()
     expect(log).toEqual(['text t 1,2'])
   })
 
@@ -135,7 +135,7 @@ describe('browser canvas', () => {
     ctx.drawImage('pic', 0, 0, 1, 1)
     ctx.draw(true, () => order.push('painted'))
     const exported = canvas.canvasToTempFilePath('c')
-    await flush()
+    await flushPromises()
     expect(order).toEqual([])
     arrive({ id: 'pic' })
     expect(await exported).toMatch(/^blob:/)

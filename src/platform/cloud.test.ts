@@ -1,19 +1,21 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { createHttpCloud, CloudFailure } from './cloud'
 import { installHttpDouble, type HttpDouble } from './http.double'
-import { settings } from '@/config/settings'
+import { configurePlatform, platformConfig } from './config'
 
 let http: HttpDouble
 beforeEach(() => {
   http = installHttpDouble()
 })
 
-const url = `${settings.cloudFunctionBase}/getPhoneNumber`
+const BASE = 'http://cloud.test/fn'
+const url = `${BASE}/getPhoneNumber`
+const cloud = () => createHttpCloud(() => BASE)
 
 describe('callFunction', () => {
   it('posts the record as JSON to the named function and resolves with the result body', async () => {
     http.on(url, { body: { phoneNumber: '13800000000' } })
-    const result = await createHttpCloud().callFunction<{ phoneNumber: string }>('getPhoneNumber', { access_token: 'a', openid: 'o' })
+    const result = await cloud().callFunction<{ phoneNumber: string }>('getPhoneNumber', { access_token: 'a', openid: 'o' })
     expect(result).toEqual({ phoneNumber: '13800000000' })
     expect(http.requests).toEqual([{ url, method: 'POST', data: { access_token: 'a', openid: 'o' } }])
   })
@@ -27,11 +29,26 @@ describe('callFunction', () => {
     ['an empty body', { body: '' }, 'body'],
   ])('rejects on %s', async (_name, answer, reason) => {
     http.on(url, answer)
-    const e = await createHttpCloud()
+    const e = await cloud()
       .callFunction('getPhoneNumber', {})
       .catch((x: unknown) => x)
     expect(e).toBeInstanceOf(CloudFailure)
     expect((e as CloudFailure).reason).toBe(reason)
+  })
+
+  it('calls the base configured at start-up, as it is at the call', async () => {
+    const before = platformConfig().cloudFunctionBase
+    try {
+      configurePlatform({ cloudFunctionBase: BASE })
+      const fresh = createHttpCloud()
+      http.on(url, { body: { ok: 1 } })
+      await fresh.callFunction('getPhoneNumber', {})
+      configurePlatform({ cloudFunctionBase: 'http://other.test' })
+      await fresh.callFunction('getPhoneNumber', {}).catch(() => {})
+      expect(http.requests.map((r) => r.url)).toEqual([url, 'http://other.test/getPhoneNumber'])
+    } finally {
+      configurePlatform({ cloudFunctionBase: before })
+    }
   })
 
   it('without a cloud base sends nothing', async () => {

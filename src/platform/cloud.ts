@@ -2,7 +2,7 @@
 // The answer body is the function's result; anything else is a failure of the call.
 import { swappable } from './swappable'
 import { http, HttpFailure } from './http'
-import { settings } from '@/config/settings'
+import { platformConfig } from './config'
 
 export class CloudFailure extends Error {
   constructor(
@@ -18,7 +18,7 @@ export interface CloudService {
   callFunction<T>(name: string, data: Record<string, unknown>): Promise<T>
 }
 
-export function createHttpCloud(base: () => string = () => settings.cloudFunctionBase): CloudService {
+export function createHttpCloud(base: () => string = () => platformConfig().cloudFunctionBase): CloudService {
   return {
     async callFunction<T>(name: string, data: Record<string, unknown>): Promise<T> {
       const root = base()

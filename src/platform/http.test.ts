@@ -17,6 +17,17 @@ describe('http', () => {
     )
   })
 
+  it.each([
+    ['adds the data as a query', 'http://h/a', { y: 2, n: null }, 'http://h/a?y=2'],
+    ['adds the data to a query already in the URL', 'http://h/a?x=1', { y: '阳 光' }, 'http://h/a?x=1&y=%E9%98%B3%20%E5%85%89'],
+    ['keeps the URL without data', 'http://h/a?x=1', undefined, 'http://h/a?x=1'],
+    ['keeps the URL when every field is empty', 'http://h/a?x=1', { y: undefined }, 'http://h/a?x=1'],
+  ])('a GET %s', async (_n, url, data, sent) => {
+    const f = fakeFetch(() => new Response('{}'))
+    await createFetchHttp(f.impl).request({ url, method: 'GET', data })
+    expect(f.calls.map((c) => [c.url, c.init?.method, c.init?.body])).toEqual([[sent, 'GET', undefined]])
+  })
+
   it('sends POST data as JSON, and JSON text unchanged', async () => {
     const f = fakeFetch(() => new Response('{"errno":0}'))
     const http = createFetchHttp(f.impl)

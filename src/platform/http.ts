@@ -2,7 +2,7 @@
 // A request that gets no answer (time-out, dropped connection, offline) rejects with HttpFailure;
 // any answer, whatever its status, resolves.
 import { swappable } from './swappable'
-import { NETWORK_TIMEOUT } from '@/pageList'
+import { platformConfig } from './config'
 
 export type HttpMethod = 'GET' | 'POST'
 
@@ -107,7 +107,7 @@ function headersOf(res: Response): Record<string, string> {
 export function createFetchHttp(fetchImpl: typeof fetch = (...a) => fetch(...a)): HttpService {
   return {
     request<T>(req: HttpRequest) {
-      return withTimeout(req.timeout ?? NETWORK_TIMEOUT.request, async (signal) => {
+      return withTimeout(req.timeout ?? platformConfig().timeouts.request, async (signal) => {
         const isGet = req.method.toUpperCase() === 'GET'
         const headers: Record<string, string> = { ...req.header }
         let body: string | undefined
@@ -123,7 +123,7 @@ export function createFetchHttp(fetchImpl: typeof fetch = (...a) => fetch(...a))
       })
     },
     upload(req) {
-      return withTimeout(req.timeout ?? NETWORK_TIMEOUT.uploadFile, async (signal) => {
+      return withTimeout(req.timeout ?? platformConfig().timeouts.uploadFile, async (signal) => {
         const file = typeof req.file === 'string' ? await (await fetchImpl(req.file, { signal })).blob() : req.file
         const form = new FormData()
         form.append(req.name, file, req.fileName ?? 'upload')
@@ -132,7 +132,7 @@ export function createFetchHttp(fetchImpl: typeof fetch = (...a) => fetch(...a))
       })
     },
     download(req) {
-      return withTimeout(req.timeout ?? NETWORK_TIMEOUT.downloadFile, async (signal) => {
+      return withTimeout(req.timeout ?? platformConfig().timeouts.downloadFile, async (signal) => {
         const res = await fetchImpl(req.url, { signal, mode: 'cors' })
         if (!res.ok) throw new HttpFailure('network', `download answered ${res.status}`)
         const blob = await res.blob()

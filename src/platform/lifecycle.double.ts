@@ -1,7 +1,14 @@
 // Mounts a page component as the page stack would: with its own page context, then load and show.
-import { mount, type ComponentMountingOptions } from '@vue/test-utils'
+import { flushPromises, mount, type ComponentMountingOptions } from '@vue/test-utils'
 import { nextTick, type Component } from 'vue'
-import { PAGE_CONTEXT, PageContext, type Query } from './lifecycle'
+import { createAppEvents, PAGE_CONTEXT, PageContext, useAppEventsImpl, type AppEvents, type Query } from './lifecycle'
+
+/** Fresh app events with no hooks registered, for a test to fire launch, show, hide itself. */
+export function installAppEventsDouble(): AppEvents {
+  const events = createAppEvents()
+  useAppEventsImpl(events)
+  return events
+}
 
 export interface MountedPage {
   wrapper: ReturnType<typeof mount>
@@ -39,10 +46,14 @@ export async function mountPage(
   }
 }
 
-/** Lets pending promise continuations (fake answers, timers at 0) run. */
-export async function flush(times = 5): Promise<void> {
-  for (let i = 0; i < times; i++) {
-    await Promise.resolve()
+/**
+ * Lets every pending promise continuation run, and the renders they cause. Each round waits for
+ * a macrotask, so it does not depend on how many steps a flow takes; `rounds` covers flows that
+ * wait on a macrotask of their own.
+ */
+export async function flush(rounds = 2): Promise<void> {
+  for (let i = 0; i < rounds; i++) {
+    await flushPromises()
     await nextTick()
   }
 }

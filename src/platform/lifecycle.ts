@@ -2,6 +2,7 @@
 // the page stack fires them (load with the query, then show; hide when covered or in the
 // background; unload when closed).
 import { inject, type InjectionKey } from 'vue'
+import { swappable } from './swappable'
 
 export type Query = Record<string, string>
 
@@ -133,21 +134,24 @@ export function usePageContext(): PageContext | null {
   return inject(PAGE_CONTEXT, null)
 }
 
-// The app's own lifecycle: launch once, show at start and on every return, hide in the background.
+// The app's own lifecycle: launch once, show at start and on every return, hide in the background,
+// and once the first page is up (the launch screen gone): the moment for work the first screen
+// does not need.
 export interface LaunchOptions {
   path: string
   query: Query
 }
 
-const appHooks = {
-  launch: [] as ((o: LaunchOptions) => void)[],
-  show: [] as (() => void)[],
-  hide: [] as (() => void)[],
+export interface AppEvents {
+  onLaunch(fn: (o: LaunchOptions) => void): void
+  onShow(fn: () => void): void
+  onHide(fn: () => void): void
+  onFirstScreen(fn: () => void): void
+  launch(o: LaunchOptions): void
+  show(): void
+  hide(): void
+  firstScreen(): void
 }
-
-export const onLaunch = (fn: (o: LaunchOptions) => void) => void appHooks.launch.push(fn)
-export const onAppShow = (fn: () => void) => void appHooks.show.push(fn)
-export const onAppHide = (fn: () => void) => void appHooks.hide.push(fn)
 
 function runAll<A>(list: ((a: A) => void)[], arg: A) {
   for (const fn of list) {
@@ -159,14 +163,32 @@ function runAll<A>(list: ((a: A) => void)[], arg: A) {
   }
 }
 
-export const appEvents = {
-  launch: (o: LaunchOptions) => runAll(appHooks.launch, o),
-  show: () => runAll(appHooks.show, undefined),
-  hide: () => runAll(appHooks.hide, undefined),
-  /** Tests start each case with no app hooks registered. */
-  clear() {
-    appHooks.launch.length = 0
-    appHooks.show.length = 0
-    appHooks.hide.length = 0
-  },
+export function createAppEvents(): AppEvents {
+  const hooks = {
+    launch: [] as ((o: LaunchOptions) => void)[],
+    show: [] as (() => void)[],
+    hide: [] as (() => void)[],
+    firstScreen: [] as (() => void)[],
+  }
+  return {
+    onLaunch: (fn) => void hooks.launch.push(fn),
+    onShow: (fn) => void hooks.show.push(fn),
+    onHide: (fn) => void hooks.hide.push(fn),
+    onFirstScreen: (fn) => void hooks.firstScreen.push(fn),
+    launch: (o) => runAll(hooks.launch, o),
+    show: () => runAll(hooks.show, undefined),
+    hide: () => runAll(hooks.hide, undefined),
+    firstScreen: () => runAll(hooks.firstScreen.splice(0), undefined),
+  }
 }
+
+const slot = swappable<AppEvents>(createAppEvents())
+/** The running app's events; the host fires them, `App` registers with the hooks below. */
+export const appEvents = slot.service
+export const useAppEventsImpl = slot.use
+
+export const onLaunch = (fn: (o: LaunchOptions) => void) => appEvents.onLaunch(fn)
+export const onAppShow = (fn: () => void) => appEvents.onShow(fn)
+export const onAppHide = (fn: () => void) => appEvents.onHide(fn)
+/** Runs once, when the first page has rendered. */
+export const onFirstScreen = (fn: () => void) => appEvents.onFirstScreen(fn)

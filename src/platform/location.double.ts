@@ -8,16 +8,20 @@ export interface LocationDouble extends LocationService {
   requests: LocationOptions[]
   /** Every opening of the system settings, by platform. */
   settingsOpened: Platform[]
+  /** Whether the settings open from now on (default: they do, as in a native wrapper). */
+  answerSettings(opened: boolean): void
   /** How the following requests answer; the last one given keeps answering. */
   answer(...next: LocationAnswer[]): void
 }
 
 export function installLocationDouble(initial: LocationAnswer = 'denied'): LocationDouble {
   let queue: LocationAnswer[] = [initial]
+  let settingsOpen = true
   const double: LocationDouble = {
     requests: [],
     settingsOpened: [],
     answer: (...next) => void (queue = next.length ? next : queue),
+    answerSettings: (opened) => void (settingsOpen = opened),
     async getLocation(opts) {
       double.requests.push(opts)
       const a = queue.length > 1 ? queue.shift()! : queue[0]
@@ -26,6 +30,7 @@ export function installLocationDouble(initial: LocationAnswer = 'denied'): Locat
     },
     openLocationSettings(platform) {
       double.settingsOpened.push(platform)
+      return settingsOpen
     },
   }
   useLocationImpl(double)

@@ -4,11 +4,13 @@ import {
   httpGeocoder,
   LocationFailure,
   LOCATION_TIMEOUT,
+  SITE_SETTINGS_TEXT,
   wgs84ToGcj02,
   type GeocodedArea,
   type ReverseGeocoder,
 } from './location'
 import { installHttpDouble, type HttpDouble } from './http.double'
+import { installUiDouble } from './ui.double'
 
 type Answer = { at: [number, number] } | { error: 1 | 2 | 3 }
 
@@ -120,14 +122,10 @@ describe('httpGeocoder', () => {
 })
 
 describe('browser openLocationSettings', () => {
-  it('keeps the system target it would open, and nothing on the web', () => {
+  it.each(['ios', 'android', 'web'] as const)('on %s opens nothing and says where to allow location, once', (platform) => {
+    const ui = installUiDouble()
     const loc = createBrowserLocation({ geolocation: () => undefined, geocoder: async () => area })
-    loc.openLocationSettings('ios')
-    loc.openLocationSettings('android')
-    loc.openLocationSettings('web')
-    expect(loc.settingsRequests).toEqual([
-      { platform: 'ios', url: 'app-settings://' },
-      { platform: 'android', action: 'android.settings.LOCATION_SOURCE_SETTINGS' },
-    ])
+    expect(loc.openLocationSettings(platform)).toBe(false)
+    expect(ui.toasts).toEqual([{ title: SITE_SETTINGS_TEXT, icon: 'none' }])
   })
 })

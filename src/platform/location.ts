@@ -3,7 +3,8 @@
 // position is converted before it leaves here (the standard offset formula; unchanged outside China).
 import { swappable } from './swappable'
 import { http, HttpFailure } from './http'
-import { settings } from '@/config/settings'
+import { ui } from './ui'
+import { platformConfig } from './config'
 import type { Platform } from './device'
 
 export interface LocationOptions {
@@ -31,20 +32,13 @@ export class LocationFailure extends Error {
   }
 }
 
-/** Where the location settings of each system are; a browser has none. */
-export type SettingsTarget =
-  { platform: 'ios'; url: 'app-settings://' } | { platform: 'android'; action: 'android.settings.LOCATION_SOURCE_SETTINGS' }
-
-export function settingsTargetOf(platform: Platform): SettingsTarget | undefined {
-  if (platform === 'ios') return { platform, url: 'app-settings://' }
-  if (platform === 'android') return { platform, action: 'android.settings.LOCATION_SOURCE_SETTINGS' }
-  return undefined
-}
-
 export interface LocationService {
   getLocation(opts: LocationOptions): Promise<LocationResult>
-  /** Opens the system's location settings; other platforms nothing. */
-  openLocationSettings(platform: Platform): void
+  /**
+   * Opens the system's location settings: true when they were opened (a native wrapper can),
+   * false where they cannot be (a browser, which tells the user where to allow location instead).
+   */
+  openLocationSettings(platform: Platform): boolean
 }
 
 export const LOCATION_TIMEOUT = 60_000
@@ -105,9 +99,10 @@ export function httpGeocoder(url: string): ReverseGeocoder {
 
 export interface BrowserLocation extends LocationService {
   setReverseGeocoder(geocoder: ReverseGeocoder): void
-  /** Settings openings asked for; a native wrapper acts on them, a browser cannot. */
-  readonly settingsRequests: readonly SettingsTarget[]
 }
+
+/** A browser has no way into the system settings; the permission is the site's. */
+export const SITE_SETTINGS_TEXT = '请在浏览器的网站设置中允许使用位置信息'
 
 function failureOf(e: GeolocationPositionError): LocationFailure {
   // codes of the Geolocation API: 1 permission denied, 2 position unavailable, 3 timeout
@@ -116,7 +111,6 @@ function failureOf(e: GeolocationPositionError): LocationFailure {
 
 export function createBrowserLocation(opts: { geolocation: () => Geolocation | undefined; geocoder: ReverseGeocoder }): BrowserLocation {
   let geocoder = opts.geocoder
-  const settingsRequests: SettingsTarget[] = []
 
   function position(): Promise<GeolocationPosition> {
     const geo = opts.geolocation()
@@ -127,7 +121,6 @@ export function createBrowserLocation(opts: { geolocation: () => Geolocation | u
   }
 
   return {
-    settingsRequests,
     setReverseGeocoder(next) {
       geocoder = next
     },
@@ -142,16 +135,17 @@ export function createBrowserLocation(opts: { geolocation: () => Geolocation | u
       }
       return { longitude: at.longitude, latitude: at.latitude, address: { city: area.city, district: area.district } }
     },
-    openLocationSettings(platform) {
-      const target = settingsTargetOf(platform)
-      if (target) settingsRequests.push(target)
+    openLocationSettings() {
+      ui.showToast({ title: SITE_SETTINGS_TEXT, icon: 'none' })
+      return false
     },
   }
 }
 
 const browserLocation = createBrowserLocation({
   geolocation: () => (typeof navigator === 'undefined' ? undefined : navigator.geolocation),
-  geocoder: httpGeocoder(settings.geocoderUrl),
+  // the service configured at start-up, looked up at each use
+  geocoder: (longitude, latitude) => httpGeocoder(platformConfig().geocoderUrl)(longitude, latitude),
 })
 
 const slot = swappable<LocationService>(browserLocation)

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { PageStack, type HistoryPort } from './pageStack'
-import { appRouteTable } from './pageStack.double'
+import { appRouteTable, PageStackDouble } from './pageStack.double'
 import { parseQuery, resolveUrl } from './route'
 
 const HOME = 'pages/tabbar/index/index'
@@ -36,11 +36,11 @@ function traced(stack: PageStack) {
   return { events, hook }
 }
 
-let stack: PageStack
+let stack: PageStackDouble
 let history: ReturnType<typeof recordingHistory>
 beforeEach(() => {
   history = recordingHistory()
-  stack = new PageStack(appRouteTable, history.port, true)
+  stack = new PageStackDouble(appRouteTable, history.port)
   stack.start()
 })
 

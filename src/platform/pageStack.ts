@@ -24,15 +24,6 @@ export interface PageEntry {
   readonly ctx: PageContext
 }
 
-export type NavKind = 'navigateTo' | 'redirectTo' | 'reLaunch' | 'switchTab' | 'navigateBack'
-
-export interface NavCall {
-  kind: NavKind
-  url?: string
-  delta?: number
-  ok: boolean
-}
-
 /** What the stack tells the browser history; the browser adapter mirrors it into the hash. */
 export interface HistoryPort {
   push(fullPath: string): void
@@ -57,16 +48,11 @@ export class PageStack implements PageStackService {
   readonly pages = shallowReactive<PageEntry[]>([])
   /** Tab pages kept alive while another tab is shown. */
   readonly tabs = shallowReactive(new Map<string, PageEntry>())
-  /** Every navigation asked for, kept only when recording (test doubles). */
-  readonly calls: NavCall[] = []
-  /** Back actions on a quit page; the browser never leaves the app for them. */
-  exits = 0
   private seq = 0
 
   constructor(
     readonly table: RouteTable,
     private history: HistoryPort | null = null,
-    private recordCalls = false,
   ) {}
 
   get top(): PageEntry | undefined {
@@ -81,10 +67,15 @@ export class PageStack implements PageStackService {
   }
 
   /**
-   * Opens the first pages: always the entry page, which guards the start of the app, and a linked
+   * Opens the first pages: the entry page, which guards the start of the app, and a linked
    * ordinary page above it. A link to a tab (an address left by a tab switch) opens the entry page.
+   * A `first` page other than the entry opens alone, as after a relaunch into it.
    */
-  start(link?: string): void {
+  start(link?: string, first: string = this.table.entry): void {
+    if (first !== this.table.entry && this.table.isKnown(first)) {
+      this.openBottom(first, {}, '')
+      return
+    }
     const linked = link ? resolveUrl(link, undefined) : null
     this.openBottom(this.table.entry, {}, '')
     if (linked && this.table.isKnown(linked.route) && !this.table.isTab(linked.route)) {
@@ -95,7 +86,6 @@ export class PageStack implements PageStackService {
   navigateTo(url: string): boolean {
     const target = this.resolve(url)
     const ok = !!target && !this.table.isTab(target.route)
-    this.log({ kind: 'navigateTo', url, ok })
     if (!ok || !target) return false
     this.pushEntry(this.make(target.route, target.query, target.queryText))
     return true
@@ -104,7 +94,6 @@ export class PageStack implements PageStackService {
   redirectTo(url: string): boolean {
     const target = this.resolve(url)
     const ok = !!target && !this.table.isTab(target.route)
-    this.log({ kind: 'redirectTo', url, ok })
     if (!ok || !target) return false
     const old = this.pages.pop()
     if (old) this.close(old)
@@ -117,7 +106,6 @@ export class PageStack implements PageStackService {
 
   reLaunch(url: string): boolean {
     const target = this.resolve(url)
-    this.log({ kind: 'reLaunch', url, ok: !!target })
     if (!target) return false
     for (const p of this.alive()) this.close(p)
     this.pages.splice(0)
@@ -130,7 +118,6 @@ export class PageStack implements PageStackService {
   switchTab(url: string): boolean {
     const target = this.resolve(url)
     const ok = !!target && this.table.isTab(target.route)
-    this.log({ kind: 'switchTab', url, ok })
     if (!ok || !target) return false
     // every ordinary page closes; tab pages stay alive
     for (const p of this.pages.splice(0)) if (!this.tabs.has(p.route) || this.tabs.get(p.route) !== p) this.close(p)
@@ -142,9 +129,8 @@ export class PageStack implements PageStackService {
   navigateBack(delta = 1): boolean {
     const n = Math.max(1, Math.floor(Number(delta) || 1))
     const count = Math.min(n, this.pages.length - 1)
-    this.log({ kind: 'navigateBack', delta: n, ok: count > 0 })
     if (count <= 0) {
-      if (this.top && this.table.isQuit(this.top.route)) this.exits++
+      if (this.top && this.table.isQuit(this.top.route)) this.quit()
       return false
     }
     this.popPages(count)
@@ -156,8 +142,11 @@ export class PageStack implements PageStackService {
   browserBack(count: number): void {
     const c = Math.min(count, this.pages.length - 1)
     if (c > 0) this.popPages(c)
-    else if (this.top && this.table.isQuit(this.top.route)) this.exits++
+    else if (this.top && this.table.isQuit(this.top.route)) this.quit()
   }
+
+  /** Back on a quit page. A browser tab cannot close itself, so the app simply stays. */
+  protected quit(): void {}
 
   getCurrentPages(): readonly PageEntry[] {
     return [...this.pages]
@@ -224,10 +213,6 @@ export class PageStack implements PageStackService {
     const top = this.top
     for (const p of this.alive()) if (p !== top) p.ctx.setVisible(false)
     top?.ctx.setVisible(true)
-  }
-
-  private log(c: NavCall) {
-    if (this.recordCalls) this.calls.push(c)
   }
 }
 

@@ -2,7 +2,7 @@
 import { installHttpDouble, type HttpDouble } from './http.double'
 import { installStorageDouble, type StorageDouble } from './storage.double'
 import { installUiDouble, type UiDouble } from './ui.double'
-import { installPageStackDouble } from './pageStack.double'
+import { installPageStackDouble, type PageStackDouble } from './pageStack.double'
 import { installDeviceDouble, type DeviceDouble } from './device.double'
 import { installLocationDouble, type LocationDouble } from './location.double'
 import { installOneTapDouble, type OneTapDouble } from './oneTap.double'
@@ -13,14 +13,14 @@ import { installAppUpdateDouble, type AppUpdateDouble } from './appUpdate.double
 import { installClipboardDouble, type ClipboardDouble } from './clipboard.double'
 import { installWebPageDouble, type WebPageDouble } from './webPage.double'
 import { installOverlayDouble, type OverlayDouble } from './overlay.double'
-import type { PageStack } from './pageStack'
+import { installPlacePickerDouble, type PlacePickerDouble } from './placePicker.double'
 import type { NetworkType, SystemInfo } from './device'
 
 export interface PlatformDoubles {
   http: HttpDouble
   storage: StorageDouble
   ui: UiDouble
-  stack: PageStack
+  stack: PageStackDouble
   device: DeviceDouble
   location: LocationDouble
   oneTap: OneTapDouble
@@ -31,6 +31,7 @@ export interface PlatformDoubles {
   clipboard: ClipboardDouble
   webPage: WebPageDouble
   overlay: OverlayDouble
+  placePicker: PlacePickerDouble
 }
 
 export interface PlatformSetup {
@@ -58,5 +59,6 @@ export function installPlatformDoubles(setup: PlatformSetup = {}): PlatformDoubl
     clipboard: installClipboardDouble(),
     webPage: installWebPageDouble(),
     overlay: installOverlayDouble(),
+    placePicker: installPlacePickerDouble(),
   }
 }

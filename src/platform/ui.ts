@@ -1,8 +1,8 @@
-// Toasts, the masked loading indicator and modals, drawn with the UI kit.
-import { closeToast, showToast as vantToast, showLoadingToast, showDialog, showConfirmDialog } from 'vant'
-import 'vant/es/toast/style'
-import 'vant/es/dialog/style'
+// Toasts, the masked loading indicator and modals, drawn with the UI kit. The kit's code comes
+// on first use; the calls stay synchronous and take effect in the order they were made.
 import { swappable } from './swappable'
+
+type Kit = typeof import('./uiKit')
 
 export type ToastIcon = 'none' | 'success' | 'error' | 'loading'
 
@@ -44,6 +44,27 @@ export interface UiService {
 
 export const DEFAULT_TOAST_MS = 1500
 
+let kit: Kit | undefined
+let kitLoading: Promise<Kit> | undefined
+
+/** The kit, fetched once; a failed fetch (no network) is tried again at the next use. */
+export function loadUiKit(): Promise<Kit> {
+  kitLoading ??= import('./uiKit').then(
+    (k) => (kit = k),
+    (e: unknown) => {
+      kitLoading = undefined
+      throw e
+    },
+  )
+  return kitLoading
+}
+
+/** Runs at once when the kit is there, else as soon as it arrives (calls keep their order). */
+function withKit(run: (k: Kit) => void): void {
+  if (kit) run(kit)
+  else loadUiKit().then(run, (e: unknown) => console.warn('[ui] the UI kit could not be loaded', e))
+}
+
 function createVantUi(): UiService {
   let loadingUp = false
   // the kit shows one dialog at a time and a second one would replace the first, whose answer
@@ -53,34 +74,31 @@ function createVantUi(): UiService {
     showToast({ title, icon = 'success', duration = DEFAULT_TOAST_MS, mask = false }) {
       loadingUp = false
       const type = icon === 'none' ? 'text' : icon === 'error' ? 'fail' : icon
-      vantToast({ message: title, type, duration, forbidClick: mask, wordBreak: 'break-word' })
+      withKit((k) => k.showToast({ message: title, type, duration, forbidClick: mask, wordBreak: 'break-word' }))
     },
     showLoading({ title, mask = false }) {
       loadingUp = true
-      showLoadingToast({ message: title, forbidClick: mask, duration: 0 })
+      withKit((k) => k.showLoadingToast({ message: title, forbidClick: mask, duration: 0 }))
     },
     hideLoading() {
       if (!loadingUp) return
       loadingUp = false
-      closeToast()
+      withKit((k) => k.closeToast())
     },
     showModal(o) {
-      const next = lastModal.then(() => openModal(o))
-      lastModal = next
+      const next = lastModal.then(() => loadUiKit()).then((k) => openModal(k, o))
+      // a dialog that could not open does not hold up the ones after it
+      lastModal = next.catch(() => {})
       return next
     },
   }
 }
 
-async function openModal({
-  title = '',
-  content = '',
-  showCancel = true,
-  confirmText = '确定',
-  cancelText = '取消',
-  confirmColor = '#2795fc',
-}: ModalOptions): Promise<ModalResult> {
-  const open = showCancel ? showConfirmDialog : showDialog
+async function openModal(
+  lib: Kit,
+  { title = '', content = '', showCancel = true, confirmText = '确定', cancelText = '取消', confirmColor = '#2795fc' }: ModalOptions,
+): Promise<ModalResult> {
+  const open = showCancel ? lib.showConfirmDialog : lib.showDialog
   try {
     await open({
       title,

@@ -173,7 +173,7 @@ test('a "猜你喜欢" goods is shown in place, and back leaves the page', async
   await expectTop(page, ROUTES.allGoodsDetail)
   await expect(topPage(page).getByTestId('info')).toHaveAttribute('data-type', '3')
   await topPage(page).getByTestId('hot-goods').first().click()
-  await expect(topPage(page).getByTestId('name')).toHaveText('食用油1号')
+  await expect(topPage(page).getByTestId('name')).toHaveText('东北大米 5kg')
   await expect(topPage(page).getByTestId('info')).toHaveAttribute('data-type', '0')
   await page.goBack()
   await expectTop(page, ROUTES.allGoods)

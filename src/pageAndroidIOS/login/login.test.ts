@@ -14,7 +14,7 @@ import { endpointTable } from '@/commonjs/endpointTable'
 import { SERVER_BUSY_TEXT } from '@/commonjs/request'
 import { settings } from '@/config/settings'
 import { ROUTES } from '@/routes'
-import type { PageStack } from '@/platform/pageStack'
+import type { PageStackDouble as PageStack } from '@/platform/pageStack.double'
 
 const HOME = ROUTES.index
 const LOGIN = ROUTES.login

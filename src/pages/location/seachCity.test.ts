@@ -7,7 +7,7 @@ import { installUiDouble } from '@/platform/ui.double'
 import { installDeviceDouble } from '@/platform/device.double'
 import { installHttpDouble, type FakeAnswer, type HttpDouble } from '@/platform/http.double'
 import { installPageStackDouble } from '@/platform/pageStack.double'
-import type { PageStack } from '@/platform/pageStack'
+import type { PageStackDouble as PageStack } from '@/platform/pageStack.double'
 import { endpointTable } from '@/commonjs/endpointTable'
 
 const GROUPS = [

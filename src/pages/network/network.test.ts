@@ -1,15 +1,15 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import network from './network.vue'
 import guide from '@/pageAndroidIOS/guide/guide.vue'
-import { mountPage, flush } from '@/platform/lifecycle.double'
+import { flushPromises } from '@vue/test-utils'
+import { mountPage } from '@/platform/lifecycle.double'
 import { installDeviceDouble, type DeviceDouble } from '@/platform/device.double'
 import { installUiDouble, type UiDouble } from '@/platform/ui.double'
-import { installPageStackDouble } from '@/platform/pageStack.double'
-import type { PageStack } from '@/platform/pageStack'
+import { installPageStackDouble, type PageStackDouble } from '@/platform/pageStack.double'
 
 let device: DeviceDouble
 let ui: UiDouble
-let stack: PageStack
+let stack: PageStackDouble
 beforeEach(() => {
   device = installDeviceDouble()
   ui = installUiDouble()
@@ -26,7 +26,7 @@ describe('network page', () => {
     expect(wrapper.text()).toBe('网络异常，请点击重试')
     await wrapper.get('button').trigger('click')
     await wrapper.get('button').trigger('click')
-    await flush()
+    await flushPromises()
     expect(ui.toasts).toEqual([
       { title: '网络异常，请稍后再试', icon: 'none', duration: 3000 },
       { title: '网络异常，请稍后再试', icon: 'none', duration: 3000 },
@@ -39,7 +39,7 @@ describe('network page', () => {
     const { wrapper } = await mountPage(network)
     device.network = type
     await wrapper.get('button').trigger('click')
-    await flush()
+    await flushPromises()
     expect(stack.pages.map((p) => p.route)).toEqual(['pages/tabbar/index/index', 'pages/allGoods/allGoods'])
     expect(ui.toasts).toEqual([])
   })

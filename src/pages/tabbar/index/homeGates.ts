@@ -1,18 +1,8 @@
-// The start-up gates of the home tab: first run, then on every show the session, the picture map
-// and the community. The data load only reports what the tab must do; the tab navigates.
-import { pageStack } from '@/platform/pageStack'
+// The home tab's gates on every show after the session check: the picture map and the community.
+// The data load only reports what the tab must do; the tab navigates.
 import { pictureMap } from '@/api/system'
 import { stored } from '@/commonjs/stored'
-import { ROUTES, routeTo } from '@/routes'
 import type { CurrentStore } from '@/types/community'
-
-/** Before the tab is built: the first start goes to the guide instead. Returns false then. */
-export function passFirstRun(): boolean {
-  if (stored.one.get()) return true
-  stored.one.set(true)
-  pageStack.reLaunch(routeTo(ROUTES.guide))
-  return false
-}
 
 export interface InitResult {
   /** The community read when the initialization started. */

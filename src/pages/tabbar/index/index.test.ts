@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest'
 import index from './index.vue'
-import { passFirstRun } from './homeGates'
 import { mountPage, type MountedPage } from '@/platform/lifecycle.double'
 import { installPlatformDoubles, type PlatformDoubles } from '@/platform/platform.double'
 import { settle } from '@/testing/settle'
@@ -27,24 +26,6 @@ async function open(): Promise<MountedPage> {
 
 const top = () => p.stack.top?.route
 const asked = () => p.http.requests.map((r) => r.url)
-
-describe('first run', () => {
-  it.each([
-    ['unset', {}],
-    ['false', { one: false }],
-  ])('with `one` %s stores it and relaunches into the guide', (_n, storage) => {
-    p = installPlatformDoubles({ storage })
-    expect(passFirstRun()).toBe(false)
-    expect(p.storage.getStorageSync('one')).toBe(true)
-    expect(p.stack.alive().map((e) => e.route)).toEqual([ROUTES.guide])
-  })
-
-  it('a second start passes', () => {
-    p = installPlatformDoubles({ storage: { one: true } })
-    expect(passFirstRun()).toBe(true)
-    expect(p.stack.calls).toEqual([])
-  })
-})
 
 describe('every show', () => {
   it('without a session opens sign-in and asks nothing', async () => {

@@ -25,7 +25,7 @@ async function load(platform: 'android' | 'ios') {
   ui = fresh.ui.installUiDouble()
   fresh.storage.installStorageDouble()
   fresh.stack.installPageStackDouble()
-  const mod = await import('./componentConfig')
+  const mod = await import('./updateCheck')
   const { endpointTable } = await import('@/commonjs/endpointTable')
   return { ...mod, url: endpointTable.download }
 }
@@ -65,6 +65,8 @@ describe('getServerNo', () => {
     ['errno not 0 with a download address', { errno: 1, data: { downloadUrl: 'u' } }, true, ['暂无新版本']],
     ['no download address, prompted', { errno: 0, data: {} }, true, ['暂无新版本']],
     ['no download address, silent', { errno: 0, data: {} }, false, []],
+    ['an empty download address, prompted', { errno: 0, data: { downloadUrl: '', updateType: 'forcibly' } }, true, ['暂无新版本']],
+    ['an empty download address, silent', { errno: 0, data: { downloadUrl: '', updateType: 'forcibly' } }, false, []],
     ['a text body, silent', 'gateway error', false, []],
   ])('%s means no update', async (_n, body, prompt, toasts) => {
     const { getServerNo, url } = await load('ios')

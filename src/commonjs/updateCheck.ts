@@ -1,0 +1,39 @@
+// The version check behind the app-update dialog.
+import { commonAjaxFn, isNoResponse } from '@/commonjs/request'
+import { endpointTable } from '@/commonjs/endpointTable'
+import { device } from '@/platform/device'
+import { ui } from '@/platform/ui'
+import type { UpdateRecord } from '@/platform/appUpdate'
+import type { ResponseEnvelope } from '@/types/envelope'
+
+export interface VersionInfo {
+  versionCode: string | number
+  versionName: string
+}
+
+// read once, when this module is first loaded
+const platformType = device.getSystemInfoSync().platform === 'android' ? 1101 : 1102
+
+export async function getServerNo(versionInfo: VersionInfo, promptFlag = false, callback?: (record: UpdateRecord) => void): Promise<void> {
+  let body: unknown
+  try {
+    const res = await commonAjaxFn<ResponseEnvelope<UpdateRecord>>(endpointTable.download, 'GET', {
+      version: versionInfo.versionCode,
+      versionName: versionInfo.versionName,
+      setupPage: promptFlag,
+      type: platformType,
+    })
+    body = res.data
+  } catch (e) {
+    if (isNoResponse(e)) body = undefined
+    else throw e
+  }
+  const env = body as ResponseEnvelope<UpdateRecord> | undefined
+  const record = env && env.errno === 0 && env.data && typeof env.data === 'object' ? { ...env.data } : undefined
+  if (record?.downloadUrl) {
+    if (!record.updateType) record.updateType = record.forceUpdate === true ? 'forcibly' : 'solicit'
+    callback?.(record)
+  } else if (promptFlag) {
+    ui.showToast({ title: '暂无新版本', icon: 'none' })
+  }
+}

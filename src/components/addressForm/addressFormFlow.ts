@@ -1,0 +1,72 @@
+// The address form shared by adding and editing: the checks before a save, the place from the
+// map picker, and the save itself.
+import { reactive } from 'vue'
+import { pageStack } from '@/platform/pageStack'
+import { placePicker } from '@/platform/placePicker'
+import { ui } from '@/platform/ui'
+import { saveAddress } from '@/api/address'
+import { refusalText } from '@/api/call'
+import { useBusy } from '@/commonjs/busy'
+import type { MemberAddress } from '@/types/address'
+
+export const MOBILE_LENGTH = 11
+
+/** The checks of a save, in order; the first that fails is the one shown. */
+const CHECKS: readonly [(a: MemberAddress) => boolean, string][] = [
+  [(a) => a.name !== '', '联系人不能为空'],
+  [(a) => a.tel.length === MOBILE_LENGTH, '手机号码为空或格式不正确'],
+  [(a) => a.county !== '', '所在地区不能为空'],
+  [(a) => a.addressDetail !== '', '详细地址不能为空'],
+]
+
+/** What keeps the address from being saved, if anything. */
+export function addressProblem(a: MemberAddress): string | undefined {
+  return CHECKS.find(([ok]) => !ok(a))?.[1]
+}
+
+export const emptyAddress = (): MemberAddress => ({
+  name: '',
+  tel: '',
+  county: '',
+  addressDetail: '',
+  longitude: 0,
+  latitude: 0,
+  isDefault: false,
+})
+
+export function showRefusal(result: Parameters<typeof refusalText>[0]): void {
+  const text = refusalText(result)
+  if (text) ui.showToast({ title: text, icon: 'none' })
+}
+
+export function useAddressForm() {
+  const form = reactive<MemberAddress>(emptyAddress())
+  const saving = useBusy()
+
+  /** Leaving the picker without a choice changes nothing. */
+  async function locate(): Promise<void> {
+    const place = await placePicker.chooseLocation()
+    if (!place) return
+    form.county = place.address
+    form.longitude = place.longitude
+    form.latitude = place.latitude
+  }
+
+  /** Checks, then adds the address (or changes it, when the form holds an id); back once saved. */
+  function save(): Promise<void> {
+    return saving
+      .run(async () => {
+        const problem = addressProblem(form)
+        if (problem) {
+          ui.showToast({ title: problem, icon: 'none' })
+          return
+        }
+        const result = await saveAddress({ ...form })
+        if (result.ok) pageStack.navigateBack()
+        else showRefusal(result)
+      })
+      .then(() => undefined)
+  }
+
+  return { form, saving: saving.busy, locate, save }
+}

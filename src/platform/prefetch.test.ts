@@ -1,0 +1,54 @@
+import { describe, expect, it } from 'vitest'
+import { flushPromises } from '@vue/test-utils'
+import { createPrefetcher, pageSources, type PageLoader } from './prefetch'
+
+/** Loaders that count their calls; `failing` ones reject like a fetch without a network. */
+function loaders(failing: Set<string> = new Set()) {
+  const calls: string[] = []
+  const made = new Map<string, PageLoader>()
+  const loaderOf = (name: string): PageLoader => {
+    if (!made.has(name))
+      made.set(name, async () => {
+        calls.push(name)
+        if (failing.has(name)) throw new TypeError('Failed to fetch')
+        return { default: {} }
+      })
+    return made.get(name)!
+  }
+  return { calls, loaderOf }
+}
+
+describe('prefetch', () => {
+  it('fetches each page once, and the shared not-built-yet page once for all routes that show it', () => {
+    const { calls, loaderOf } = loaders()
+    const prefetch = createPrefetcher((route) => loaderOf(route.startsWith('todo/') ? 'pending' : route))
+    prefetch(['a', 'todo/x', 'b'])
+    prefetch(['b', 'todo/y', 'a'])
+    expect(calls).toEqual(['a', 'pending', 'b'])
+  })
+
+  it('tries a fetch that failed again the next time', async () => {
+    const failing = new Set(['a'])
+    const { calls, loaderOf } = loaders(failing)
+    const prefetch = createPrefetcher(loaderOf)
+    prefetch(['a'])
+    await flushPromises()
+    failing.clear()
+    prefetch(['a'])
+    prefetch(['a'])
+    expect(calls).toEqual(['a', 'a'])
+  })
+})
+
+describe('page sources', () => {
+  it('hold a page once its code has arrived, one source per loader', async () => {
+    const page = { name: 'A' }
+    const load: PageLoader = async () => ({ default: page })
+    const sourceOf = pageSources(() => load)
+    const source = sourceOf('a')
+    expect(source.loaded).toBeUndefined()
+    await source()
+    expect(sourceOf('b')).toBe(source)
+    expect(sourceOf('a').loaded).toBe(page)
+  })
+})

@@ -1,0 +1,43 @@
+// Fetching the code of pages before they are opened: the first page's at once, and in idle time
+// the pages the page on top can open, so a tap draws its page without waiting for the network.
+import type { Component } from 'vue'
+
+export type PageLoader = () => Promise<{ default: Component }>
+
+/** A page's loader that also holds the page once it has arrived, so it can be drawn at once. */
+export interface PageSource extends PageLoader {
+  loaded?: Component
+}
+
+/** Wraps each loader once, so every page opened or prefetched is kept when it arrives. */
+export function pageSources(loaderOf: (route: string) => PageLoader): (route: string) => PageSource {
+  const sources = new Map<PageLoader, PageSource>()
+  return (route) => {
+    const load = loaderOf(route)
+    let source = sources.get(load)
+    if (!source) {
+      const s: PageSource = () =>
+        load().then((m) => {
+          s.loaded = m.default
+          return m
+        })
+      sources.set(load, (source = s))
+    }
+    return source
+  }
+}
+
+/** Returns a function that starts fetching the code of the routes given, each once. */
+export function createPrefetcher(loadOf: (route: string) => PageLoader): (routes: readonly string[]) => void {
+  // by loader: every page not built yet shares one, which is fetched once
+  const asked = new Set<PageLoader>()
+  return (routes) => {
+    for (const route of routes) {
+      const load = loadOf(route)
+      if (asked.has(load)) continue
+      asked.add(load)
+      // a failed fetch (no network) is tried again by the next prefetch, or when the page opens
+      load().catch(() => asked.delete(load))
+    }
+  }
+}

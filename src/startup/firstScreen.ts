@@ -1,0 +1,40 @@
+// Which page the app starts on, decided from storage alone before anything is drawn, so that its
+// code (and the code of the page it opens at once) can be fetched together, right away.
+import { stored } from '@/commonjs/stored'
+import type { Route } from '@/pageList'
+import type { ROUTES } from '@/routes'
+
+// The three routes by hand, checked against the page list's: the decision runs in the page's
+// first, tiny script, which must not wait for the whole page list to arrive.
+const GUIDE: (typeof ROUTES)['guide'] = 'pageAndroidIOS/guide/guide'
+const HOME: (typeof ROUTES)['index'] = 'pages/tabbar/index/index'
+const LOGIN: (typeof ROUTES)['login'] = 'pageAndroidIOS/login/login'
+
+export interface FirstScreen {
+  /** The page to start on. */
+  route: Route
+  /** Every page that shows at start: the start page and what it opens above itself at once. */
+  fetch: readonly Route[]
+}
+
+/**
+ * The first start shows the guide instead of the home tab, and marks the guide as seen before
+ * the home tab can be built. Every other start is on the home tab, which asks for the sign-in
+ * page above itself when no session is stored.
+ */
+export function decideFirstScreen(): FirstScreen {
+  if (stored.one.get() !== true) {
+    stored.one.set(true)
+    return { route: GUIDE, fetch: [GUIDE] }
+  }
+  if (!stored.userData.get()) return { route: HOME, fetch: [HOME, LOGIN] }
+  return { route: HOME, fetch: [HOME] }
+}
+
+let decided: FirstScreen | undefined
+
+/** This start's decision: made by the first caller, the same for every later one. */
+export function firstScreen(): FirstScreen {
+  decided ??= decideFirstScreen()
+  return decided
+}

@@ -246,6 +246,17 @@ describe('goods detail: actions', () => {
     expect(one('sku-picker').exists()).toBe(false)
   })
 
+  it('closing and reopening the picker starts it afresh: quantity 1, the first option, a new request', async () => {
+    await open()
+    await click('add-cart')
+    await click('sku-plus')
+    expect((one('sku-quantity').element as HTMLInputElement).value).toBe('2')
+    await click('sku-close')
+    await click('add-cart')
+    expect((one('sku-quantity').element as HTMLInputElement).value).toBe('1')
+    expect(sent('goodsDetail')).toHaveLength(3)
+  })
+
   it('a "猜你喜欢" tap shows that goods in place as an ordinary goods, with its coupons and buyers', async () => {
     await open({ id: 30, cartGoodsType: 3, cartGoodsTypeId: 503 })
     await click('hot-goods')

@@ -2,7 +2,7 @@
 // shop, detail request, sale rules, what it shows) and gets the load sequence, the content built
 // from the answer, coupons, hot goods, collage groups, favourite, footprint, share, poster, all
 // reviews and the picker's wiring.
-import { reactive, useTemplateRef } from 'vue'
+import { computed, reactive, useTemplateRef } from 'vue'
 import { onLoad, onShow, onShareAppMessage } from '@/platform/lifecycle'
 import { pageStack } from '@/platform/pageStack'
 import { canvas } from '@/platform/canvas'
@@ -34,8 +34,16 @@ export interface DetailPageConfig {
   couponScope?: number
   /** activity types whose footprint carries the activity entry */
   footprintTypes: readonly number[]
+  /** the footprint is sent only with a chosen community (the canteen) */
+  footNeedsCommunity?: boolean
   /** reviews shown on the page */
   reviewCount: number
+  /** the buyers ticker's shop type; none: the page has no ticker */
+  buyersType?: number
+  /** a "猜你喜欢" tap shows the goods on this page (the goods page) or opens the goods page */
+  hotInPlace: boolean
+  /** where the description comes from, and whether `enableDetail` gates it */
+  description: { field: 'detail' | 'content'; always: boolean }
   /** the picker record of a buy button; kind 0 "单独购买", 1 "我要拼团" */
   guiGeObjOf(p: DetailParam, d: GoodsDetail, kind?: 0 | 1, form?: CollageForm): GuiGeObj
 }
@@ -56,7 +64,7 @@ export function useDetailPage(cfg: DetailPageConfig) {
     couponArr: [] as Coupon[],
     couponObj: { type: 0, couponModeType: cfg.couponScope ?? 0, isShowBtn: false, goodsId: undefined as number | undefined },
     guiGeObj: { cartType: cfg.shop, cartGoodsType: 0, name: '' } as GuiGeObj,
-    whoNowBuyObj: { type: cfg.shop } as WhoNowBuyObj,
+    whoNowBuyObj: { type: cfg.buyersType ?? cfg.shop } as WhoNowBuyObj,
     whoNowBuyBool: false,
     /** a new value draws the ticker afresh, so it asks for the buyers of the goods shown */
     whoNowBuyKey: 0,
@@ -120,7 +128,8 @@ export function useDetailPage(cfg: DetailPageConfig) {
   }
 
   function showBuyers(goodsId: number): void {
-    state.whoNowBuyObj = { goodsId, type: cfg.shop }
+    if (cfg.buyersType === undefined) return
+    state.whoNowBuyObj = { goodsId, type: cfg.buyersType }
     state.whoNowBuyBool = true
     state.whoNowBuyKey++
   }
@@ -133,13 +142,14 @@ export function useDetailPage(cfg: DetailPageConfig) {
     state.prevPageData = p
     const store = stored.currentStore.get()
     const goodsTypeId = footprintTypeId(p, cfg.footprintTypes)
-    void footprintAdd({
-      type: cfg.shop,
-      ...(store ? { communityId: store.id } : {}),
-      goodsId: p.id,
-      goodsType: p.cartGoodsType,
-      ...(goodsTypeId !== undefined ? { goodsTypeId } : {}),
-    })
+    if (!cfg.footNeedsCommunity || store)
+      void footprintAdd({
+        type: cfg.shop,
+        ...(store ? { communityId: store.id } : {}),
+        goodsId: p.id,
+        goodsType: p.cartGoodsType,
+        ...(goodsTypeId !== undefined ? { goodsTypeId } : {}),
+      })
     showBuyers(p.id)
     state.couponObj.goodsId = p.id
     void getDetailFn()
@@ -222,6 +232,10 @@ export function useDetailPage(cfg: DetailPageConfig) {
   function goGoodsDetailFn(goods: GoodsListItem): void {
     const p = state.prevPageData && inPlaceParam(state.prevPageData, goods)
     if (!p) return
+    if (!cfg.hotInPlace) {
+      pageStack.navigateTo(routeTo(ROUTES.allGoodsDetail, { obj: { id: p.id, cartGoodsType: 0 } }))
+      return
+    }
     state.popBool = false
     state.prevPageData = p
     state.guiGeObj = { ...state.guiGeObj, cartGoodsType: 0 }
@@ -232,8 +246,17 @@ export function useDetailPage(cfg: DetailPageConfig) {
     showBuyers(p.id)
   }
 
+  /** The description's server HTML, shown only through the sanitising rich-text view. */
+  const description = computed(() => {
+    const info = state.detailAllData?.info as Record<string, unknown> | undefined
+    if (!info || (!cfg.description.always && !info.enableDetail)) return undefined
+    const html = info[cfg.description.field]
+    return typeof html === 'string' ? html : ''
+  })
+
   return {
     state,
+    description,
     getDetailFn,
     openPopFn,
     collectionFn,

@@ -35,5 +35,8 @@ export const GOODS_DETAIL: DetailPageConfig = {
   couponScope: 1,
   footprintTypes: [1, 2, 3, 4],
   reviewCount: 2,
+  buyersType: SHOP.mall,
+  hotInPlace: true,
+  description: { field: 'detail', always: false },
   guiGeObjOf: goodsGuiGeObj,
 }

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { mount } from '@vue/test-utils'
+import { enableAutoUnmount, mount } from '@vue/test-utils'
 import countdown from './countdown.vue'
 import { splitSeconds } from './countdownParts'
 
@@ -8,6 +8,7 @@ beforeEach(() => {
   vi.useFakeTimers()
   vi.setSystemTime(NOW)
 })
+enableAutoUnmount(afterEach)
 afterEach(() => vi.useRealTimers())
 
 const text = (w: ReturnType<typeof mount>) => w.get('[data-test="countdown"]').text().replace(/\s+/g, '')
@@ -53,10 +54,12 @@ describe('countdown', () => {
     expect(text(w)).toBe('1天00:00:02')
   })
 
-  it('unmounting drops its timer', () => {
-    const w = mount(countdown, { props: { end: NOW.getTime() + 60_000 } })
-    expect(vi.getTimerCount()).toBe(1)
+  it('unmounting drops its timer, and its end is never reported', async () => {
+    const w = mount(countdown, { props: { end: NOW.getTime() + 2000 } })
+    const running = vi.getTimerCount()
     w.unmount()
-    expect(vi.getTimerCount()).toBe(0)
+    expect(vi.getTimerCount()).toBe(running - 1)
+    await vi.advanceTimersByTimeAsync(5000)
+    expect(w.emitted('timeup')).toBeUndefined()
   })
 })

@@ -39,7 +39,7 @@ function iconFontAsFile(): Plugin {
  * app's own code is still arriving (one entry would have to arrive whole first).
  */
 const FIRST_FETCH = 'src/startup/fetchFirstScreen.ts'
-const COMMON_MODULES = /[\\/]src[\\/](components[\\/]svgIcon[\\/]|types[\\/]|commonjs[\\/](request|endpointTable|endpointPaths)\.ts$)/
+const COMMON_MODULES = /[\\/]src[\\/](components[\\/]svgIcon[\\/]|types[\\/])/
 const BOOT_MODULES =
   /[\\/]src[\\/](startup[\\/]firstScreen|pageChunks|commonjs[\\/](stored|decode)|platform[\\/](storage|swappable))\.ts$|preload-helper/
 function firstFetchScript(): Plugin {
@@ -114,7 +114,7 @@ export default defineConfig({
             { name: 'boot', test: BOOT_MODULES, priority: 2 },
             // everything else the app's entry loads before it runs, in one piece
             { name: 'app', test: (id) => !id.endsWith(FIRST_FETCH), tags: ['$initial'], priority: 1 },
-            // what the home tab and the sign-in page both draw and call with: one file, not several
+            // what the home tab and the sign-in page both draw with: one file, not several
             { name: 'common', test: COMMON_MODULES },
           ],
         },

@@ -147,6 +147,8 @@ export interface AppEvents {
   onShow(fn: () => void): void
   onHide(fn: () => void): void
   onFirstScreen(fn: () => void): void
+  /** Settles once the first screen is up; at once when it is, or when no app was launched. */
+  whenFirstScreen(): Promise<void>
   launch(o: LaunchOptions): void
   show(): void
   hide(): void
@@ -170,15 +172,27 @@ export function createAppEvents(): AppEvents {
     hide: [] as (() => void)[],
     firstScreen: [] as (() => void)[],
   }
+  // waiting makes sense only between a launch and its first screen
+  let launched = false
+  let up = false
+  const waiters: (() => void)[] = []
   return {
     onLaunch: (fn) => void hooks.launch.push(fn),
     onShow: (fn) => void hooks.show.push(fn),
     onHide: (fn) => void hooks.hide.push(fn),
     onFirstScreen: (fn) => void hooks.firstScreen.push(fn),
-    launch: (o) => runAll(hooks.launch, o),
+    whenFirstScreen: () => (!launched || up ? Promise.resolve() : new Promise<void>((resolve) => waiters.push(resolve))),
+    launch: (o) => {
+      launched = true
+      runAll(hooks.launch, o)
+    },
     show: () => runAll(hooks.show, undefined),
     hide: () => runAll(hooks.hide, undefined),
-    firstScreen: () => runAll(hooks.firstScreen.splice(0), undefined),
+    firstScreen: () => {
+      up = true
+      runAll(hooks.firstScreen.splice(0), undefined)
+      for (const resolve of waiters.splice(0)) resolve()
+    },
   }
 }
 
@@ -190,5 +204,7 @@ export const useAppEventsImpl = slot.use
 export const onLaunch = (fn: (o: LaunchOptions) => void) => appEvents.onLaunch(fn)
 export const onAppShow = (fn: () => void) => appEvents.onShow(fn)
 export const onAppHide = (fn: () => void) => appEvents.onHide(fn)
+/** Work that must not compete with the first screen (the home tab's first requests) waits for this. */
+export const whenFirstScreen = () => appEvents.whenFirstScreen()
 /** Runs once, when the first page has rendered. */
 export const onFirstScreen = (fn: () => void) => appEvents.onFirstScreen(fn)

@@ -1,7 +1,7 @@
 // What the sign-in page does, apart from its template: the checks, the code request, the code
 // sign-in and the one-tap sign-in, as plain functions of the values the page holds at the tap.
-import { loginByCode, loginByPhone, requestCaptcha, type OneTapToken } from '@/api/auth'
-import { refusalText, type ApiResult } from '@/api/call'
+import type { OneTapToken } from '@/api/auth'
+import type { ApiResult } from '@/api/call'
 import { stored } from '@/commonjs/stored'
 import { backToOpener } from '@/commonjs/leave'
 import { ui, type ToastIcon } from '@/platform/ui'
@@ -22,6 +22,9 @@ export const LOGIN_TEXT = {
   waitCountdown: '倒计时结束后再发送',
   oneTapFailed: '使用一键登录必须启用移动网络，请检查当前是否启用',
 } as const
+
+// the request layer (and its cipher) loads with the first tap that sends, not with the page
+const authApi = () => import('@/api/auth')
 
 const CAPTCHA_REFUSED = 702
 const LOGIN_REFUSED = 703
@@ -52,9 +55,7 @@ export function ensureChatObj(): void {
 }
 
 function toastRefusal(result: ApiResult<unknown>, errno: number, icon: ToastIcon): void {
-  if (result.ok || result.kind !== 'refused' || result.errno !== errno) return
-  const text = refusalText(result)
-  if (text) ui.showToast({ title: text, icon })
+  if (!result.ok && result.kind === 'refused' && result.errno === errno && result.errmsg) ui.showToast({ title: result.errmsg, icon })
 }
 
 /** Keeps the session as it came and leaves; a success without a session record was decoded as unreadable. */
@@ -75,6 +76,7 @@ export async function requestCode(mobile: string, countdown: Pick<CodeCountdown,
   }
   // counting starts before the answer and runs on whatever it is, so codes are asked for at most once a minute
   countdown.start()
+  const { requestCaptcha } = await authApi()
   toastRefusal(await requestCaptcha(mobile), CAPTCHA_REFUSED, 'none')
 }
 
@@ -92,6 +94,7 @@ export async function signInWithCode(form: CodeForm): Promise<void> {
     ui.showToast({ title: failed, icon: 'error' })
     return
   }
+  const { loginByCode } = await authApi()
   const result = await loginByCode(form.mobile, form.code)
   if (keepSession(result)) backToOpener()
   else toastRefusal(result, LOGIN_REFUSED, 'error')
@@ -115,6 +118,7 @@ export async function oneTapSignIn(): Promise<void> {
     return
   }
   if (typeof phoneNumber !== 'string' || !phoneNumber) return
+  const { loginByPhone } = await authApi()
   if (!keepSession(await loginByPhone(phoneNumber, token))) return
   oneTap.close()
   backToOpener()

@@ -1,13 +1,12 @@
 // The home tab's state and its gates on every show: network, session, picture map, community.
 import { computed, ref } from 'vue'
-import { onShow } from '@/platform/lifecycle'
+import { onShow, whenFirstScreen } from '@/platform/lifecycle'
 import { pageStack } from '@/platform/pageStack'
 import { device } from '@/platform/device'
 import { stored } from '@/commonjs/stored'
 import { useNetworkCheck } from '@/commonjs/network'
 import { store } from '@/store'
 import { ROUTES, routeTo } from '@/routes'
-import { initialization } from './homeGates'
 import type { CurrentStore } from '@/types/community'
 
 export function useHomePage() {
@@ -18,9 +17,13 @@ export function useHomePage() {
       pageStack.navigateTo(routeTo(ROUTES.login))
       return
     }
-    const init = initialization()
+    // the top draws from storage at once; the requests (and the request layer's code) wait until
+    // the first screen is up, so they do not compete with it
+    currentStore.value = stored.currentStore.get()
     store.setStatusBarHeight(device.getSystemInfoSync().statusBarHeight)
-    const result = await init
+    await whenFirstScreen()
+    const { initialization } = await import('./homeGates')
+    const result = await initialization()
     currentStore.value = result.currentStore
     if (result.next === 'chooseCommunity') pageStack.navigateTo(routeTo(ROUTES.location))
   }

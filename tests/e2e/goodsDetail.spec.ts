@@ -17,7 +17,7 @@ async function openDetail(page: Page, dev: Dev, mobile: string, obj: Record<stri
   })
   await page.goto('/#' + routeTo(ROUTES.allGoodsDetail, { obj }))
   await expectTop(page, ROUTES.allGoodsDetail)
-  await expect(topPage(page).getByTestId('name')).toBeVisible()
+  await expect(topPage(page).getByTestId('reviews')).toBeVisible()
 }
 
 function query(page: Page): { route: string; query: Record<string, string> } {
@@ -177,4 +177,21 @@ test('a "猜你喜欢" goods is shown in place, and back leaves the page', async
   await expect(topPage(page).getByTestId('info')).toHaveAttribute('data-type', '0')
   await page.goBack()
   await expectTop(page, ROUTES.allGoods)
+})
+
+test('a flash sale in its slot is bought at once: checkout with the slot, no cart line', async ({ page, dev }) => {
+  await openDetail(page, dev, '13800009007', { id: 1102, cartGoodsType: 1, cartGoodsTypeId: 501, type: 0, time: 10, goodsId: 1102 })
+  await bar(page).getByRole('button', { name: '立即购买' }).click()
+  const picker = page.getByTestId('sku-picker')
+  await expect(picker.getByTestId('sku-chosen')).toHaveText('已选：5kg 袋装')
+  await expect(picker.getByRole('button', { name: '加入购物车' })).toHaveCount(0)
+  await picker.getByRole('radio', { name: '10kg 袋装' }).click()
+  await picker.getByRole('button', { name: '立即购买' }).click()
+  await expectTop(page, ROUTES.nowBuy)
+  expect(query(page)).toEqual({
+    route: ROUTES.nowBuy,
+    query: { type: '0', seckillId: '501', cartGoodsType: '1', childSeckillId: '11022', communityId: String(DEMO_COMMUNITY.id), typee: '0' },
+  })
+  expect((await dev.requests('findSp')).at(-1)?.query).toEqual({ id: '1102', time: '10', type: '0', seckillId: '501', goodsId: '1102' })
+  expect(await dev.requests('goodsNowBuy')).toEqual([])
 })

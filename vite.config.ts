@@ -40,6 +40,8 @@ function iconFontAsFile(): Plugin {
  */
 const FIRST_FETCH = 'src/startup/fetchFirstScreen.ts'
 const COMMON_MODULES = /[\\/]src[\\/](components[\\/]svgIcon[\\/]|types[\\/])/
+const KIT_MODULES = /[\\/]node_modules[\\/]vant[\\/]es[\\/](field|cell|button|checkbox|checkbox-group|loading|icon|badge)[\\/]/
+const KIT_BASE_MODULES = /[\\/]node_modules[\\/](vant[\\/]es[\\/](utils|composables|with-install)[\\/]|@vant[\\/]use[\\/])/
 const BOOT_MODULES =
   /[\\/]src[\\/](startup[\\/]firstScreen|pageChunks|commonjs[\\/](stored|decode)|platform[\\/](storage|swappable))\.ts$|preload-helper/
 function firstFetchScript(): Plugin {
@@ -116,6 +118,11 @@ export default defineConfig({
             { name: 'app', test: (id) => !id.endsWith(FIRST_FETCH), tags: ['$initial'], priority: 1 },
             // what the home tab and the sign-in page both draw with: one file, not several
             { name: 'common', test: COMMON_MODULES },
+            // the kit parts the sign-in page draws (a first screen too), in one file instead of a
+            // score of small ones behind a long round trip; the kit's shared helpers in another,
+            // which the guide's swipe needs too
+            { name: 'kit', test: KIT_MODULES, includeDependenciesRecursively: false },
+            { name: 'kitBase', test: KIT_BASE_MODULES, includeDependenciesRecursively: false },
           ],
         },
       },

@@ -13,8 +13,10 @@ declare module 'vue' {
   export interface GlobalComponents {
     AddressForm: typeof import('./src/components/addressForm/addressForm.vue')['default']
     CatalogFrame: typeof import('./src/components/catalogFrame/catalogFrame.vue')['default']
+    Countdown: typeof import('./src/components/countdown/countdown.vue')['default']
     GoodsCatalog: typeof import('./src/components/goodsCatalog/goodsCatalog.vue')['default']
     GoodsRow: typeof import('./src/components/goodsRow/goodsRow.vue')['default']
+    GuiGe: typeof import('./src/components/guiGe/guiGe.vue')['default']
     Loading: typeof import('./src/components/loading/loading.vue')['default']
     LoadMore: typeof import('./src/components/loadMore/loadMore.vue')['default']
     MemberGoods: typeof import('./src/components/memberGoods/memberGoods.vue')['default']
@@ -35,6 +37,7 @@ declare module 'vue' {
     VanCollapse: typeof import('vant/es')['Collapse']
     VanCollapseItem: typeof import('vant/es')['CollapseItem']
     VanDatePicker: typeof import('vant/es')['DatePicker']
+    VanDivider: typeof import('vant/es')['Divider']
     VanEmpty: typeof import('vant/es')['Empty']
     VanField: typeof import('vant/es')['Field']
     VanFloatingBubble: typeof import('vant/es')['FloatingBubble']
@@ -45,7 +48,9 @@ declare module 'vue' {
     VanPopup: typeof import('vant/es')['Popup']
     VanRadio: typeof import('vant/es')['Radio']
     VanRadioGroup: typeof import('vant/es')['RadioGroup']
+    VanRate: typeof import('vant/es')['Rate']
     VanSearch: typeof import('vant/es')['Search']
+    VanSkeleton: typeof import('vant/es')['Skeleton']
     VanSwipe: typeof import('vant/es')['Swipe']
     VanSwipeCell: typeof import('vant/es')['SwipeCell']
     VanSwipeItem: typeof import('vant/es')['SwipeItem']
@@ -54,5 +59,7 @@ declare module 'vue' {
     VanTabs: typeof import('vant/es')['Tabs']
     VanTag: typeof import('vant/es')['Tag']
     VanUploader: typeof import('vant/es')['Uploader']
+    WhoNowBuy: typeof import('./src/components/whoNowBuy/whoNowBuy.vue')['default']
+    ZSwiper: typeof import('./src/components/z-swiper/index.vue')['default']
   }
 }

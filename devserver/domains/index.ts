@@ -5,6 +5,7 @@ import { auth } from './auth'
 import { carts } from './carts'
 import { community } from './community'
 import { goods } from './goods'
+import { goodsDetail } from './goodsDetail'
 import { homeService } from './homeService'
 import { member } from './member'
 import { activities } from './activities'
@@ -22,6 +23,7 @@ export const DOMAINS = {
   community,
   carts,
   goods,
+  goodsDetail,
   homeService,
   search,
   system,

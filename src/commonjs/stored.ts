@@ -6,6 +6,7 @@ import { isRecord, recordWith, isId, isOptionalText, isText, type Decoder } from
 import type { UserData } from '@/types/session'
 import type { CurrentStore, LocationAddress } from '@/types/community'
 import type { AllImg } from '@/types/pictures'
+import type { CommentBlock } from '@/types/goodsDetail'
 import type { ChosenAddress } from '@/types/address'
 
 export interface StoredKey<T> {
@@ -37,6 +38,9 @@ export const decodeChosenAddress = recordWith<ChosenAddress>({ address: isText, 
 const anyValue: Decoder<unknown> = (v) => v
 const anyList: Decoder<unknown[]> = (v) => (Array.isArray(v) ? v : undefined)
 const tabIndex: Decoder<number | string> = (v) => (typeof v === 'number' || (typeof v === 'string' && v !== '') ? v : undefined)
+/** A review block needs its list; the all-reviews page reads nothing else. */
+export const decodeCommentBlock: Decoder<CommentBlock> = (v) =>
+  isRecord(v) && Array.isArray(v.data) ? { ...v, data: v.data.filter(isRecord) } : undefined
 
 export const stored = {
   /** The session, kept whole as sign-in answered it. */
@@ -61,6 +65,8 @@ export const stored = {
   neighborhood_current: storedKey('neighborhood_current', tabIndex),
   /** The address picked for a checkout; its readers clear it to "" once they took it. */
   addressList: storedKey<ChosenAddress | ''>('addressList', decodeChosenAddress),
+  /** The reviews a detail page hands to the all-reviews page. */
+  comment: storedKey('comment', decodeCommentBlock),
 } as const
 
 export type StoredKeys = typeof stored

@@ -12,6 +12,7 @@ import { installCanvasDouble, type CanvasDouble } from './canvas.double'
 import { installAppUpdateDouble, type AppUpdateDouble } from './appUpdate.double'
 import { installClipboardDouble, type ClipboardDouble } from './clipboard.double'
 import { installWebPageDouble, type WebPageDouble } from './webPage.double'
+import { installOverlayDouble, type OverlayDouble } from './overlay.double'
 import { installPlacePickerDouble, type PlacePickerDouble } from './placePicker.double'
 import type { NetworkType, SystemInfo } from './device'
 
@@ -29,6 +30,7 @@ export interface PlatformDoubles {
   appUpdate: AppUpdateDouble
   clipboard: ClipboardDouble
   webPage: WebPageDouble
+  overlay: OverlayDouble
   placePicker: PlacePickerDouble
 }
 
@@ -56,6 +58,7 @@ export function installPlatformDoubles(setup: PlatformSetup = {}): PlatformDoubl
     appUpdate: installAppUpdateDouble(),
     clipboard: installClipboardDouble(),
     webPage: installWebPageDouble(),
+    overlay: installOverlayDouble(),
     placePicker: installPlacePickerDouble(),
   }
 }

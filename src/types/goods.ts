@@ -136,11 +136,28 @@ export interface SearchIndex {
   hotKeywordList: SearchKeyword[]
 }
 
-/** What a catalog hands the SKU picker for one goods. */
+/**
+ * What a host hands the SKU picker for one goods: the catalogs give the first four fields, the
+ * detail pages add their activity's fields.
+ */
 export interface GuiGeObj {
-  id: CodeValue
+  id?: CodeValue
   name: string
-  /** the shop (ShopCode) whose cart the goods goes into */
+  /** the shop (ShopCode) whose cart the goods goes into: 0, 3, 4 (points), 8 or 9 */
   cartType: ShopCode
-  cartGoodsType: number
+  /** the ActivityType of the line; 1 makes it a flash-sale picker */
+  cartGoodsType: CodeValue
+  /** the activity entry (flash sale: the flash-sale id); types 1, 2, 3, 4, 6 */
+  cartGoodsTypeId?: CodeValue
+  /** collage: the group to join; null opens a new group */
+  pinTuanId?: CodeValue | null
+  /** full-reduction zone (type 7) */
+  mainId?: CodeValue
+  detailId?: CodeValue
+  /** canteen (cartType 3): the canteen that sells the meal */
+  canteenId?: CodeValue
+  /** flash sale: the slot's start hour, the goods' ShopCode and the goods id */
+  time?: CodeValue
+  type?: CodeValue
+  goodsId?: CodeValue
 }

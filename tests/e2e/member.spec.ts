@@ -52,7 +52,7 @@ test.describe('the "我的" tab', () => {
 
     await tab.getByTestId('goods').first().click()
     await expectTop(page, ROUTES.allGoodsDetail)
-    await expect(topPage(page)).toContainText('页面建设中')
+    await expect(topPage(page).getByTestId('name')).toHaveText('东北大米 5kg')
   })
 
   test('an empty profile shows "Moramo" and the default head, and no badge', async ({ page, dev }) => {

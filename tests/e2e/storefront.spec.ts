@@ -4,7 +4,7 @@
 import type { Page } from '@playwright/test'
 import { ROUTES, routeTo } from '../../src/routes'
 import type { Route } from '../../src/pageList'
-import { test, expect, seedStorage, topPage, expectTop, hashRoute, modal, loading, DEMO_COMMUNITY, type Dev } from './fixtures'
+import { test, expect, seedStorage, topPage, expectTop, hashRoute, loading, DEMO_COMMUNITY, type Dev } from './fixtures'
 
 async function openSignedIn(page: Page, dev: Dev, mobile: string, route: Route) {
   const userData = await dev.signIn(mobile)
@@ -78,7 +78,8 @@ test('the mall: a category paged to its end, and an item of every activity type 
 
   // back from every detail page the rows and the selection are as they were, asked for once
   await expect(rows(page)).toHaveCount(25)
-  expect(await dev.requests('goodsContent')).toHaveLength(3)
+  // the detail pages ask the same key for their hot goods; the catalog's own pages were asked once
+  expect((await dev.requests('goodsContent')).filter((r) => r.query.isHot === undefined)).toHaveLength(3)
   await expect(catalog.getByTestId('nav-two-item').first()).toHaveAttribute('aria-pressed', 'true')
 })
 
@@ -110,8 +111,10 @@ for (const [label, fault] of [
 test('the cart icon of a row opens only the picker', async ({ page, dev }) => {
   await openSignedIn(page, dev, '13800008002', ROUTES.allGoods)
   await rows(page).first().getByTestId('row-cart').click()
-  await expect(modal(page)).toContainText('规格选择建设中')
-  await modal(page).getByRole('button').click()
+  const picker = page.getByTestId('sku-picker')
+  await expect(picker.getByTestId('sku-chosen')).toContainText('已选：')
+  await picker.getByTestId('sku-close').click()
+  await expect(picker).toHaveCount(0)
   await expectTop(page, ROUTES.allGoods)
   await rows(page).nth(1).click()
   await expectTop(page, ROUTES.seckillActivity)

@@ -8,6 +8,7 @@ import { topOf } from '@/testing/topPage'
 import { installPlatformDoubles } from '@/platform/platform.double'
 import type { FakeAnswer, HttpDouble } from '@/platform/http.double'
 import type { UiDouble } from '@/platform/ui.double'
+import type { OverlayDouble } from '@/platform/overlay.double'
 import type { PageStackDouble as PageStack } from '@/platform/pageStack.double'
 import type { HttpRequest } from '@/platform/http'
 import { endpointTable } from '@/commonjs/endpointTable'
@@ -45,11 +46,12 @@ const rowsOf = (category: number, n: number, from = 1): GoodsListItem[] =>
 let http: HttpDouble
 let ui: UiDouble
 let stack: PageStack
+let overlay: OverlayDouble
 /** rows per category and page; a page not listed is empty */
 let pages: Map<string, GoodsListItem[] | FakeAnswer>
 
 function setUp(navBody: unknown = { errno: 0, data: NAV }, keys = { nav: endpointTable.goodsNav, rows: endpointTable.goodsContent }) {
-  ;({ http, ui, stack } = installPlatformDoubles({ pages: [ROUTES.index, ROUTES.allGoods], storage: { currentStore: STORE } }))
+  ;({ http, ui, stack, overlay } = installPlatformDoubles({ pages: [ROUTES.index, ROUTES.allGoods], storage: { currentStore: STORE } }))
   pages = new Map()
   http.on(keys.nav, { body: navBody })
   http.on(keys.rows, (req: HttpRequest) => {
@@ -290,8 +292,15 @@ describe('taps', () => {
     const page = await open()
     await page.wrapper.get('[data-test="row-cart"]').trigger('click')
     await settle()
-    expect(ui.modals).toEqual([{ title: '大米', content: '规格选择建设中', showCancel: false }])
+    expect(overlay.opened.map((o) => o.props.obj)).toEqual([{ id: 5, name: '大米', cartType: 0, cartGoodsType: 0 }])
     expect(stack.top!.route).toBe(ROUTES.allGoods)
+    // a second tap while it is open opens no second one; its close icon ends it
+    await page.wrapper.get('[data-test="row-cart"]').trigger('click')
+    await settle()
+    expect(overlay.opened).toHaveLength(1)
+    ;(overlay.opened[0].props.onClose as () => void)()
+    await settle()
+    expect(overlay.opened[0].closed).toBe(true)
     await page.wrapper.findAll('[data-test="goods-row"]')[1].trigger('click')
     await settle()
     expect(top()).toMatchObject({ route: ROUTES.allGoodsDetail, obj: { id: 6, cartGoodsType: 0 } })

@@ -1,0 +1,275 @@
+// Goods details of the mall, laundry and bakery with their options and activity blocks, the
+// flash-sale slot record, recent buyers, coupons, collage groups, footprints and share credit
+// (favourites are the member centre's), and the SKU picker's cart add (the line joins the cart)
+// and fast add (a new line id). Activity times are set from the server's clock, so a goods is
+// running, over or ahead whenever it is opened.
+import type { EndpointKey } from '@/commonjs/endpointPaths'
+import type { Buyer, CollageForm, GoodsCoupons, GoodsDetail } from '@/types/goodsDetail'
+import { badArgument, ok, refuse, type DevContext, type EndpointCall, type Handler, type ListHandler } from '../context'
+import type { Domain } from '../domain'
+import { GOODS_SHOPS, type GoodsRowFixture, type GoodsShopFixture } from '../fixtures/goods'
+import {
+  BUYERS,
+  COLLAGE_FORMS,
+  COUPONS,
+  HELD_COUPONS,
+  HOSTILE_DETAIL,
+  NO_STOCK_PRODUCT,
+  REVIEWS,
+  REVIEW_COUNT,
+  SOLD_OUT,
+  productsOf,
+} from '../fixtures/goodsDetails'
+import type { Shop } from '../fixtures/carts'
+import { MALL_GOODS } from '../fixtures/hotGoods'
+
+/** What members did on the detail pages: claimed coupons, footprints, share credits, fast-add lines. */
+export class DetailStore {
+  coupons = new Map<number, Set<number>>()
+  footprints: Record<string, unknown>[] = []
+  shares: { goodsId: string; userId: string; by: number | undefined }[] = []
+  private nextLine = 5000
+
+  reset(): void {
+    this.coupons.clear()
+    this.footprints = []
+    this.shares = []
+    this.nextLine = 5000
+  }
+
+  held(userId: number): Set<number> {
+    let set = this.coupons.get(userId)
+    if (!set) this.coupons.set(userId, (set = new Set(HELD_COUPONS)))
+    return set
+  }
+
+  newLineId(): number {
+    return this.nextLine++
+  }
+}
+
+const pad = (n: number) => String(n).padStart(2, '0')
+function serverTime(ms: number): string {
+  const d = new Date(ms)
+  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`
+}
+const DAY = 86_400_000
+
+function findRow(shop: GoodsShopFixture, id: number): GoodsRowFixture | undefined {
+  for (const rows of Object.values(shop.rows)) {
+    const row = rows.find((r) => r.id === id)
+    if (row) return row
+  }
+  return undefined
+}
+
+/** Flash-sale goods of another day: 1114 sells tomorrow, 1115 sold yesterday. */
+const FLASH_DAY: Readonly<Record<number, number>> = { 1114: 1, 1115: -1 }
+/** A special offer that is over. */
+const ENDED = new Set([2101])
+
+function detailOf(row: GoodsRowFixture, itemType: number, shopCode: number, ctx: DevContext, userId: number | undefined): GoodsDetail {
+  const now = ctx.now()
+  const future = serverTime(now + 2 * DAY)
+  const end = ENDED.has(row.id) ? serverTime(now - DAY) : future
+  const price = Number(row.counterPrice ?? 10)
+  const counterPrice = row.id === 1104 ? 10 : price
+  const products = productsOf(row.id, price, Number(row.activityPrice ?? price))
+  const reviews = REVIEWS.slice(0, REVIEW_COUNT[row.id] ?? REVIEWS.length).map((c, i) => ({
+    ...c,
+    avatar: ctx.pictureUrl('goods-' + ((i % 4) + 1)),
+    picList: i === 0 ? [ctx.pictureUrl('goods-2')] : [],
+  }))
+  const detail: GoodsDetail = {
+    info: {
+      id: row.id,
+      name: row.name,
+      brief: '社区直供 品质保证',
+      gallery: [ctx.pictureUrl(row.picture), ctx.pictureUrl('goods-2')],
+      picUrl: ctx.pictureUrl(row.picture),
+      videoUrl: row.id === 1101 ? ctx.objectOrigin() + '/pictures/demo.mp4' : '',
+      detail: HOSTILE_DETAIL.replace('{pic}', ctx.pictureUrl('goods-3')),
+      enableDetail: true,
+      sells: 120,
+      goodsComments: 98,
+      counterPrice,
+      isOnSale: 1,
+      distributionRuleId: 3,
+      communityId: 1,
+    },
+    productList: products.map(({ picture, ...p }) => ({ ...p, url: ctx.pictureUrl(picture) })),
+    comment: { data: reviews },
+    attribute: [
+      { attribute: '产地', value: '黑龙江' },
+      { attribute: '保质期', value: '12个月' },
+    ],
+    userHasCollect:
+      userId !== undefined && ctx.stores.favourites.of(userId).favourites.some((f) => f.type === shopCode && Number(f.valueId) === row.id)
+        ? 1
+        : 0,
+    buyCount: SOLD_OUT.includes(row.id) ? 100 : 30,
+  } as GoodsDetail
+  if (itemType === 1) {
+    const day = new Date(now + (FLASH_DAY[row.id] ?? 0) * DAY)
+    detail.seckillProduct = { time: new Date(now).getHours(), startDate: serverTime(day.getTime()).slice(0, 10) }
+    detail.nextTime = -1
+    detail.seckillChildList = flashChildren(row, ctx)
+  }
+  if (itemType === 2) detail.grouponDetail = { grouponPrice: 6.6, goodsPrice: price, expireTime: end, status: 1, surplusNum: 3, number: 3 }
+  if (itemType === 3) detail.specialDetail = { discount: 3.3, expireTime: end, status: 1, number: 0 }
+  if (itemType === 4) detail.limitDiscount = { status: 1, number: null, discountType: 1, intro: '立减2元' }
+  if (itemType === 6) detail.collage = { deadLine: end, total: 3, limitNum: 2, activityStatus: 0 }
+  if (itemType === 7) detail.combination = { endTime: future, status: 1, limitNum: 5, discountTypeDesc: '满100减20，满200减50' }
+  return detail
+}
+
+function flashChildren(row: GoodsRowFixture, ctx: DevContext) {
+  return [
+    { id: row.id * 10 + 1, name: '5kg 袋装', picUrl: ctx.pictureUrl('goods-1'), price: 39.9, seckillPrice: 19.9 },
+    { id: row.id * 10 + 2, name: '10kg 袋装', picUrl: ctx.pictureUrl('goods-2'), price: 69.9, seckillPrice: 39.9 },
+  ]
+}
+
+const idOf = (v: string | undefined) => (v && /^\d+$/.test(v) ? Number(v) : undefined)
+
+/** The member centre's and the detail pages' hot goods are mall goods too. */
+function hotRow(id: number): GoodsRowFixture | undefined {
+  const g = MALL_GOODS.find((h) => h.id === id)
+  return g && { id: g.id, name: g.name, picture: g.picture, activityType: 0, counterPrice: g.counterPrice, activityPrice: g.counterPrice }
+}
+
+const detail =
+  (shop: GoodsShopFixture, shopCode: number): Handler<GoodsDetail> =>
+  ({ query, userId }, ctx) => {
+    const id = idOf(query.id)
+    if (id === undefined) return badArgument()
+    const row = findRow(shop, id) ?? (shopCode === 0 ? hotRow(id) : undefined)
+    if (!row) return refuse(404, '商品不存在')
+    return ok(detailOf(row, idOf(query.itemType) ?? Number(row.activityType ?? 0), shopCode, ctx, userId))
+  }
+
+const findSp: Handler<{ SP: unknown }> = ({ query }, ctx) => {
+  const goodsId = idOf(query.goodsId) ?? idOf(query.id)
+  const row = goodsId === undefined ? undefined : findRow(GOODS_SHOPS.mall, goodsId)
+  if (!row) return refuse(404, '秒杀商品不存在')
+  return ok({
+    SP: {
+      seckillChildList: flashChildren(row, ctx),
+      productList: productsOf(row.id, 39.9, 19.9).map(({ picture, ...p }) => ({ ...p, url: ctx.pictureUrl(picture) })),
+      productId: row.id,
+      seckillId: idOf(query.seckillId) ?? 501,
+      type: idOf(query.type) ?? 0,
+    },
+  })
+}
+
+const whoNowBuy: ListHandler<Buyer> = ({ query }, ctx) =>
+  query.goodsId === '1112' ? [] : BUYERS.map((b, i) => ({ ...b, avatar: ctx.pictureUrl('goods-' + (i + 1)) }))
+
+const detailCoupon: Handler<GoodsCoupons> = ({ query, userId }, ctx) => {
+  if (!query.goodsId) return badArgument()
+  const held = userId === undefined ? new Set<number>() : ctx.stores.goodsDetail.held(userId)
+  return ok({ HadCoupon: COUPONS.filter((c) => held.has(c.cid)), notCoupon: COUPONS.filter((c) => !held.has(c.cid)) })
+}
+
+const couponReceive: Handler<null> = ({ body, userId }, ctx) => {
+  const cid = Number(body.couponId)
+  if (userId === undefined || !COUPONS.some((c) => c.cid === cid)) return badArgument()
+  ctx.stores.goodsDetail.held(userId).add(cid)
+  return ok(null)
+}
+
+const collageForms: Handler<{ list: CollageForm[] }> = (_call, ctx) =>
+  ok({
+    list: COLLAGE_FORMS.map((f) => ({
+      id: f.id,
+      collageFormDetailList: f.collageFormDetailList.map((m) => ({ userName: m.userName, userUrl: ctx.pictureUrl(m.picture) })),
+    })),
+  })
+
+const footprint: Handler<null> = ({ body }, ctx) => {
+  ctx.stores.goodsDetail.footprints.push({ ...body })
+  return ok(null)
+}
+
+const share: Handler<null> = ({ query, userId }, ctx) => {
+  ctx.stores.goodsDetail.shares.push({ goodsId: query.goodsId ?? '', userId: query.userId ?? '', by: userId })
+  return ok(null)
+}
+
+function pictureOf(productId: number): string {
+  const goodsId = Math.floor(productId / 10)
+  return productsOf(goodsId, 1, 1).find((p) => p.id === productId)?.picture ?? 'goods-1'
+}
+
+/** A line the picker posts; refused for the option whose stock is gone. */
+function lineOf(call: EndpointCall): { community: number; line: Parameters<DevContext['stores']['carts']['addLine']>[2] } | string {
+  const b = call.body
+  const community = Number(b.communityId)
+  const productId = Number(b.productId)
+  const number = Number(b.number)
+  if (!Number.isInteger(community) || !Number.isInteger(productId) || !Number.isInteger(number) || number < 1) return '参数不对'
+  if (productId % 10 === NO_STOCK_PRODUCT) return '库存不足'
+  const specs = Array.isArray(b.specifications) ? b.specifications.map(String) : [String(b.specifications ?? '')]
+  return {
+    community,
+    line: {
+      goodsId: Number(b.goodsId),
+      goodsName: String(b.goodsName ?? ''),
+      productId,
+      specifications: specs,
+      price: Number(b.price) || 0,
+      number,
+      checked: true,
+      picture: pictureOf(productId),
+      ...(b.canteenId !== undefined ? { canteenId: Number(b.canteenId) } : {}),
+    },
+  }
+}
+
+const cartAdd =
+  (shop: Shop): Handler<null> =>
+  (call, ctx) => {
+    const l = lineOf(call)
+    if (typeof l === 'string') return refuse(l === '库存不足' ? 1 : 402, l)
+    ctx.stores.carts.addLine(l.community, shop, l.line)
+    return ok(null)
+  }
+
+/** A fast-add line is settled by the checkout alone; it is not listed in the cart. */
+const fastAdd: Handler<number> = (call, ctx) => {
+  const l = lineOf(call)
+  if (typeof l === 'string') return refuse(l === '库存不足' ? 1 : 402, l)
+  return ok(ctx.stores.goodsDetail.newLineId())
+}
+
+const ADD_KEYS: [EndpointKey, EndpointKey, Shop][] = [
+  ['goodsAddCart', 'goodsNowBuy', 'mall'],
+  ['CgoodsAddCart', 'CgoodsNowBuy', 'laundry'],
+  ['BgoodsAddCart', 'BgoodsNowBuy', 'bakery'],
+  ['eatHomeAddCart', 'eatHomeNowBuy', 'canteen'],
+]
+
+export const goodsDetail: Domain<DetailStore> = {
+  handlers: {
+    goodsDetail: detail(GOODS_SHOPS.mall, 0),
+    CgoodsDetail: detail(GOODS_SHOPS.laundry, 9),
+    BgoodsDetail: detail(GOODS_SHOPS.bakery, 8),
+    findSp,
+    whoNowBuy,
+    detailCoupon,
+    CouponReceive: couponReceive,
+    findCollageFormList: collageForms,
+    footprintAdd: footprint,
+    fenxiang: share,
+    jiFenNowBuy: fastAdd,
+    ...Object.fromEntries(
+      ADD_KEYS.flatMap(([add, now, shop]) => [
+        [add, cartAdd(shop)],
+        [now, fastAdd],
+      ]),
+    ),
+  },
+  publicKeys: [],
+  store: () => new DetailStore(),
+}

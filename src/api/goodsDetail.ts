@@ -1,0 +1,115 @@
+// The calls of the product detail pages and the SKU picker: details by shop, the flash-sale slot
+// record, recent buyers, coupons, hot goods, collage groups, favourites, footprints, share
+// credit, and the cart add and fast add that the picker posts.
+import { anyData, call, callBare, type ApiResult } from './call'
+import { isId, isRecord, listOf, numberOf, recordWith, type Decoder } from '@/commonjs/decode'
+import type { EndpointKey } from '@/commonjs/endpointPaths'
+import { decodeGoodsList } from './goods'
+import type { GoodsListItem } from '@/types/goods'
+import type { Buyer, CartLine, CollageForm, Comment, Coupon, FlashSaleRecord, GoodsCoupons, GoodsDetail } from '@/types/goodsDetail'
+
+const records = <T>(v: unknown): T[] => (Array.isArray(v) ? v.filter(isRecord).map((r) => r as T) : [])
+
+/** A detail without an `info` record holding an id cannot be shown. */
+export const decodeGoodsDetail: Decoder<GoodsDetail> = (data) => {
+  if (!isRecord(data) || !isRecord(data.info) || !isId(data.info.id)) return undefined
+  const productList = records<NonNullable<GoodsDetail['productList']>[number]>(data.productList).filter((p) => isId(p.id))
+  const comment = isRecord(data.comment)
+    ? { ...data.comment, data: records<Comment>(data.comment.data) }
+    : data.comment === null
+      ? null
+      : undefined
+  return {
+    ...(data as unknown as GoodsDetail),
+    productList,
+    comment,
+    attribute: records(data.attribute),
+    seckillChildList: records<NonNullable<GoodsDetail['seckillChildList']>[number]>(data.seckillChildList).filter((c) => isId(c.id)),
+  }
+}
+
+export type DetailQuery = Readonly<Record<string, number | string>>
+
+export function goodsDetailOf(key: EndpointKey, query: DetailQuery): Promise<ApiResult<GoodsDetail>> {
+  return call(key, decodeGoodsDetail, query)
+}
+
+const decodeFlashSale: Decoder<FlashSaleRecord> = (data) => {
+  if (!isRecord(data) || !isRecord(data.SP)) return undefined
+  const sp = data.SP
+  return {
+    ...(sp as unknown as FlashSaleRecord),
+    seckillChildList: records<FlashSaleRecord['seckillChildList'][number]>(sp.seckillChildList).filter((c) => isId(c.id)),
+    productList: records(sp.productList),
+  }
+}
+
+/** The flash-sale slot record of a goods (`time`, `type`, `seckillId`, `goodsId`, and `id` when known). */
+export function flashSaleOf(query: DetailQuery): Promise<ApiResult<FlashSaleRecord>> {
+  return call('findSp', decodeFlashSale, query)
+}
+
+const decodeBuyers: Decoder<Buyer[]> = listOf(recordWith<Buyer>({}))
+
+/** The goods' recent buyers: a bare list. */
+export function recentBuyers(goodsId: number | string, type: number): Promise<ApiResult<Buyer[]>> {
+  return callBare('whoNowBuy', decodeBuyers, { goodsId, type })
+}
+
+const decodeCoupons: Decoder<GoodsCoupons> = (data) =>
+  isRecord(data) ? { HadCoupon: records<Coupon>(data.HadCoupon), notCoupon: records<Coupon>(data.notCoupon) } : undefined
+
+export function goodsCoupons(couponModeType: number, goodsId: number | string): Promise<ApiResult<GoodsCoupons>> {
+  return call('detailCoupon', decodeCoupons, { couponModeType, goodsId })
+}
+
+export function receiveCoupon(couponId: number | string): Promise<ApiResult<unknown>> {
+  return call('CouponReceive', anyData, { couponId })
+}
+
+const decodeHot: Decoder<GoodsListItem[]> = (data) => (isRecord(data) ? decodeGoodsList(data.list) : undefined)
+
+/** The six hot goods of a community ("猜你喜欢"). */
+export function hotGoods(communityId: number | string): Promise<ApiResult<GoodsListItem[]>> {
+  return call('goodsContent', decodeHot, { communityId, isHot: 1, page: 1, limit: 6 })
+}
+
+const decodeForms: Decoder<CollageForm[]> = (data) =>
+  isRecord(data) ? records<CollageForm>(data.list).filter((f) => isId(f.id)) : undefined
+
+export function collageForms(goodsId: number | string, modelType: number): Promise<ApiResult<CollageForm[]>> {
+  return call('findCollageFormList', decodeForms, { goodsId, modelType })
+}
+
+/** Adds (attrType 0) or removes (attrType 1) the goods from the member's favourites. */
+export function toggleFavourite(type: number, valueId: number | string, attrType: 0 | 1): Promise<ApiResult<unknown>> {
+  return call('CollectAddOrDelete', anyData, { type, valueId, attrType })
+}
+
+export interface FootprintBody {
+  type: number
+  communityId?: number | string
+  goodsId: number | string
+  goodsType: number
+  goodsTypeId?: number | string
+}
+
+export function footprintAdd(body: FootprintBody): Promise<ApiResult<unknown>> {
+  return call('footprintAdd', anyData, body)
+}
+
+/** Credits the member whose share link opened the page; sent under the opener's own session. */
+export function shareCredit(goodsId: number | string, userId: string): Promise<ApiResult<unknown>> {
+  return call('fenxiang', anyData, { goodsId, userId })
+}
+
+/** Posts the line as JSON text, so its field order and its nulls travel as built. */
+export function postCartLine(key: EndpointKey, line: CartLine): Promise<ApiResult<unknown>> {
+  return call(key, anyData, JSON.stringify(line))
+}
+
+/** A fast add answers the new line's id. */
+export function postFastAdd(key: EndpointKey, line: CartLine): Promise<ApiResult<number | string>> {
+  const lineId: Decoder<number | string> = (v) => (isId(v) ? (v as number | string) : numberOf(v))
+  return call(key, lineId, JSON.stringify(line))
+}

@@ -1,0 +1,26 @@
+import { useOverlayImpl, type OverlayService } from './overlay'
+import type { Component } from 'vue'
+
+export interface OpenedOverlay {
+  component: Component
+  props: Record<string, unknown>
+  closed: boolean
+}
+
+export interface OverlayDouble extends OverlayService {
+  /** Every overlay opened, in order; a test reports its events through `props.onX`. */
+  opened: OpenedOverlay[]
+}
+
+export function installOverlayDouble(): OverlayDouble {
+  const double: OverlayDouble = {
+    opened: [],
+    open(component, props) {
+      const entry: OpenedOverlay = { component, props, closed: false }
+      double.opened.push(entry)
+      return { close: () => void (entry.closed = true) }
+    },
+  }
+  useOverlayImpl(double)
+  return double
+}

@@ -1,0 +1,231 @@
+// The records of the product detail pages and the SKU picker: the detail answer with its options,
+// reviews and activity blocks, the flash-sale slot record, the line the picker posts and the
+// checkout query it opens. Prices are shown as the server sends them (number or text).
+import type { CodeValue } from './goods'
+
+export type Price = number | string
+
+/** One option (SKU) of a goods. */
+export interface Product {
+  id: CodeValue
+  goodsId?: CodeValue
+  url?: string
+  specifications?: string[]
+  /** list price (points mall: the points price) */
+  price?: Price
+  /** activity price */
+  seckillPrice?: Price
+  /** group buying: the option's form */
+  formId?: CodeValue | null
+  /** full-reduction zone: the option's purchase limit, and its activity and detail */
+  maxNum?: number | null
+  mainId?: CodeValue
+  detailId?: CodeValue
+}
+
+/** One option of a flash-sale goods. */
+export interface SeckillChild {
+  id: CodeValue
+  name?: string
+  picUrl?: string
+  price?: Price
+  seckillPrice?: Price
+}
+
+/** One review. `hasPicture` 1 means it was posted anonymously. */
+export interface Comment {
+  avatar?: string
+  nickname?: string
+  hasPicture?: CodeValue | null
+  star?: number
+  content?: string
+  picList?: string[]
+}
+
+/** The reviews of a goods, handed whole to the all-reviews page. */
+export interface CommentBlock {
+  data: Comment[]
+}
+
+export interface CollageMember {
+  userUrl?: string
+  userName?: string
+}
+
+/** One open collage group of a goods. */
+export interface CollageForm {
+  id: CodeValue
+  collageFormDetailList?: CollageMember[]
+}
+
+export interface GoodsInfo {
+  id: CodeValue
+  name?: string
+  brief?: string
+  gallery?: string[]
+  picUrl?: string
+  videoUrl?: string | null
+  detail?: string | null
+  enableDetail?: boolean | CodeValue | null
+  sells?: CodeValue
+  goodsComments?: CodeValue
+  counterPrice?: Price
+  isOnSale?: CodeValue | boolean
+  distributionRuleId?: CodeValue | null
+  communityId?: CodeValue
+}
+
+export interface AttributeRow {
+  attribute?: string
+  value?: string
+}
+
+export interface GrouponDetail {
+  grouponPrice?: Price
+  goodsPrice?: Price
+  expireTime?: string
+  status?: CodeValue
+  surplusNum?: CodeValue
+  number?: number | null
+}
+
+export interface SpecialDetail {
+  discount?: Price
+  expireTime?: string
+  status?: CodeValue
+  number?: number | null
+}
+
+export interface LimitDiscount {
+  expireTime?: string | null
+  status?: CodeValue
+  number?: number | null
+  discountType?: CodeValue
+  intro?: string
+}
+
+export interface CollageBlock {
+  deadLine?: string
+  total?: CodeValue
+  limitNum?: number | null
+  /** 0 running, 1 ended */
+  activityStatus?: CodeValue
+}
+
+export interface CombinationBlock {
+  endTime?: string | null
+  /** 0 stopped */
+  status?: CodeValue
+  limitNum?: CodeValue
+  discountTypeDesc?: string
+}
+
+export interface SeckillProduct {
+  /** the slot's start hour */
+  time?: CodeValue
+  /** "YYYY-MM-DD" */
+  startDate?: string
+}
+
+/** `data` of a goods detail request. */
+export interface GoodsDetail {
+  info: GoodsInfo
+  productList?: Product[]
+  comment?: CommentBlock | null
+  attribute?: AttributeRow[]
+  userHasCollect?: CodeValue
+  /** percent of the activity stock sold; 100 is sold out */
+  buyCount?: CodeValue
+  seckillProduct?: SeckillProduct | null
+  /** start hour of the day's next slot; -1 when there is none */
+  nextTime?: CodeValue
+  seckillChildList?: SeckillChild[]
+  activityPrice?: Price
+  grouponDetail?: GrouponDetail | null
+  specialDetail?: SpecialDetail | null
+  limitDiscount?: LimitDiscount | null
+  collage?: CollageBlock | null
+  combination?: CombinationBlock | null
+}
+
+/** The `SP` record of a flash-sale lookup. */
+export interface FlashSaleRecord {
+  seckillChildList: SeckillChild[]
+  productList?: Product[]
+  /** the goods id */
+  productId?: CodeValue
+  seckillId?: CodeValue
+  /** the goods' ShopCode */
+  type?: CodeValue
+}
+
+/** One coupon of a goods. */
+export interface Coupon {
+  id?: CodeValue
+  cid?: CodeValue
+  name?: string
+  min?: Price
+  discount?: Price
+  preferentialWay?: CodeValue
+  modelType?: CodeValue
+  startTime?: string
+  endTime?: string
+}
+
+/** `data` of the goods coupon request. */
+export interface GoodsCoupons {
+  HadCoupon: Coupon[]
+  notCoupon: Coupon[]
+}
+
+/** One recent buyer. */
+export interface Buyer {
+  avatar?: string
+  nickName?: string
+}
+
+/** What the buyers ticker is given. */
+export interface WhoNowBuyObj {
+  goodsId?: CodeValue
+  /** the goods' ShopCode */
+  type: number
+}
+
+/** One carousel item. */
+export interface SwiperItem {
+  type: string
+  src: string
+  poster?: string
+  currentTime?: number
+  topTip?: string
+  bottomTip?: string
+}
+
+/**
+ * The line the picker posts to a shop's cart add or fast add. Key order is the posted order;
+ * an absent field is left out, a null is sent as null.
+ */
+export interface CartLine {
+  cartType: number
+  cartGoodsType: number
+  goodsId: CodeValue
+  productId: CodeValue
+  picUrl: string
+  goodsName: string
+  specifications: string[] | string
+  price: Price
+  number: number
+  userDate: ''
+  communityId?: CodeValue
+  formId?: CodeValue | null
+  cartGoodsTypeId?: CodeValue
+  mainId?: CodeValue
+  detailId?: CodeValue
+  canteenId?: CodeValue
+  distributionRuleId?: CodeValue | null
+}
+
+/** The query of the goods checkout: the one-line form, or the flash-sale form. */
+export type CheckoutQuery =
+  | { type: number; cartId: CodeValue; cartGoodsType: number; canteenId?: CodeValue }
+  | { type: number; seckillId: CodeValue; cartGoodsType: 1; childSeckillId: CodeValue; communityId?: CodeValue; typee: CodeValue }

@@ -1,0 +1,197 @@
+// The goods detail page: each activity type with its price and state, options into the cart
+// (the badge follows), buying at once into checkout, favourites, all reviews, share and poster,
+// and a hostile description that runs nothing.
+import type { Page } from '@playwright/test'
+import { ROUTES, routeTo } from '../../src/routes'
+import { test, expect, seedStorage, readStorage, topPage, expectTop, hashRoute, toast, devEnv, DEMO_COMMUNITY, type Dev } from './fixtures'
+
+const picture = (name: string) => `${new URL(devEnv.VITE_OBJECT_STORE_ORIGIN).origin}/pictures/${name}.png`
+
+async function openDetail(page: Page, dev: Dev, mobile: string, obj: Record<string, number>) {
+  const userData = await dev.signIn(mobile)
+  await seedStorage(page, {
+    one: true,
+    userData,
+    currentStore: DEMO_COMMUNITY,
+    allImg: { pic41: picture('goods-1'), pic141: picture('goods-2') },
+  })
+  await page.goto('/#' + routeTo(ROUTES.allGoodsDetail, { obj }))
+  await expectTop(page, ROUTES.allGoodsDetail)
+  await expect(topPage(page).getByTestId('reviews')).toBeVisible()
+}
+
+function query(page: Page): { route: string; query: Record<string, string> } {
+  const [path, text = ''] = hashRoute(page).split('?')
+  return { route: path.replace(/^\//, ''), query: Object.fromEntries(new URLSearchParams(text)) }
+}
+
+const bar = (page: Page) => topPage(page).getByTestId('bottom-bar')
+const pad = (n: number) => String(n).padStart(2, '0')
+const dateOf = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`
+
+test('every activity type shows its price and its state', async ({ page, dev }) => {
+  const tomorrow = new Date(Date.now() + 86_400_000)
+  const cases: [Record<string, number>, { price?: string; buttons: string[]; text?: string; info?: string }][] = [
+    [
+      { id: 1101, cartGoodsType: 0 },
+      { price: '￥9.9', buttons: ['加入购物车', '立即购买'] },
+    ],
+    [{ id: 1102, cartGoodsType: 1, cartGoodsTypeId: 501, type: 0, time: 10, goodsId: 1102 }, { buttons: ['加入购物车', '立即购买'] }],
+    [
+      { id: 1114, cartGoodsType: 1, cartGoodsTypeId: 501, type: 0, time: 10, goodsId: 1114 },
+      { buttons: [], text: `${dateOf(tomorrow)} ${new Date().getHours()}:00:00开售` },
+    ],
+    [
+      { id: 1115, cartGoodsType: 1, cartGoodsTypeId: 501, type: 0, time: 10, goodsId: 1115 },
+      { buttons: [], text: '活动已结束' },
+    ],
+    [
+      { id: 1103, cartGoodsType: 2, cartGoodsTypeId: 502 },
+      { price: '￥6.6', buttons: ['立即购买'], info: '拼团倒计时' },
+    ],
+    [
+      { id: 1104, cartGoodsType: 3, cartGoodsTypeId: 503 },
+      { price: '￥6.70', buttons: ['加入购物车', '立即购买'], info: '活动结束倒计时' },
+    ],
+    [
+      { id: 2101, cartGoodsType: 3, cartGoodsTypeId: 521 },
+      { buttons: [], text: '活动已结束' },
+    ],
+    [
+      { id: 1107, cartGoodsType: 6, cartGoodsTypeId: 506 },
+      { buttons: ['￥15.9单独购买', '￥13.9我要拼团'], info: '距离活动结束' },
+    ],
+    [
+      { id: 1108, cartGoodsType: 7, cartGoodsTypeId: 507, mainId: 77 },
+      { buttons: ['加入购物车', '立即购买'], info: '距离活动结束' },
+    ],
+    [
+      { id: 1111, cartGoodsType: 0 },
+      { buttons: [], text: '商品已售罄' },
+    ],
+  ]
+  const userData = await dev.signIn('13800009001')
+  await seedStorage(page, { one: true, userData, currentStore: DEMO_COMMUNITY })
+  for (const [i, [obj, want]] of cases.entries()) {
+    // a fresh load per goods: each opens as a shared link would
+    await page.goto(`/?case=${i}#` + routeTo(ROUTES.allGoodsDetail, { obj }))
+    await expectTop(page, ROUTES.allGoodsDetail)
+    const top = topPage(page)
+    await expect(top.getByTestId('reviews')).toBeVisible()
+    if (want.price) await expect(top.getByTestId('price')).toHaveText(want.price)
+    if (want.info) await expect(top.getByTestId('info')).toContainText(want.info)
+    if (want.text) await expect(bar(page).getByTestId('bar-text')).toHaveText(want.text)
+    await expect(bar(page).getByTestId('bar-buttons').getByRole('button')).toHaveText(want.buttons)
+    if (obj.cartGoodsType === 7) await expect(top.getByTestId('promotion')).toHaveText('满100减20，满200减50')
+    if (obj.cartGoodsType === 6) await expect(top.getByTestId('collage-group')).toHaveCount(2)
+  }
+})
+
+test('options into the cart: the badge follows; buying at once opens checkout with the new line', async ({ page, dev }) => {
+  await openDetail(page, dev, '13800009002', { id: 1101, cartGoodsType: 0 })
+  await expect(bar(page).getByTestId('cart-badge')).toContainText('10')
+  await bar(page).getByRole('button', { name: '加入购物车' }).click()
+  const picker = page.getByTestId('sku-picker')
+  await expect(picker.getByTestId('sku-chosen')).toHaveText('已选：5kg,袋装')
+  await expect(topPage(page).getByTestId('spec-row')).toContainText('已选：5kg,袋装')
+  await picker.getByRole('radio', { name: '10kg,袋装' }).click()
+  await expect(picker.getByTestId('sku-price')).toHaveText('￥19.8')
+  await picker.getByTestId('sku-plus').click()
+  await expect(picker.getByTestId('sku-quantity')).toHaveValue('2')
+  await picker.getByRole('button', { name: '加入购物车' }).click()
+  await expect(toast(page, '加入购物车成功')).toBeVisible()
+  await expect(picker).toHaveCount(0)
+  await expect(bar(page).getByTestId('cart-badge')).toContainText('12')
+  const [add] = await dev.requests('goodsAddCart')
+  expect(add.body).toMatchObject({
+    cartType: 0,
+    productId: 11012,
+    number: 2,
+    communityId: DEMO_COMMUNITY.id,
+    distributionRuleId: 3,
+  })
+
+  await bar(page).getByRole('button', { name: '立即购买' }).click()
+  await expect(picker.getByTestId('sku-chosen')).toHaveText('已选：5kg,袋装')
+  await picker.getByRole('button', { name: '立即购买' }).click()
+  await expectTop(page, ROUTES.nowBuy)
+  expect(query(page)).toEqual({ route: ROUTES.nowBuy, query: { type: '0', cartId: '5000', cartGoodsType: '0' } })
+})
+
+test('a refused option says why and the picker stays open', async ({ page, dev }) => {
+  await openDetail(page, dev, '13800009003', { id: 1101, cartGoodsType: 0 })
+  await bar(page).getByRole('button', { name: '加入购物车' }).click()
+  const picker = page.getByTestId('sku-picker')
+  await picker.getByRole('radio', { name: '25kg,整箱' }).click()
+  await picker.getByRole('button', { name: '加入购物车' }).click()
+  await expect(toast(page, '库存不足')).toBeVisible()
+  await expect(picker.getByTestId('sku-chosen')).toHaveText('已选：25kg,整箱')
+})
+
+test('favourite and unfavourite; all reviews handed over', async ({ page, dev }) => {
+  await openDetail(page, dev, '13800009004', { id: 1101, cartGoodsType: 0 })
+  const heart = bar(page).getByTestId('favourite')
+  await expect(heart).toHaveAttribute('aria-pressed', 'false')
+  await heart.click()
+  await expect(heart).toHaveAttribute('aria-pressed', 'true')
+  await heart.click()
+  await expect(heart).toHaveAttribute('aria-pressed', 'false')
+  expect((await dev.requests('CollectAddOrDelete')).map((r) => (r.body as { attrType: number }).attrType)).toEqual([0, 1])
+
+  const reviews = topPage(page).getByTestId('review')
+  await expect(reviews).toHaveCount(2)
+  await expect(reviews.nth(1).getByTestId('reviewer')).toHaveText('匿名')
+  await topPage(page).getByTestId('all-reviews').click()
+  await expectTop(page, ROUTES.allPingJia)
+  expect(((await readStorage<{ data: unknown[] }>(page, 'comment')) ?? { data: [] }).data).toHaveLength(5)
+})
+
+test('share card and poster; the hostile description runs nothing', async ({ page, dev }) => {
+  await openDetail(page, dev, '13800009005', { id: 1101, cartGoodsType: 0 })
+  const desc = topPage(page).getByTestId('description')
+  await expect(desc).toContainText('产地直供，当季新米。')
+  await expect(desc.locator('script')).toHaveCount(0)
+  await expect(desc.locator('[onerror]')).toHaveCount(0)
+  await desc.getByTestId('rich-text').getByText('详情').click()
+  expect(await page.evaluate(() => (window as unknown as { __hacked?: number }).__hacked)).toBeUndefined()
+
+  await topPage(page).getByTestId('share-open').click()
+  await page.getByTestId('share-poster').click()
+  const poster = page.getByTestId('poster')
+  await expect(poster.locator('canvas#firstCanvas')).toHaveAttribute('width', '275')
+  const [download] = await Promise.all([page.waitForEvent('download'), poster.getByRole('button', { name: '保存图片' }).click()])
+  expect(download.suggestedFilename()).toMatch(/\.png$/)
+  await expect(toast(page, '图片保存成功')).toBeVisible()
+})
+
+test('a "猜你喜欢" goods is shown in place, and back leaves the page', async ({ page, dev }) => {
+  const userData = await dev.signIn('13800009006')
+  await seedStorage(page, { one: true, userData, currentStore: DEMO_COMMUNITY })
+  await page.goto('/#' + routeTo(ROUTES.allGoods))
+  await expectTop(page, ROUTES.allGoods)
+  await topPage(page).getByTestId('goods-row').and(page.locator('[data-id="1104"]')).getByTestId('name').click()
+  await expectTop(page, ROUTES.allGoodsDetail)
+  await expect(topPage(page).getByTestId('info')).toHaveAttribute('data-type', '3')
+  await topPage(page).getByTestId('hot-goods').first().click()
+  await expect(topPage(page).getByTestId('name')).toHaveText('东北大米 5kg')
+  await expect(topPage(page).getByTestId('info')).toHaveAttribute('data-type', '0')
+  await page.goBack()
+  await expectTop(page, ROUTES.allGoods)
+})
+
+test('a flash sale in its slot is bought at once: checkout with the slot, no cart line', async ({ page, dev }) => {
+  await openDetail(page, dev, '13800009007', { id: 1102, cartGoodsType: 1, cartGoodsTypeId: 501, type: 0, time: 10, goodsId: 1102 })
+  await bar(page).getByRole('button', { name: '立即购买' }).click()
+  const picker = page.getByTestId('sku-picker')
+  await expect(picker.getByTestId('sku-chosen')).toHaveText('已选：5kg 袋装')
+  await expect(picker.getByRole('button', { name: '加入购物车' })).toHaveCount(0)
+  await picker.getByRole('radio', { name: '10kg 袋装' }).click()
+  await picker.getByRole('button', { name: '立即购买' }).click()
+  await expectTop(page, ROUTES.nowBuy)
+  expect(query(page)).toEqual({
+    route: ROUTES.nowBuy,
+    query: { type: '0', seckillId: '501', cartGoodsType: '1', childSeckillId: '11022', communityId: String(DEMO_COMMUNITY.id), typee: '0' },
+  })
+  expect((await dev.requests('findSp')).at(-1)?.query).toEqual({ id: '1102', time: '10', type: '0', seckillId: '501', goodsId: '1102' })
+  expect(await dev.requests('goodsNowBuy')).toEqual([])
+})

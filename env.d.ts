@@ -14,6 +14,7 @@ interface ImportMetaEnv {
   readonly VITE_APP_VERSION_NAME: string
   readonly VITE_ONE_TAP_DEMO?: string
   readonly VITE_GEOCODER_URL?: string
+  readonly VITE_SERVICE_TOP_PICTURE?: string
 }
 
 interface ImportMeta {

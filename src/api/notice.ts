@@ -6,8 +6,8 @@ import type { CommunityArticle, CommunityArticleDetail, ServiceNoticeDetail } fr
 const decodeArticles = listOf(recordWith<CommunityArticle>({ id: isId }))
 const decodeArticleDetail: Decoder<CommunityArticleDetail> = (v) => (isRecord(v) ? (v as CommunityArticleDetail) : undefined)
 
-/** The community's notices in the server's order (a bare array). */
-export function communityNotices(communityId: number | string): Promise<ApiResult<CommunityArticle[]>> {
+/** The community's notices in the server's order (a bare array); without a community it goes without one. */
+export function communityNotices(communityId: number | string | undefined): Promise<ApiResult<CommunityArticle[]>> {
   return callBare('indexNotice', decodeArticles, { communityId })
 }
 

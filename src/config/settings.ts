@@ -17,6 +17,8 @@ export interface Settings {
   oneTapDemo: boolean
   /** Full URL of the reverse-geocoding service; without one a browser cannot name the city. */
   geocoderUrl: string
+  /** Picture across the top of the community-services tab. */
+  serviceTopPicture: string
 }
 
 const env = import.meta.env
@@ -39,4 +41,5 @@ export const settings: Readonly<Settings> = Object.freeze({
   versionName: env.VITE_APP_VERSION_NAME || '1.0.1',
   oneTapDemo: env.VITE_ONE_TAP_DEMO === '1',
   geocoderUrl: env.VITE_GEOCODER_URL ?? '',
+  serviceTopPicture: env.VITE_SERVICE_TOP_PICTURE || 'static/images/app/community/top.svg',
 })

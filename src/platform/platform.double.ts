@@ -14,6 +14,9 @@ import { installClipboardDouble, type ClipboardDouble } from './clipboard.double
 import { installWebPageDouble, type WebPageDouble } from './webPage.double'
 import { installOverlayDouble, type OverlayDouble } from './overlay.double'
 import { installPlacePickerDouble, type PlacePickerDouble } from './placePicker.double'
+import { installPhoneDouble, type PhoneDouble } from './phone.double'
+import { installMapViewDouble, type MapViewDouble } from './mapView.double'
+import { installPageScrollDouble, type PageScrollDouble } from './pageScroll.double'
 import type { NetworkType, SystemInfo } from './device'
 
 export interface PlatformDoubles {
@@ -32,6 +35,9 @@ export interface PlatformDoubles {
   webPage: WebPageDouble
   overlay: OverlayDouble
   placePicker: PlacePickerDouble
+  phone: PhoneDouble
+  mapView: MapViewDouble
+  pageScroll: PageScrollDouble
 }
 
 export interface PlatformSetup {
@@ -60,5 +66,8 @@ export function installPlatformDoubles(setup: PlatformSetup = {}): PlatformDoubl
     webPage: installWebPageDouble(),
     overlay: installOverlayDouble(),
     placePicker: installPlacePickerDouble(),
+    phone: installPhoneDouble(),
+    mapView: installMapViewDouble(),
+    pageScroll: installPageScrollDouble(),
   }
 }

@@ -9,7 +9,7 @@ import type { WindowOptions } from './platform/window'
 import networkPage from './pages/network/network.vue'
 
 // The network page is part of the entry chunk: it is shown exactly when nothing can be fetched.
-const bundled: Record<string, Component> = { 'pages/network/network': networkPage }
+const bundled: Record<string, Component> = { [ROUTES.network]: networkPage }
 
 export function loaderOf(route: string): (() => Promise<PageModule>) | undefined {
   const page = bundled[route]

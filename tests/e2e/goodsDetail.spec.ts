@@ -93,7 +93,7 @@ test('options into the cart: the badge follows; buying at once opens checkout wi
   await bar(page).getByRole('button', { name: '加入购物车' }).click()
   const picker = page.getByTestId('sku-picker')
   await expect(picker.getByTestId('sku-chosen')).toHaveText('已选：5kg,袋装')
-  await expect(topPage(page).getByTestId('spec-row')).toContainText('已选：5kg,袋装')
+  await expect(topPage(page).getByTestId('option-row')).toContainText('已选：5kg,袋装')
   await picker.getByRole('radio', { name: '10kg,袋装' }).click()
   await expect(picker.getByTestId('sku-price')).toHaveText('￥19.8')
   await picker.getByTestId('sku-plus').click()

@@ -204,7 +204,7 @@ describe('goods detail: sale states', () => {
     await vi.advanceTimersByTimeAsync(4000)
     await settle()
     expect(one('bar-text').text()).toBe('活动已结束')
-    expect(one('spec-row').exists()).toBe(false)
+    expect(one('option-row').exists()).toBe(false)
   })
 
   it('group buying stays buyable when its countdown reaches zero', async () => {
@@ -231,7 +231,7 @@ describe('goods detail: actions', () => {
     expect(one('favourite').attributes('aria-pressed')).toBe('false')
   })
 
-  it('the picker opens with the record of the kind; its choice becomes the spec row and prices', async () => {
+  it('the picker opens with the record of the kind; its choice becomes the option row and prices', async () => {
     detail = { body: { errno: 0, data: detailOf({ collage: { activityStatus: 0, deadLine: '2027-03-11 10:00:00' } }) } }
     await open({ id: 30, cartGoodsType: 6, cartGoodsTypeId: 506 })
     await click('buy-group')
@@ -241,7 +241,7 @@ describe('goods detail: actions', () => {
       itemType: 6,
       activityId: 506,
     })
-    expect(one('spec-row').text()).toContain('已选：5kg')
+    expect(one('option-row').text()).toContain('已选：5kg')
     await click('sku-close')
     expect(one('sku-picker').exists()).toBe(false)
   })

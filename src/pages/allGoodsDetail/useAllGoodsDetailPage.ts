@@ -47,7 +47,7 @@ export function useAllGoodsDetailPage() {
     bar,
     /** the cart and favourite entries show only while the goods can be bought */
     leftSide: computed(() => buyable.value && !(soldOut.value && type.value !== 6)),
-    specRow: computed(() => !!state.detailAllData && buyable.value && !soldOut.value),
+    optionRow: computed(() => !!state.detailAllData && buyable.value && !soldOut.value),
     hasInfo: computed(() => !!state.detailAllData?.info),
   }
 }

@@ -2,19 +2,10 @@
 // Chromium with a phone's screen. Nothing is downloaded: the browser is the system one. Each
 // worker starts its own development server on free ports (tests/e2e/fixtures.ts), so workers
 // run side by side and nothing here needs a fixed port.
-import { execFileSync } from 'node:child_process'
 import { createServer } from 'node:net'
 import { availableParallelism } from 'node:os'
 import { defineConfig, devices } from '@playwright/test'
-
-function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH
-  try {
-    return execFileSync('sh', ['-c', 'command -v chromium || command -v chromium-browser'], { encoding: 'utf8' }).trim()
-  } catch {
-    throw new Error('Chromium not found: install it (sudo apt-get install chromium) or set CHROMIUM_PATH')
-  }
-}
+import { chromiumPath, CHROMIUM_ARGS } from './scripts/chromium.mjs'
 
 function freePort(): Promise<number> {
   return new Promise((resolve, reject) => {
@@ -49,14 +40,7 @@ export default defineConfig({
     trace: 'retain-on-failure',
     launchOptions: {
       executablePath: chromiumPath(),
-      args: [
-        '--disable-gpu',
-        '--disable-quic',
-        '--no-first-run',
-        '--disable-background-networking',
-        '--disable-component-update',
-        '--disable-sync',
-      ],
+      args: [...CHROMIUM_ARGS],
     },
   },
   projects: [{ name: 'mobile-chromium', use: { ...devices['Pixel 7'] } }],

@@ -12,7 +12,7 @@
 // Prints a table with PASS/FAIL against the budget and writes bench-results/bench.json. Exits 0
 // whatever the figures; non-zero only when the tooling fails. Never prints tokens or keys.
 // BENCH_RUNS sets the rounds (7); BENCH_DEBUG=1 prints every load's requests with their times.
-import { execFileSync, spawn } from 'node:child_process'
+import { spawn } from 'node:child_process'
 import { createCipheriv, createHash, randomInt } from 'node:crypto'
 import { chmodSync, existsSync, mkdirSync, readFileSync, readdirSync, rmSync, statSync, writeFileSync } from 'node:fs'
 import { join } from 'node:path'
@@ -21,6 +21,7 @@ import { gzipSync } from 'node:zlib'
 import { chromium, devices } from 'playwright-core'
 import { DEV_READY_URL, DEV_REST, ROOT, answers, runNode, startDevserver, stopAll, waitFor } from './servers.mjs'
 import { serveStatic } from './staticServer.mjs'
+import { chromiumPath, CHROMIUM_ARGS } from './chromium.mjs'
 
 const RUNS = Math.max(1, Number(process.env.BENCH_RUNS) || 7)
 const BASELINE_SRC = process.env.BENCH_BASELINE || '/work/shared/perf-baseline'
@@ -70,15 +71,6 @@ function env() {
     out[t.slice(0, t.indexOf('='))] = t.slice(t.indexOf('=') + 1)
   }
   return out
-}
-
-function chromiumPath() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH
-  try {
-    return execFileSync('sh', ['-c', 'command -v chromium || command -v chromium-browser'], { encoding: 'utf8' }).trim()
-  } catch {
-    throw new Error('Chromium not found: sudo apt-get install chromium (or set CHROMIUM_PATH)')
-  }
 }
 
 function run(cmd, args, cwd) {
@@ -394,14 +386,7 @@ async function main() {
 
     const browser = await chromium.launch({
       executablePath: chromiumPath(),
-      args: [
-        '--disable-gpu',
-        '--disable-quic',
-        '--no-first-run',
-        '--disable-background-networking',
-        '--disable-component-update',
-        '--disable-sync',
-      ],
+      args: [...CHROMIUM_ARGS],
     })
     const results = Object.fromEntries(cases.map((c) => [c.id, []]))
     let mem

@@ -16,6 +16,7 @@ import { search } from './search'
 import { system } from './system'
 import { addresses } from './addresses'
 import { favourites } from './favourites'
+import { orders } from './orders'
 
 export const DOMAINS = {
   auth,
@@ -33,6 +34,7 @@ export const DOMAINS = {
   activities,
   messages,
   feedback,
+  orders,
 } as const satisfies Record<string, Domain<Store>>
 
 type Domains = typeof DOMAINS

@@ -41,7 +41,7 @@ function iconFontAsFile(): Plugin {
  * script inlined in the page, so that they download beside the app's own code instead of after
  * it has run. The table of files comes from the finished bundle.
  */
-const COMMON_MODULES = /[\\/]src[\\/](components[\\/]svgIcon[\\/]|types[\\/])/
+const COMMON_MODULES = /[\\/]src[\\/](components[\\/]svgIcon[\\/]|types[\\/]|commonjs[\\/](busy|leave|countdown)\.ts$)/
 const KIT_MODULES = /[\\/]node_modules[\\/]vant[\\/]es[\\/](field|cell|button|checkbox|checkbox-group|loading|icon|badge)[\\/]/
 const KIT_BASE_MODULES = /[\\/]node_modules[\\/](vant[\\/]es[\\/](utils|composables|with-install)[\\/]|@vant[\\/]use[\\/])/
 function firstFetchScript(): Plugin {
@@ -89,7 +89,7 @@ function firstFetchScript(): Plugin {
           signedIn: files(HOME),
           signedOut: files(HOME, LOGIN),
         }
-        return [{ tag: 'script', children: `(${firstFetchHint.toString()})(${JSON.stringify(table)})`, injectTo: 'head' }]
+        return [{ tag: 'script', children: `(${firstFetchHint.toString()})(${JSON.stringify(table)})`, injectTo: 'head-prepend' }]
       },
     },
   }
@@ -148,7 +148,8 @@ export default defineConfig({
           groups: [
             // everything else the app's entry loads before it runs, in one piece
             { name: 'app', test: () => true, tags: ['$initial'], priority: 1 },
-            // what the home tab and the sign-in page both draw with: one file, not several
+            // what the home tab and the sign-in page both draw with, and the small helpers nearly
+            // every page uses: one file, not several
             { name: 'common', test: COMMON_MODULES },
             // the kit parts the sign-in page draws (a first screen too), in one file instead of a
             // score of small ones behind a long round trip; the kit's shared helpers in another,

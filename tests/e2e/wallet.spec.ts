@@ -73,8 +73,8 @@ test('a top-up through the payment sheet raises the balance and shows under "充
 test("the bill shows this month's entries; a server failure shows its text and nothing", async ({ page, dev }) => {
   await openSignedIn(page, dev, ROUTES.mybill)
   const bill = topPage(page)
-  await expect(bill.getByTestId('billMoney')).toHaveText(['+6', '-12.5', '+50'])
-  await expect(bill.getByTestId('billTitle')).toHaveText(['订单退款', '订单支付', '微信充值'])
+  await expect(bill.getByTestId('rowMoney')).toHaveText(['+6', '-12.5', '+50'])
+  await expect(bill.getByTestId('rowTitle')).toHaveText(['订单退款', '订单支付', '微信充值'])
   const month = (await dev.requests('queryBillList')).at(-1)!.query.queryDate
   expect(month).toMatch(/^\d{4}-(0[1-9]|1[0-2])$/)
 

@@ -31,9 +31,9 @@ const rows = (p: MountedPage) =>
   p.wrapper
     .findAll('[data-test="bill"]')
     .map((r) => [
-      r.find('[data-test="billPic"]').exists() ? r.get('[data-test="billPic"]').attributes('src') : null,
-      r.get('[data-test="billTitle"]').text(),
-      r.get('[data-test="billMoney"]').text(),
+      r.find('[data-test="rowPic"]').exists() ? r.get('[data-test="rowPic"]').attributes('src') : null,
+      r.get('[data-test="rowTitle"]').text(),
+      r.get('[data-test="rowMoney"]').text(),
     ])
 const queries = () => d.http.requests.filter((r) => r.url === endpointTable.queryBillList).map((r) => r.data)
 

@@ -36,9 +36,7 @@ afterEach(() => vi.useRealTimers())
 
 const open = () => mount(wallet, { route: ROUTES.wallet })
 const rows = (p: MountedPage) =>
-  p.wrapper
-    .findAll('[data-test="record"]')
-    .map((r) => [r.get('[data-test="recordSource"]').text(), r.get('[data-test="recordMoney"]').text()])
+  p.wrapper.findAll('[data-test="record"]').map((r) => [r.get('[data-test="rowTitle"]').text(), r.get('[data-test="rowMoney"]').text()])
 const queries = () => d.http.requests.filter((r) => r.url === endpointTable.rechargeDetails).map((r) => r.data)
 
 describe('wallet page', () => {

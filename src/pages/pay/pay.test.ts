@@ -196,6 +196,22 @@ describe('paying from the wallet', () => {
     expect(d.ui.loadingVisible).toBe(false)
   })
 
+  it('a payment that got no answer lifts the mask and keeps the pad for another try', async () => {
+    d.http.on(endpointTable.orderPay, { fail: 'network' })
+    // the app's error handler silences a call without an answer; the bare test mount warns
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {})
+    const p = await open()
+    await chooseWallet(p)
+    await typePad(p, '123456')
+    expect(d.ui.loadingVisible).toBe(false)
+    expect(text(p, 'passwordInput').exists()).toBe(true)
+    warn.mockRestore()
+    d.http.on(endpointTable.orderPay, { body: { errno: 0, data: null } })
+    await typePad(p, '12345')
+    await typePad(p, '123456')
+    expect(nav()).toEqual([['redirectTo', '/' + ROUTES.paySuccess]])
+  })
+
   it('keys typed while a payment runs send nothing more', async () => {
     let answer!: (v: FakeAnswer) => void
     d.http.on(endpointTable.orderPay, () => new Promise((r) => (answer = r)))

@@ -70,7 +70,7 @@ export function usePayPage() {
   })
   onUnload(() => running?.stop())
 
-  function payFn(): void {
+  function payFn(): Promise<void> | void {
     const answer = state.thisPageData
     const param = state.prevPageData
     // nothing to send before the server named the amount and the order number
@@ -79,7 +79,7 @@ export function usePayPage() {
       state.popBool = true
       return
     }
-    void wechat.run(async () => {
+    return wechat.run(async () => {
       if (wallet.busy.value) return
       const done = await wxPay(answer.actualPrice, answer.orderSn, param.goodsType)
       if (!done) return
@@ -94,10 +94,10 @@ export function usePayPage() {
     if (!wallet.busy.value) state.popBool = false
   }
 
-  function ajaxFn(password: string): void {
+  function ajaxFn(password: string): Promise<void> | void {
     const param = state.prevPageData
     if (!param || paid || wechat.busy.value) return
-    void wallet.run(async () => {
+    return wallet.run(async () => {
       const result = await withLoading(() => payFromWallet(param, password))
       if (result.ok) {
         paid = true

@@ -14,7 +14,6 @@ import { usePageTimers } from '@/commonjs/pageTimers'
 import { ROUTES, routeTo } from '@/routes'
 
 export const PSD_LENGTH = 6
-export const COUNTDOWN_EVENT = 'DJSSetPayPsd'
 
 export const SET_PSD_TEXTS = {
   badCode: '请输入正确的验证码',

@@ -17,6 +17,8 @@ import { system } from './system'
 import { addresses } from './addresses'
 import { favourites } from './favourites'
 import { orders } from './orders'
+import { payment } from './payment'
+import { wallet } from './wallet'
 
 export const DOMAINS = {
   auth,
@@ -35,6 +37,8 @@ export const DOMAINS = {
   messages,
   feedback,
   orders,
+  payment,
+  wallet,
 } as const satisfies Record<string, Domain<Store>>
 
 type Domains = typeof DOMAINS

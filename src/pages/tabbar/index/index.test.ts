@@ -79,8 +79,10 @@ describe('every show', () => {
     p.stack.navigateBack()
     page.show()
     await settle()
-    expect(asked()).toEqual([endpointTable.getXcxPic, endpointTable.getXcxPic])
+    expect(asked().filter((u) => u === endpointTable.getXcxPic)).toHaveLength(2)
     expect(page.wrapper.get('[data-test="community"]').text()).toContain('滨江社区')
+    // with the community chosen now, the sections load
+    expect(asked()).toContain(endpointTable.hotGoodsList)
   })
 
   it('"选择社区" opens community selection', async () => {

@@ -1,5 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import index from '@/pages/tabbar/index/index.vue'
+// the parts the tab fetches after its first screen, compiled once here rather than inside whichever test runs first
+import './homeParts'
 import type { MountedPage } from '@/platform/lifecycle.double'
 import { usePageMounts } from '@/testing/pageMounts'
 import { settle } from '@/testing/settle'

@@ -19,6 +19,7 @@ import { favourites } from './favourites'
 import { orders } from './orders'
 import { payment } from './payment'
 import { wallet } from './wallet'
+import { home } from './home'
 
 export const DOMAINS = {
   auth,
@@ -39,6 +40,7 @@ export const DOMAINS = {
   orders,
   payment,
   wallet,
+  home,
 } as const satisfies Record<string, Domain<Store>>
 
 type Domains = typeof DOMAINS

@@ -17,6 +17,8 @@ import { system } from './system'
 import { addresses } from './addresses'
 import { favourites } from './favourites'
 import { orders } from './orders'
+import { checkout } from './checkout'
+import { coupons } from './coupons'
 
 export const DOMAINS = {
   auth,
@@ -35,6 +37,8 @@ export const DOMAINS = {
   messages,
   feedback,
   orders,
+  checkout,
+  coupons,
 } as const satisfies Record<string, Domain<Store>>
 
 type Domains = typeof DOMAINS

@@ -195,6 +195,31 @@ describe('opening the checkout', () => {
 })
 
 describe('delivery and pickup', () => {
+  it('a member without addresses keeps the placeholder on delivery; the laundry offers "去添加"', async () => {
+    p.http.on(endpointTable.addressList, ok({ list: [] }))
+    answerPreviews('goodsCheckout')
+    const { tap, text } = await open()
+    await tap('method-row')
+    await tap('method-1')
+    expect(text('address-row')).toContain('请添加收货/提地址')
+    expect(sent('goodsCheckout').at(-1)).toEqual({ communityId: 1, cartId: 5000, deliveryType: '送货上门' })
+    await tap('submit')
+    expect(p.ui.lastToast()?.title).toBe('请添加收货/提货地址')
+
+    p.http.on(endpointTable.CgoodsCheckout, ok(preview({ deliveryType: '上门取件', memberAddresses: [] })))
+    const laundry = await open({ type: '2' })
+    await laundry.tap('add-address')
+    expect(topOf(p.stack)).toMatchObject({ route: ROUTES.myAddress, query: { address: '1' } })
+  })
+
+  it('a first preview without any answer leaves no skeleton and no mask', async () => {
+    p.http.on(endpointTable.goodsCheckout, { fail: 'network' })
+    const { w } = await open()
+    expect(w.find('[data-test="skeleton"]').exists()).toBe(false)
+    expect(w.find('[data-test="empty"]').exists()).toBe(true)
+    expect(p.ui.loadingVisible).toBe(false)
+  })
+
   it('home delivery takes the first address; the row then opens the address book in pick mode', async () => {
     answerPreviews('goodsCheckout')
     const { tap, text } = await open()

@@ -163,6 +163,16 @@ export function useNowBuyPage() {
       if (state.laundry.way === '上门取件') state.checkoutObj.addressId = state.laundry.pickupId
     }
     const ticket = previews.next()
+    try {
+      await preview(form, ticket)
+    } catch (e) {
+      // no answer at all: a page that has shown nothing yet says so instead of its skeleton
+      if (previews.isLatest(ticket)) noPreview()
+      throw e
+    }
+  }
+
+  async function preview(form: CheckoutForm, ticket: number): Promise<void> {
     if (form.form === 'flash') {
       const r = await checkoutPreview('checkOut', flashQuery(form))
       if (!previews.isLatest(ticket)) return

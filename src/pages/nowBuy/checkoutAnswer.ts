@@ -75,7 +75,7 @@ export function freightOf(answer: CheckoutPreview, form: CheckoutForm): FreightO
   if (answer.freightList) f.freightList = answer.freightList
   if (form.type === CANTEEN) f.type = 1
   const first = answer.checkedGoodsList[0]?.goodsName
-  if (form.form === 'cart' && first?.includes(PRE_SALE)) f.goodsName = first
+  if (form.form === 'cart' && typeof first === 'string' && first.includes(PRE_SALE)) f.goodsName = first
   return f
 }
 

@@ -144,6 +144,25 @@ describe('opening the checkout', () => {
     expect(w.find('[data-test="coupon-row"]').exists()).toBe(false)
   })
 
+  it('an answer of odd shapes still shows: one option as a text, a name as a number, no position', async () => {
+    p.http.on(
+      endpointTable.goodsCheckout,
+      ok({
+        checkedGoodsList: [{ goodsName: 42, specifications: '大份', price: '9.90', number: '2' }, 'junk'],
+        deliveryType: '到店自提',
+        shopAddress: [{ id: 11, address: '东门' }, { address: 'no id' }],
+      }),
+    )
+    const { text, tap } = await open()
+    expect(text('line')).toContain('大份')
+    expect(text('line')).toContain('×2')
+    await tap('method-row')
+    await tap('method-2')
+    expect(sent('goodsCheckout').at(-1)).toMatchObject({ deliveryAddressId: 11 })
+    await tap('map')
+    expect(p.mapView.opened).toEqual([])
+  })
+
   it('a picked address on show fills the row and previews with its id', async () => {
     answerPreviews('goodsCheckout')
     const { page, text } = await open()

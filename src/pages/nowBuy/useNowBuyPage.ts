@@ -331,7 +331,8 @@ export function useNowBuyPage() {
 
   function openMap(): void {
     if (state.address.address === ADDRESS_PLACEHOLDER) return toast(ADD_ADDRESS_TEXT)
-    const [lng, lat] = (state.pageData?.communityGpsCoordinate ?? '').split(',')
+    const gps = state.pageData?.communityGpsCoordinate
+    const [lng, lat] = (typeof gps === 'string' ? gps : '').split(',')
     mapView.openLocation({ longitude: Number(lng), latitude: Number(lat) })
   }
 

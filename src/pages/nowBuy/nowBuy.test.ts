@@ -122,6 +122,7 @@ describe('opening the checkout', () => {
     expect(text('freight-row')).toContain('免运费')
     expect(text('coupon-row')).toContain('去领券')
     expect(text('pay-total')).toBe('￥39.9')
+    expect(p.shareMenu.hidden).toBe(1)
   })
 
   it.each([

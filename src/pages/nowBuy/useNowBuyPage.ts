@@ -6,6 +6,7 @@ import { onLoad, onShow } from '@/platform/lifecycle'
 import { ui, DEFAULT_TOAST_MS } from '@/platform/ui'
 import { pageStack } from '@/platform/pageStack'
 import { mapView } from '@/platform/mapView'
+import { shareMenu } from '@/platform/shareMenu'
 import { addressList } from '@/api/address'
 import { checkoutPreview, submitOrder } from '@/api/checkout'
 import { refusalText } from '@/api/call'
@@ -256,6 +257,7 @@ export function useNowBuyPage() {
     state.pickup = laundryPickupAt(new Date())
     void getMyAddressFn()
     takePickedAddress()
+    shareMenu.hideShareToChat()
   })
 
   function setMethod(which: 1 | 2): void {

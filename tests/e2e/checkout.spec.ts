@@ -95,10 +95,28 @@ test('a laundry cart: pickup at home on a chosen slot at the first address, to t
   const top = checkout(page)
   await expect(top.getByTestId('line')).toContainText('衬衫干洗')
   await expect(top.getByTestId('pickup-address')).toContainText('阳光花园3栋2单元501')
+  // the day after tomorrow is offered at any hour, with all eight slots
   const now = new Date()
-  const day = new Date(now.getFullYear(), now.getMonth(), now.getDate() + (now.getHours() >= 21 ? 1 : 0))
-  const date = `${day.getFullYear()}-${String(day.getMonth() + 1).padStart(2, '0')}-${String(day.getDate()).padStart(2, '0')}`
+  const day = new Date(now.getFullYear(), now.getMonth(), now.getDate() + 2)
+  const two = (n: number) => String(n).padStart(2, '0')
+  const date = `${day.getFullYear()}-${two(day.getMonth() + 1)}-${two(day.getDate())}`
+  await top.getByTestId('pickup-date').click()
+  const datePicker = page.getByRole('dialog').filter({ hasText: '上门时间' })
+  if (day.getFullYear() !== now.getFullYear())
+    await datePicker.getByRole('button', { name: String(day.getFullYear()), exact: true }).click()
+  // the month column comes before the day column, and both may hold the same number
+  if (day.getMonth() !== now.getMonth())
+    await datePicker
+      .getByRole('button', { name: two(day.getMonth() + 1), exact: true })
+      .first()
+      .click()
+  await datePicker
+    .getByRole('button', { name: two(day.getDate()), exact: true })
+    .last()
+    .click()
+  await datePicker.getByRole('button', { name: '确认' }).click()
   await expect(top.getByTestId('pickup-date')).toContainText(date)
+  await expect(top.getByTestId('pickup-slot')).toContainText('07:00-09:00')
 
   await top.getByTestId('pickup-slot').click()
   await page.getByRole('button', { name: '21:00-23:00' }).click()

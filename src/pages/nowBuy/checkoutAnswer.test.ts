@@ -126,6 +126,8 @@ describe('order bodies', () => {
     ['pickup at home: date and slot, the pickup address', { ...fresh, pickupId: 2 }, { time: '2027-02-01 09:00-11:00', addressId: 2 }],
     ['at a service point: the point', { ...fresh, way: '服务点自送' as const, pointId: 31 }, { shopAddressId: 31 }],
   ])('laundry, %s', (_n, choice, want) => {
+    const flashBody = laundryBodyOf(obj, choice, pickup, 9901, { ...flash, type: 2, typee: 9 })
+    expect(flashBody).toMatchObject({ ...want, seckillId: 501, childSeckillId: 11022 })
     expect(laundryBodyOf(obj, choice, pickup, 9901, mall)).toEqual({
       deliveryMethod: choice.way,
       ...want,

@@ -13,7 +13,7 @@ import { refusalText } from '@/api/call'
 import { stored } from '@/commonjs/stored'
 import { useBusy } from '@/commonjs/busy'
 import { latestOnly } from '@/commonjs/latestOnly'
-import { withLoading } from '@/commonjs/loading'
+import { LOADING_TEXT, withLoading } from '@/commonjs/loading'
 import { usePageTimers } from '@/commonjs/pageTimers'
 import { useNetworkCheck } from '@/commonjs/network'
 import { payPage } from '@/commonjs/orderParams'
@@ -185,7 +185,7 @@ export function useNowBuyPage() {
       }
       return
     }
-    ui.showLoading({ title: '努力加载中...', mask: true })
+    ui.showLoading({ title: LOADING_TEXT, mask: true })
     let r
     try {
       r = await checkoutPreview(shop.value.preview, { ...state.checkoutObj })

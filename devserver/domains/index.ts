@@ -19,6 +19,8 @@ import { favourites } from './favourites'
 import { orders } from './orders'
 import { checkout } from './checkout'
 import { coupons } from './coupons'
+import { payment } from './payment'
+import { wallet } from './wallet'
 
 export const DOMAINS = {
   auth,
@@ -39,6 +41,8 @@ export const DOMAINS = {
   orders,
   checkout,
   coupons,
+  payment,
+  wallet,
 } as const satisfies Record<string, Domain<Store>>
 
 type Domains = typeof DOMAINS

@@ -72,8 +72,11 @@ test('a mall item bought at once: delivery to a picked address, a coupon on and 
   await expect(freight).toHaveCount(0)
 
   await top.getByPlaceholder('给社区留言（50字以内）').fill('放门口 & 100%')
+  const due = await top.getByTestId('pay-total').innerText()
   await top.getByRole('button', { name: '提交订单' }).click()
   await expectTop(page, ROUTES.pay)
+  // the pay page finds the new order at the price the checkout showed
+  await expect(topPage(page).getByTestId('amount')).toHaveText(due)
   const [order] = await dev.requests('orderSubmit')
   expect(order.body).toMatchObject({
     communityId: DEMO_COMMUNITY.id,

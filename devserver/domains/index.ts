@@ -17,6 +17,8 @@ import { system } from './system'
 import { addresses } from './addresses'
 import { favourites } from './favourites'
 import { orders } from './orders'
+import { checkout } from './checkout'
+import { coupons } from './coupons'
 import { payment } from './payment'
 import { wallet } from './wallet'
 import { home } from './home'
@@ -38,6 +40,8 @@ export const DOMAINS = {
   messages,
   feedback,
   orders,
+  checkout,
+  coupons,
   payment,
   wallet,
   home,

@@ -17,6 +17,9 @@ import { system } from './system'
 import { addresses } from './addresses'
 import { favourites } from './favourites'
 import { orders } from './orders'
+import { seckill } from './seckill'
+import { canteen } from './canteen'
+import { serviceDetail } from './serviceDetail'
 
 export const DOMAINS = {
   auth,
@@ -35,6 +38,9 @@ export const DOMAINS = {
   messages,
   feedback,
   orders,
+  seckill,
+  canteen,
+  serviceDetail,
 } as const satisfies Record<string, Domain<Store>>
 
 type Domains = typeof DOMAINS

@@ -98,13 +98,14 @@ export function computeSaleState(
   prior: Pick<SaleState, 'seckill' | 'start'> = { seckill: true, start: false },
 ): SaleState {
   let state: SaleState = { seckill: prior.seckill, start: prior.start }
-  if (variant.ruledTypes && !variant.ruledTypes.includes(type)) return state
   const until = (end: string | null | undefined, ends = true): SaleState => ({
     seckill: ends ? !runOut(end, now) : true,
     start: false,
     countdownEnd: present(end) ? endOf(end) : undefined,
   })
-  switch (type) {
+  // a type the page has no rule for keeps its flags; the status checks still apply
+  const ruled = !variant.ruledTypes || variant.ruledTypes.includes(type)
+  switch (ruled ? type : undefined) {
     case 1:
       state = flashSale(detail, now)
       break

@@ -72,8 +72,8 @@ export function seckillRecord(g: FlashGoods, seckillId: number, ctx: DevContext)
     nextTime: -1,
     startDate: slot.startDate,
     seckillChildList: [
-      { id: g.id * 10 + 1, name: '标准款', picUrl: ctx.pictureUrl('goods-1'), price: 39.9, seckillPrice: 19.9 },
-      { id: g.id * 10 + 2, name: '加量款', picUrl: ctx.pictureUrl('goods-2'), price: 69.9, seckillPrice: 39.9 },
+      { id: g.id * 10 + 1, name: '5kg 袋装', picUrl: ctx.pictureUrl('goods-1'), price: 39.9, seckillPrice: 19.9 },
+      { id: g.id * 10 + 2, name: '10kg 袋装', picUrl: ctx.pictureUrl('goods-2'), price: 69.9, seckillPrice: 39.9 },
     ],
     orgPrice: 128,
     retailPrice: 39.9,

@@ -46,3 +46,6 @@ export function shopGoodsConfig(s: GoodsShop): DetailPageConfig {
     guiGeObjOf: shopGuiGeObj(s.shop),
   }
 }
+
+export const LAUNDRY_DETAIL = shopGoodsConfig(SHOP_GOODS.laundry)
+export const BAKERY_DETAIL = shopGoodsConfig(SHOP_GOODS.bakery)

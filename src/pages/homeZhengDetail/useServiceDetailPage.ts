@@ -8,12 +8,9 @@ import { bookingPage } from '@/commonjs/orderParams'
 import { useDetailPage } from '@/commonjs/detail/useDetailPage'
 import { dateOf, notStartedText } from '@/commonjs/detail/saleState'
 import { flashSaleBooking, serviceBooking } from '@/commonjs/detail/booking'
+import { ENDED_TEXT, type GoodsBar } from '@/commonjs/detail/goodsBar'
 import { serviceDetailConfig, type ServiceShop } from './serviceDetailConfig'
 import type { CollageForm } from '@/types/goodsDetail'
-
-export type ServiceBar = { kind: 'none' } | { kind: 'collage' } | { kind: 'text'; text: string } | { kind: 'buy' }
-
-export const ENDED_TEXT = '活动已结束'
 
 export function useServiceDetailPage(shop: ServiceShop) {
   const page = useDetailPage(serviceDetailConfig(shop))
@@ -22,13 +19,13 @@ export function useServiceDetailPage(shop: ServiceShop) {
   // a flash sale opened without its slot (a search hit) is shown but never booked from here
   const buyable = computed(() => state.sale.seckill && (type.value !== 1 || !state.prevPageData || canBuyAsFlashSale(state.prevPageData)))
 
-  const bar = computed<ServiceBar>(() => {
+  const bar = computed<GoodsBar>(() => {
     const d = state.detailAllData
     if (type.value === 6 && d?.collage) {
       const status = codeOf(d.collage.activityStatus)
       return status === 0 ? { kind: 'collage' } : status === 1 ? { kind: 'text', text: ENDED_TEXT } : { kind: 'none' }
     }
-    if (buyable.value) return { kind: 'buy' }
+    if (buyable.value) return { kind: 'buy', add: false }
     if (state.sale.start) {
       const slot = d?.seckillProduct
       return { kind: 'text', text: notStartedText(slot?.startDate || dateOf(new Date()), slot?.time, 'monthDay') }

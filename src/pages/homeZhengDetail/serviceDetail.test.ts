@@ -26,7 +26,7 @@ const detailOf = (extra: Partial<GoodsDetail> = {}, info: Partial<GoodsDetail['i
     ...info,
   },
   comment: {
-    data: [0, 1, 2].map((h, n) => ({ nickname: `用户${n}`, hasPicture: h, star: 5, content: `评价${n}` })),
+    data: [2, 1, 0].map((h, n) => ({ nickname: `用户${n}`, hasPicture: h, star: 5, content: `评价${n}` })),
   },
   userHasCollect: 0,
   ...extra,
@@ -101,7 +101,7 @@ describe('home-service pages: loading', () => {
     expect(one('buy-now').exists()).toBe(true)
   })
 
-  it('an ordinary item: price, sales with 0 for absent values, chips, reviews with "匿名" only for 1, description', async () => {
+  it('an ordinary item: price, sales with 0 for absent values, chips, reviews with "匿名" only for 1 (2 keeps the name), description', async () => {
     await open({ id: 25, cartGoodsType: 0 })
     expect(one('price').text()).toBe('￥128.5')
     expect(one('sales').text()).toBe('月售0\u00a0|\u00a0好评度0%')

@@ -1,7 +1,6 @@
-// Goods details of the mall, laundry and bakery with their options and activity blocks, the
-// flash-sale slot record, recent buyers, coupons, collage groups, footprints and share credit
-// (favourites are the member centre's), and the SKU picker's cart add (the line joins the cart)
-// and fast add (a new line id). Activity times are set from the server's clock, so a goods is
+// Goods details of the mall, laundry and bakery with their options and activity blocks, recent
+// buyers, coupons, collage groups, footprints and share credit (favourites are the member
+// centre's), and the SKU picker's cart add (the line joins the cart) and fast add (a new line id). Activity times are set from the server's clock, so a goods is
 // running, over or ahead whenever it is opened.
 import type { EndpointKey } from '@/commonjs/endpointPaths'
 import type { Buyer, CollageForm, GoodsCoupons, GoodsDetail } from '@/types/goodsDetail'

@@ -41,3 +41,18 @@ export function flashSaleBooking(
   if (seckillId === undefined || childSeckillId === undefined) return undefined
   return present({ type: shop, communityId, childSeckillId, cartGoodsType: 1, seckillId })
 }
+
+/** A service bargain bought at its bargained price: `type` 0 home cleaning, 1 appliance; the form is the entry. */
+export function bargainBooking(type: 0 | 1, goodsId: CodeValue, bargainFormId: CodeValue): BookingParam {
+  return present({ type, itemId: codeOf(goodsId), cartGoodsType: 5, cartGoodsTypeId: codeOf(bargainFormId) })
+}
+
+/**
+ * A completed service order booked again: its `itemType` (1 home cleaning, 2 appliance) less one,
+ * and the item the service's order preview answered.
+ */
+export function reorderBooking(itemType: CodeValue, itemId: CodeValue): BookingParam | undefined {
+  const kind = codeOf(itemType)
+  if (kind !== 1 && kind !== 2) return undefined
+  return present({ type: kind - 1, itemId: codeOf(itemId) })
+}

@@ -101,6 +101,15 @@ describe('flash-sale page: loading', () => {
     expect(p.stack.getCurrentPages()).toHaveLength(depth - 1)
   })
 
+  it('a malformed record opens the page empty, asking for nothing and leaving no mask', async () => {
+    page = await mountPage(seckillActivity, { route: ROUTES.seckillActivity, query: { obj: '{id:' } })
+    await settle()
+    expect(sent('findSp')).toEqual([])
+    expect(sent('footprintAdd')).toEqual([])
+    expect(one('content').text()).toBe('')
+    expect(p.ui.loadingVisible).toBe(false)
+  })
+
   it('until the slot has arrived "立即购买" does nothing', async () => {
     answer = () => new Promise(() => {})
     await open()

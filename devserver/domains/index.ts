@@ -17,6 +17,11 @@ import { system } from './system'
 import { addresses } from './addresses'
 import { favourites } from './favourites'
 import { orders } from './orders'
+import { checkout } from './checkout'
+import { coupons } from './coupons'
+import { payment } from './payment'
+import { wallet } from './wallet'
+import { home } from './home'
 import { seckill } from './seckill'
 import { canteen } from './canteen'
 import { serviceDetail } from './serviceDetail'
@@ -38,6 +43,11 @@ export const DOMAINS = {
   messages,
   feedback,
   orders,
+  checkout,
+  coupons,
+  payment,
+  wallet,
+  home,
   seckill,
   canteen,
   serviceDetail,

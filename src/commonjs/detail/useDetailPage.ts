@@ -35,6 +35,7 @@ import type { EndpointKey } from '../endpointPaths'
 import type { DetailParam, GoodsListItem, GuiGeObj, ShopCode } from '@/types/goods'
 import type { CollageForm, Comment, Coupon, GoodsDetail, Price, SwiperItem, WhoNowBuyObj } from '@/types/goodsDetail'
 import type { CurrentStore } from '@/types/community'
+import type { DetailCouponObj } from '@/types/coupon'
 
 export interface DetailPageConfig {
   /** the shop: the picker's cart, the favourite's and footprint's type, the collage groups' model */
@@ -293,9 +294,16 @@ export function useDetailPage(cfg: DetailPageConfig) {
     return typeof html === 'string' ? html : ''
   })
 
+  /** What the coupon pop-up is given: the goods shown, under the page's coupon scope. */
+  const couponPicker = computed<DetailCouponObj | undefined>(() => {
+    const goodsId = state.couponObj.goodsId
+    return goodsId === undefined ? undefined : { type: 0, isShowBtn: false, couponModeType: state.couponObj.couponModeType, goodsId }
+  })
+
   return {
     state,
     description,
+    couponPicker,
     getDetailFn,
     openPopFn,
     collectionFn,

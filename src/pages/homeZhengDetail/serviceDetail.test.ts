@@ -108,6 +108,11 @@ describe('home-service pages: loading', () => {
     expect(all('coupon-chip').map((c) => c.text())).toEqual(['满50可用', '满99可用'])
     expect(all('reviewer').map((r) => r.text())).toEqual(['用户0', '匿名'])
     expect(one('description').text()).toContain('说明')
+    await click('coupon-open')
+    expect(one('coupon-picker').exists()).toBe(true)
+    expect(sent('detailCoupon').at(-1)).toEqual({ couponModeType: 3, goodsId: 25 })
+    await click('coupon-close')
+    expect(one('coupon-picker').exists()).toBe(false)
   })
 })
 

@@ -157,6 +157,9 @@ export default defineConfig({
             // which the guide's swipe needs too
             { name: 'kit', test: KIT_MODULES, includeDependenciesRecursively: false },
             { name: 'kitBase', test: KIT_BASE_MODULES, includeDependenciesRecursively: false },
+            // the position and place services, shared by the community and canteen pages: named for
+            // what they are, not after one page
+            { name: 'position', test: /[\\/]src[\\/]platform[\\/](location|placePicker)\.ts$/, includeDependenciesRecursively: false },
           ],
         },
       },

@@ -17,6 +17,8 @@ import { system } from './system'
 import { addresses } from './addresses'
 import { favourites } from './favourites'
 import { orders } from './orders'
+import { orderPages } from './orderPages'
+import { orderAfter } from './orderAfter'
 
 export const DOMAINS = {
   auth,
@@ -35,6 +37,8 @@ export const DOMAINS = {
   messages,
   feedback,
   orders,
+  orderPages,
+  orderAfter,
 } as const satisfies Record<string, Domain<Store>>
 
 type Domains = typeof DOMAINS

@@ -19,6 +19,8 @@ import { favourites } from './favourites'
 import { orders } from './orders'
 import { orderPages } from './orderPages'
 import { orderAfter } from './orderAfter'
+import { payment } from './payment'
+import { wallet } from './wallet'
 
 export const DOMAINS = {
   auth,
@@ -39,6 +41,8 @@ export const DOMAINS = {
   orders,
   orderPages,
   orderAfter,
+  payment,
+  wallet,
 } as const satisfies Record<string, Domain<Store>>
 
 type Domains = typeof DOMAINS

@@ -42,7 +42,8 @@ export function serviceTabOf(o: StoredOrder): 0 | 1 | 2 | 3 | 4 | undefined {
 /** The server's status numbers of a service order; 201 (in service, nothing to pay) and 303 (reviewed) change what the card offers. */
 export function serviceStatusOf(o: StoredOrder): number {
   const fixed = Number(o.extra.serviceStatus)
-  if (o.status === 'delivering' && fixed === 201) return 201
+  // in service with nothing (more) to pay: no surcharge, or the surcharge paid
+  if (o.status === 'delivering' && (fixed === 201 || o.extra.surchargePaid === true)) return 201
   const numbers: Record<OrderStatus, number> = {
     unpaid: 101,
     paid: 102,

@@ -7,7 +7,6 @@ import type { EndpointKey } from '@/commonjs/endpointPaths'
 import type { GoodsOrder, GoodsOrderDetailData, GoodsOrderLine, PickupOrder, ServiceOrder, ServiceOrderDetailBody } from '@/types/orderList'
 import type { CodeValue } from '@/types/goods'
 import type { CartLine } from '@/types/goodsDetail'
-import type { PayParam } from '@/types/order'
 
 const records = <T>(v: unknown): T[] => (Array.isArray(v) ? v.filter(isRecord).map((r) => r as T) : [])
 const texts = (v: unknown): string[] => textsOf(v) ?? []
@@ -92,11 +91,6 @@ export function pickupOrders(key: 'listByZt' | 'canteen'): Promise<ApiResult<Pic
       )
     }),
   )
-}
-
-/** The pay page's pre-check: may this order still be paid? */
-export function payBefore(param: PayParam): Promise<ApiResult<unknown>> {
-  return call('orderData', anyData, param)
 }
 
 /** "再次购买": the line again through the shop's quick add, answered with the new line's id. */

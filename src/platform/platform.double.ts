@@ -18,6 +18,7 @@ import { installPhoneDouble, type PhoneDouble } from './phone.double'
 import { installMapViewDouble, type MapViewDouble } from './mapView.double'
 import { installPageScrollDouble, type PageScrollDouble } from './pageScroll.double'
 import { installCustomerServiceDouble, type CustomerServiceDouble } from './customerService.double'
+import { installPaymentDouble, type PaymentDouble } from './payment.double'
 import type { NetworkType, SystemInfo } from './device'
 
 export interface PlatformDoubles {
@@ -40,6 +41,7 @@ export interface PlatformDoubles {
   mapView: MapViewDouble
   pageScroll: PageScrollDouble
   customerService: CustomerServiceDouble
+  payment: PaymentDouble
 }
 
 export interface PlatformSetup {
@@ -72,5 +74,6 @@ export function installPlatformDoubles(setup: PlatformSetup = {}): PlatformDoubl
     mapView: installMapViewDouble(),
     pageScroll: installPageScrollDouble(),
     customerService: installCustomerServiceDouble(),
+    payment: installPaymentDouble(),
   }
 }

@@ -297,11 +297,13 @@ describe('order list page', () => {
 
   it("pays after the pre-check with the shop's pay type; a refused pre-check opens nothing", async () => {
     p.http.on(endpointTable.CgoodsOrder, listAnswer([goods()]))
-    p.http.on(endpointTable.orderData, { body: { errno: 0, data: null } })
+    p.http.on(endpointTable.orderData, {
+      body: { errno: 0, data: { isService: 0, actualPrice: 8, orderSn: 'SN50', addDate: '2027-01-01 10:50:00', orderUnpaid: 30 } },
+    })
     await open()
     await tap('shop-tabs', '洗衣')
     await act('pay')
-    expect(sent(endpointTable.orderData).map((r) => r.data)).toEqual([{ orderId: 50, goodsType: 9 }])
+    expect(sent(endpointTable.orderData).map((r) => r.data)).toEqual([{ goodsType: 9, orderId: 50 }])
     const [url] = opened()
     expect(url?.split('?')[0]).toBe('/' + ROUTES.pay)
     expect(readPayParam(objOf(url))).toEqual({ orderId: 50, goodsType: 9 })

@@ -3,6 +3,7 @@
 // an order detail from a message notice, and the pickup list's code.
 import type { Locator, Page } from '@playwright/test'
 import { ROUTES } from '../../src/routes'
+import { devPost } from './payControls'
 import { test, expect, seedStorage, topPage, expectTop, hashRoute, modal, toast, DEMO_COMMUNITY, type Dev } from './fixtures'
 
 // a 1 x 1 PNG
@@ -34,8 +35,14 @@ const tab = (page: Page, strip: 'shop-tabs' | 'status-tabs', name: string) =>
 const orderCard = (page: Page, text: string): Locator => topPage(page).getByTestId('order').filter({ hasText: text })
 const queryOf = (page: Page) => new URLSearchParams(hashRoute(page).split('?')[1] ?? '')
 
-test('a mall order from the list: pay hand-over, receipt, review, then seen and deleted under "我的评价"', async ({ page, dev }) => {
-  await openOrders(page, dev, '13800015001')
+test('a mall order from the list: paid from the wallet, received, reviewed, then seen and deleted under "我的评价"', async ({
+  page,
+  dev,
+  devServer,
+}) => {
+  const mobile = '13800015001'
+  await devPost(devServer, 'payPassword', { mobile, password: 'a1b2c3' })
+  await openOrders(page, dev, mobile)
   await expect(tab(page, 'status-tabs', '待支付')).toHaveAttribute('aria-selected', 'true')
   const unpaid = orderCard(page, '有机大米 5kg')
   await expect(unpaid.getByTestId('sums')).toHaveText('总价￥58，优惠￥2.00，实付￥56')
@@ -43,37 +50,40 @@ test('a mall order from the list: pay hand-over, receipt, review, then seen and 
   await unpaid.getByRole('button', { name: '立即支付' }).click()
   await expectTop(page, ROUTES.pay)
   expect(JSON.parse(queryOf(page).get('obj') ?? '')).toEqual({ orderId: 6001, goodsType: 0 })
-  await page.goBack()
-  await expectTop(page, ROUTES.order)
+  const pay = topPage(page)
+  await expect(pay.getByTestId('amount')).toHaveText('￥56')
+  await pay.getByText('钱包支付').click()
+  await pay.getByRole('button', { name: '确定支付' }).click()
+  await page.getByTestId('passwordInput').getByLabel('支付密码').fill('a1b2c3')
+  await expectTop(page, ROUTES.paySuccess)
 
-  await tab(page, 'status-tabs', '待收货').click()
-  const delivering = orderCard(page, '新鲜鸡蛋 30枚')
-  await delivering.getByRole('button', { name: '确认收货' }).click()
-  await expect(modal(page)).toContainText('是否确认收货？')
-  await modal(page).getByRole('button', { name: '确定' }).click()
-  await expect(toast(page, '确认收货成功')).toBeVisible()
-  await expect(tab(page, 'status-tabs', '已完成')).toHaveAttribute('aria-selected', 'true')
-  const done = orderCard(page, '新鲜鸡蛋 30枚')
-  await done.getByTestId('line').filter({ hasText: '新鲜鸡蛋 30枚' }).getByRole('button', { name: '评价晒单' }).click()
+  const [list, errors] = await reopenAt(page, ROUTES.order)
+  await expect(orderCard(list, '有机大米 5kg')).toHaveCount(0)
+  await tab(list, 'status-tabs', '待收货').click()
+  const paid = orderCard(list, '有机大米 5kg')
+  await paid.getByRole('button', { name: '确认收货' }).click()
+  await expect(modal(list)).toContainText('是否确认收货？')
+  await modal(list).getByRole('button', { name: '确定' }).click()
+  await expect(toast(list, '确认收货成功')).toBeVisible()
+  await expect(tab(list, 'status-tabs', '已完成')).toHaveAttribute('aria-selected', 'true')
+  await orderCard(list, '有机大米 5kg').getByRole('button', { name: '评价晒单' }).click()
 
-  await expectTop(page, ROUTES.evaluate)
-  const form = topPage(page)
+  await expectTop(list, ROUTES.evaluate)
+  const form = topPage(list)
   await form.getByRole('radio').nth(3).click()
-  await form.getByPlaceholder('请输入您的详细意见或建议').fill('鸡蛋很新鲜')
+  await form.getByPlaceholder('请输入您的详细意见或建议').fill('米很香')
   await form.getByText('匿名发布').click()
   await form.getByRole('button', { name: '发表评价' }).dblclick()
-  await expect(toast(page, '发表成功')).toBeVisible()
-  await expectTop(page, ROUTES.order)
+  await expect(toast(list, '发表成功')).toBeVisible()
+  await expectTop(list, ROUTES.order)
   expect((await dev.requests('evaluate')).map((r) => r.body)).toEqual([
-    { orderId: 600201, valueId: 102, type: 0, star: 4, content: '鸡蛋很新鲜', picUrls: [], hasPicture: 1, orderValue: '' },
+    { orderId: 600101, valueId: 101, type: 0, star: 4, content: '米很香', picUrls: [], hasPicture: 1, orderValue: '' },
   ])
-  await expect(
-    orderCard(page, '新鲜鸡蛋 30枚').getByTestId('line').filter({ hasText: '新鲜鸡蛋 30枚' }).getByRole('button', { name: '评价晒单' }),
-  ).toHaveCount(0)
+  await expect(orderCard(list, '有机大米 5kg').getByRole('button', { name: '评价晒单' })).toHaveCount(0)
 
-  const [again, errors] = await reopenAt(page, ROUTES.pingJia)
+  const [again, moreErrors] = await reopenAt(page, ROUTES.pingJia)
   const mine = topPage(again)
-  const review = mine.getByTestId('review').filter({ hasText: '鸡蛋很新鲜' })
+  const review = mine.getByTestId('review').filter({ hasText: '米很香' })
   await expect(review).toContainText('已匿名')
   await expect(mine.getByTestId('count')).toHaveText(/已贡献\d+条评价/)
   const before = await mine.getByTestId('review').count()
@@ -81,9 +91,9 @@ test('a mall order from the list: pay hand-over, receipt, review, then seen and 
   await expect(again.getByTestId('delete-popup')).toContainText('确认删除？')
   await again.getByTestId('delete-popup').getByRole('button', { name: '确认' }).click()
   await expect(mine.getByTestId('review')).toHaveCount(before - 1)
-  await expect(mine.getByTestId('review').filter({ hasText: '鸡蛋很新鲜' })).toHaveCount(0)
+  await expect(mine.getByTestId('review').filter({ hasText: '米很香' })).toHaveCount(0)
   await expect(mine.getByText('-没有更多评价了-')).toBeVisible()
-  expect(errors).toEqual([])
+  expect([...errors, ...moreErrors]).toEqual([])
 })
 
 test('an unpaid canteen order is cancelled and leaves the list', async ({ page, dev }) => {

@@ -14,6 +14,7 @@ declare module 'vue' {
     AddressForm: typeof import('./src/components/addressForm/addressForm.vue')['default']
     CatalogFrame: typeof import('./src/components/catalogFrame/catalogFrame.vue')['default']
     Countdown: typeof import('./src/components/countdown/countdown.vue')['default']
+    EmptyBack: typeof import('./src/components/emptyBack/emptyBack.vue')['default']
     GoodsCatalog: typeof import('./src/components/goodsCatalog/goodsCatalog.vue')['default']
     GoodsRow: typeof import('./src/components/goodsRow/goodsRow.vue')['default']
     GuiGe: typeof import('./src/components/guiGe/guiGe.vue')['default']

@@ -11,9 +11,6 @@ export const REVIEW_TEXT = {
 /** One scale for the form and for every read-only rating. */
 export const STAR_COUNT = 5
 
-/** The wait after "发表成功" before the page goes back. */
-export const BACK_DELAY_MS = 1000
-
 export const decodeEvaluateParam: Decoder<EvaluateParam> = (v) => {
   if (!isRecord(v) || !isId(v.orderId) || !isId(v.valueId) || !isId(v.type)) return undefined
   return { ...(v as unknown as EvaluateParam), specifications: textsOf(v.specifications) ?? [] }

@@ -9,9 +9,6 @@ export const AFTER_SALES_TEXT = {
   sent: '提交成功',
 } as const
 
-/** The wait after "提交成功" before the page goes back. */
-export const BACK_DELAY_MS = 1000
-
 const isPrice = (v: unknown) => isId(v)
 
 export const decodeAfterSalesParam: Decoder<AfterSalesParam> = (v) => {

@@ -2,52 +2,32 @@
 // sent once, then back to the order list.
 import { ref, shallowRef } from 'vue'
 import { onLoad } from '@/platform/lifecycle'
-import { ui } from '@/platform/ui'
 import { askAfterSales } from '@/api/afterSales'
-import { refusalText } from '@/api/call'
-import { useBusy } from '@/commonjs/busy'
-import { usePageTimers } from '@/commonjs/pageTimers'
+import { useSendThenBack } from '@/commonjs/leaveToOrders'
 import { readQueryRecord } from '@/commonjs/queryRecord'
 import { uploadedUrls, type PictureItem } from '@/components/picUploader/pictureUpload'
 import { settings } from '@/config/settings'
 import type { AfterSalesParam } from '@/types/orderList'
-import { AFTER_SALES_TEXT, BACK_DELAY_MS, decodeAfterSalesParam, requestBody } from './afterServiceFlow'
-import { backToOrderList } from '@/commonjs/leaveToOrders'
+import { AFTER_SALES_TEXT, decodeAfterSalesParam, requestBody } from './afterServiceFlow'
 
 export function useAfterServicePage() {
   const prevPageData = shallowRef<AfterSalesParam>()
   const content = ref('')
   const pictures = ref<PictureItem[]>([])
-  const sending = useBusy()
-  const timers = usePageTimers()
-  // once sent, the page only waits to go back
-  const sent = ref(false)
+  const form = useSendThenBack(AFTER_SALES_TEXT.sent)
 
   onLoad((query) => {
     prevPageData.value = readQueryRecord(query.obj, decodeAfterSalesParam)
   })
 
   function submitFn(): Promise<void> {
-    return sending
-      .run(async () => {
-        const param = prevPageData.value
-        if (sent.value || !param) return
-        if (!content.value.trim()) {
-          ui.showToast({ title: AFTER_SALES_TEXT.noContent, icon: 'none' })
-          return
-        }
-        const result = await askAfterSales(requestBody(param, content.value, uploadedUrls(pictures.value)))
-        if (result.ok) {
-          sent.value = true
-          ui.showToast({ title: AFTER_SALES_TEXT.sent, icon: 'success' })
-          timers.after(BACK_DELAY_MS, backToOrderList)
-          return
-        }
-        const text = refusalText(result)
-        if (text) ui.showToast({ title: text, icon: 'none' })
-      })
-      .then(() => undefined)
+    const param = prevPageData.value
+    if (!param) return Promise.resolve()
+    return form.send(
+      () => (content.value.trim() ? null : AFTER_SALES_TEXT.noContent),
+      () => askAfterSales(requestBody(param, content.value, uploadedUrls(pictures.value))),
+    )
   }
 
-  return { prevPageData, content, pictures, sending: sending.busy, sent, submitFn, afterSalesTel: settings.afterSalesTel }
+  return { prevPageData, content, pictures, sending: form.busy, sent: form.sent, submitFn, afterSalesTel: settings.afterSalesTel }
 }

@@ -4,6 +4,8 @@ import {
   discountText,
   goodsOrderButtons,
   GOODS_SHOPS,
+  groupBuyingText,
+  serviceGroupText,
   lineEvaluateParam,
   listRequestOf,
   payDeadline,
@@ -131,6 +133,33 @@ describe('order list rules', () => {
     ['a collage order waiting', service({ orderType: '6' }), 0, ['cancel', 'community', 'viewCollage']],
     ['after-sales', service(), 4, ['detail']],
   ])('service order buttons: %s', (_n, o, tab, buttons) => expect(serviceButtons(o, tab)).toEqual(buttons))
+
+  it.each([
+    [
+      'a mall group-buying order waiting to pay',
+      0,
+      0,
+      goods({ goodsList: [line({ cartGoodsType: 2 })], surplusNum: 3, expireTime: '2027-01-05 20:00:00' }),
+      '还差3件成团，拼团截止时间：2027-01-05 20:00:00',
+    ],
+    [
+      'the same order to be received',
+      0,
+      1,
+      goods({ goodsList: [line({ cartGoodsType: 2 })], surplusNum: 3, expireTime: 'x' }),
+      '还差3件成团，拼团截止时间：x',
+    ],
+    ['the same order when done', 0, 2, goods({ goodsList: [line({ cartGoodsType: 2 })], surplusNum: 3, expireTime: 'x' }), undefined],
+    ['a bakery group-buying order', 4, 0, goods({ goodsList: [line({ cartGoodsType: 2 })], surplusNum: 3, expireTime: 'x' }), undefined],
+    ['no deadline', 0, 0, goods({ goodsList: [line({ cartGoodsType: 2 })], surplusNum: 3, expireTime: null }), undefined],
+  ])('group line of %s', (_n, one, two, o, text) => expect(groupBuyingText(o, one, two)).toBe(text))
+
+  it('a service group order waiting for acceptance says how many are missing', () => {
+    expect(serviceGroupText(service({ surplusNum: 2, expireTime: '2027-01-02 20:00:00' }), 0)).toBe(
+      '还差2人成团，拼团截止时间：2027-01-02 20:00:00',
+    )
+    expect(serviceGroupText(service({ surplusNum: 2, expireTime: 'x' }), 1)).toBeUndefined()
+  })
 
   it('a goods review names the order line; a service review the order and its item kind', () => {
     expect(lineEvaluateParam(line(), GOODS_SHOPS[2])).toMatchObject({ orderId: 501, valueId: 11, type: 3 })

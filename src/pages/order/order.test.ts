@@ -399,7 +399,7 @@ describe('order list page', () => {
     })
   })
 
-  it('under "售后" a line opens its request, shows its status, and a service order opens its own', async () => {
+  it('under "售后" a line opens its request and "订单详情" its order; a service order likewise', async () => {
     p.http.on(endpointTable.goodsOrder, listAnswer([goods({ goodsList: [line({ sales: { id: '7001&x' }, statusTest: '售后处理中' })] })]))
     p.http.on(endpointTable.homeZhengDianOrder, listAnswer([service({ salesId: 7002 })]))
     const w = await open()
@@ -410,10 +410,12 @@ describe('order list page', () => {
     await tap('shop-tabs', '服务类')
     await tap('status-tabs', '售后')
     await w.get('[data-test="line"]').trigger('click')
+    await act('detail')
     expect(opened()).toEqual([
       `/${ROUTES.orderDetailAfter}?salesId=7001%26x`,
-      `/${ROUTES.orderDetailAfter}?salesId=7001%26x`,
+      `/${ROUTES.orderDetail}?id=50&navOneIndex=0&navTwoIndex=3`,
       `/${ROUTES.orderDetailAfter}?salesId=7002`,
+      `/${ROUTES.orderDetail}?itemType=1&orderSn=SV70&navOneIndex=1&navTwoIndex=4`,
     ])
   })
 

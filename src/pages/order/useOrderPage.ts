@@ -111,31 +111,36 @@ export function useOrderPage() {
 
   const open = (url: string) => void pageStack.navigateTo(url)
 
+  const orderDetailOf = (order: GoodsOrder) =>
+    routeTo(ROUTES.orderDetail, { id: order.id, navOneIndex: state.navOneIndex, navTwoIndex: state.navTwoIndex })
+  const serviceDetailOf = (order: ServiceOrder) =>
+    routeTo(ROUTES.orderDetail, {
+      itemType: order.itemType,
+      orderSn: order.orderSn,
+      navOneIndex: SERVICE_TAB,
+      navTwoIndex: state.navTwoIndex,
+    })
+
+  /** A tap on a line: its order, or under "售后" its after-sales request. */
   function goOrderDetailFn(order: GoodsOrder, line?: GoodsOrderLine): void {
-    if (state.navTwoIndex === afterSalesTab.value) {
-      if (line?.sales?.id !== undefined && line.sales.id !== null) open(routeTo(ROUTES.orderDetailAfter, { salesId: line.sales.id }))
-      return
-    }
-    open(routeTo(ROUTES.orderDetail, { id: order.id, navOneIndex: state.navOneIndex, navTwoIndex: state.navTwoIndex }))
+    if (state.navTwoIndex !== afterSalesTab.value) return open(orderDetailOf(order))
+    if (line?.sales?.id !== undefined && line.sales.id !== null) open(routeTo(ROUTES.orderDetailAfter, { salesId: line.sales.id }))
   }
 
-  function afterGoOrderDetailFn(order: GoodsOrder, line: GoodsOrderLine): void {
-    goOrderDetailFn(order, line)
+  /** "订单详情" of a line under "售后": the order itself. */
+  function afterGoOrderDetailFn(order: GoodsOrder): void {
+    open(orderDetailOf(order))
   }
 
+  /** A tap on a service order: the order, or under "售后" its after-sales request. */
   function goServiceDetailFn(order: ServiceOrder): void {
-    if (state.navTwoIndex === afterSalesTab.value) {
-      if (order.salesId !== undefined && order.salesId !== null) open(routeTo(ROUTES.orderDetailAfter, { salesId: order.salesId }))
-      return
-    }
-    open(
-      routeTo(ROUTES.orderDetail, {
-        itemType: order.itemType,
-        orderSn: order.orderSn,
-        navOneIndex: SERVICE_TAB,
-        navTwoIndex: state.navTwoIndex,
-      }),
-    )
+    if (state.navTwoIndex !== afterSalesTab.value) return open(serviceDetailOf(order))
+    if (order.salesId !== undefined && order.salesId !== null) open(routeTo(ROUTES.orderDetailAfter, { salesId: order.salesId }))
+  }
+
+  /** "订单详情" of a service order under "售后". */
+  function serviceOrderDetailFn(order: ServiceOrder): void {
+    open(serviceDetailOf(order))
   }
 
   async function ask(content: string): Promise<boolean> {
@@ -253,6 +258,7 @@ export function useOrderPage() {
     goOrderDetailFn,
     afterGoOrderDetailFn,
     goServiceDetailFn,
+    serviceOrderDetailFn,
     cancelBeforeFn,
     confirmFn,
     nowPay,

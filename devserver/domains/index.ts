@@ -19,8 +19,11 @@ import { favourites } from './favourites'
 import { orders } from './orders'
 import { orderPages } from './orderPages'
 import { orderAfter } from './orderAfter'
+import { checkout } from './checkout'
+import { coupons } from './coupons'
 import { payment } from './payment'
 import { wallet } from './wallet'
+import { home } from './home'
 
 export const DOMAINS = {
   auth,
@@ -41,8 +44,11 @@ export const DOMAINS = {
   orders,
   orderPages,
   orderAfter,
+  checkout,
+  coupons,
   payment,
   wallet,
+  home,
 } as const satisfies Record<string, Domain<Store>>
 
 type Domains = typeof DOMAINS

@@ -18,7 +18,9 @@ import { installPhoneDouble, type PhoneDouble } from './phone.double'
 import { installMapViewDouble, type MapViewDouble } from './mapView.double'
 import { installPageScrollDouble, type PageScrollDouble } from './pageScroll.double'
 import { installCustomerServiceDouble, type CustomerServiceDouble } from './customerService.double'
+import { installShareMenuDouble, type ShareMenuDouble } from './shareMenu.double'
 import { installPaymentDouble, type PaymentDouble } from './payment.double'
+import { installImagePreviewDouble, type ImagePreviewDouble } from './imagePreview.double'
 import type { NetworkType, SystemInfo } from './device'
 
 export interface PlatformDoubles {
@@ -41,7 +43,9 @@ export interface PlatformDoubles {
   mapView: MapViewDouble
   pageScroll: PageScrollDouble
   customerService: CustomerServiceDouble
+  shareMenu: ShareMenuDouble
   payment: PaymentDouble
+  imagePreview: ImagePreviewDouble
 }
 
 export interface PlatformSetup {
@@ -74,6 +78,8 @@ export function installPlatformDoubles(setup: PlatformSetup = {}): PlatformDoubl
     mapView: installMapViewDouble(),
     pageScroll: installPageScrollDouble(),
     customerService: installCustomerServiceDouble(),
+    shareMenu: installShareMenuDouble(),
     payment: installPaymentDouble(),
+    imagePreview: installImagePreviewDouble(),
   }
 }

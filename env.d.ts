@@ -15,6 +15,7 @@ interface ImportMetaEnv {
   readonly VITE_ONE_TAP_DEMO?: string
   readonly VITE_GEOCODER_URL?: string
   readonly VITE_SERVICE_TOP_PICTURE?: string
+  readonly VITE_AFTER_SALES_TEL?: string
 }
 
 interface ImportMeta {

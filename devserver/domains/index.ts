@@ -17,6 +17,8 @@ import { system } from './system'
 import { addresses } from './addresses'
 import { favourites } from './favourites'
 import { orders } from './orders'
+import { orderPages } from './orderPages'
+import { orderAfter } from './orderAfter'
 import { checkout } from './checkout'
 import { coupons } from './coupons'
 import { payment } from './payment'
@@ -43,6 +45,8 @@ export const DOMAINS = {
   messages,
   feedback,
   orders,
+  orderPages,
+  orderAfter,
   checkout,
   coupons,
   payment,

@@ -19,6 +19,8 @@ export interface Settings {
   geocoderUrl: string
   /** Picture across the top of the community-services tab. */
   serviceTopPicture: string
+  /** The operator's after-sales phone number, shown on service after-sales requests. */
+  afterSalesTel: string
 }
 
 const env = import.meta.env
@@ -42,4 +44,5 @@ export const settings: Readonly<Settings> = Object.freeze({
   oneTapDemo: env.VITE_ONE_TAP_DEMO === '1',
   geocoderUrl: env.VITE_GEOCODER_URL ?? '',
   serviceTopPicture: env.VITE_SERVICE_TOP_PICTURE || 'static/images/app/community/top.svg',
+  afterSalesTel: env.VITE_AFTER_SALES_TEL ?? '',
 })

@@ -17,6 +17,7 @@ import { installPlacePickerDouble, type PlacePickerDouble } from './placePicker.
 import { installPhoneDouble, type PhoneDouble } from './phone.double'
 import { installMapViewDouble, type MapViewDouble } from './mapView.double'
 import { installPageScrollDouble, type PageScrollDouble } from './pageScroll.double'
+import { installCustomerServiceDouble, type CustomerServiceDouble } from './customerService.double'
 import { installShareMenuDouble, type ShareMenuDouble } from './shareMenu.double'
 import { installPaymentDouble, type PaymentDouble } from './payment.double'
 import { installImagePreviewDouble, type ImagePreviewDouble } from './imagePreview.double'
@@ -41,6 +42,7 @@ export interface PlatformDoubles {
   phone: PhoneDouble
   mapView: MapViewDouble
   pageScroll: PageScrollDouble
+  customerService: CustomerServiceDouble
   shareMenu: ShareMenuDouble
   payment: PaymentDouble
   imagePreview: ImagePreviewDouble
@@ -75,6 +77,7 @@ export function installPlatformDoubles(setup: PlatformSetup = {}): PlatformDoubl
     phone: installPhoneDouble(),
     mapView: installMapViewDouble(),
     pageScroll: installPageScrollDouble(),
+    customerService: installCustomerServiceDouble(),
     shareMenu: installShareMenuDouble(),
     payment: installPaymentDouble(),
     imagePreview: installImagePreviewDouble(),

@@ -58,6 +58,8 @@ test.describe('the first screen', () => {
           .endsWith('/' + entry)
       )
         return route.continue()
+      // only the first one is held; later ones (prefetched in idle) may come as the test closes
+      if (heldHome) return route.continue().catch(() => {})
       heldHome = true
       const asked = await Promise.race([askedForLogin.then(() => true), new Promise<boolean>((r) => setTimeout(() => r(false), 5000))])
       expect(asked, 'the sign-in code was asked for while the home tab code was still on its way').toBe(true)

@@ -51,6 +51,15 @@ const OPENS: { readonly [R in Route]?: readonly Route[] } = {
   [ROUTES.guide]: [ROUTES.index],
   [ROUTES.index]: [ROUTES.login, ROUTES.location],
   [ROUTES.location]: [ROUTES.seachCity],
+  [ROUTES.allGoodsDetail]: [ROUTES.nowBuy, ROUTES.cart],
+  [ROUTES.seckillActivity]: [ROUTES.nowBuy, ROUTES.homeZhengConfirm],
+  [ROUTES.homeZhengDetail]: [ROUTES.homeZhengConfirm],
+  [ROUTES.homeDianDetail]: [ROUTES.homeZhengConfirm],
+  [ROUTES.cart]: [ROUTES.nowBuy],
+  [ROUTES.nowBuy]: [ROUTES.pay, ROUTES.myAddress],
+  [ROUTES.homeZhengConfirm]: [ROUTES.pay, ROUTES.myAddress],
+  [ROUTES.pay]: [ROUTES.paySuccess],
+  [ROUTES.order]: [ROUTES.orderDetail, ROUTES.pay],
 }
 
 /** What the page can open, and always the network page, which must be at hand once the network is gone. */

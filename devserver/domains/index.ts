@@ -17,6 +17,7 @@ import { system } from './system'
 import { addresses } from './addresses'
 import { favourites } from './favourites'
 import { orders } from './orders'
+import { booking } from './booking'
 
 export const DOMAINS = {
   auth,
@@ -35,6 +36,7 @@ export const DOMAINS = {
   messages,
   feedback,
   orders,
+  booking,
 } as const satisfies Record<string, Domain<Store>>
 
 type Domains = typeof DOMAINS

@@ -2,10 +2,13 @@
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs'
 import { dirname, join, relative } from 'node:path'
 import { fileURLToPath } from 'node:url'
-import { defineConfig, loadEnv, type Plugin } from 'vite'
+import { defineConfig, loadEnv, type Plugin, type Rollup } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
+import { firstFetchHint, type FirstFetchTable } from './src/platform/firstFetchHint.ts'
+import { STORAGE_PREFIX } from './src/platform/storageFormat.ts'
+import { FIRST_SCREEN_KEYS, GUIDE, HOME, LOGIN } from './src/startup/firstPages.ts'
 
 const ROOT = fileURLToPath(new URL('.', import.meta.url))
 
@@ -34,27 +37,59 @@ function iconFontAsFile(): Plugin {
 }
 
 /**
- * The start-up script that asks for the first page's code is an entry of its own, loaded by the
- * page ahead of the app's entry: it is small, so it runs and starts those downloads while the
- * app's own code is still arriving (one entry would have to arrive whole first).
+ * The first page's files (guide, home tab, or home tab and sign-in) are asked for by a small
+ * script inlined in the page, so that they download beside the app's own code instead of after
+ * it has run. The table of files comes from the finished bundle.
  */
-const FIRST_FETCH = 'src/startup/fetchFirstScreen.ts'
-const COMMON_MODULES = /[\\/]src[\\/](components[\\/]svgIcon[\\/]|types[\\/])/
+const COMMON_MODULES = /[\\/]src[\\/](components[\\/]svgIcon[\\/]|types[\\/]|commonjs[\\/](busy|leave|countdown)\.ts$)/
 const KIT_MODULES = /[\\/]node_modules[\\/]vant[\\/]es[\\/](field|cell|button|checkbox|checkbox-group|loading|icon|badge)[\\/]/
 const KIT_BASE_MODULES = /[\\/]node_modules[\\/](vant[\\/]es[\\/](utils|composables|with-install)[\\/]|@vant[\\/]use[\\/])/
-const BOOT_MODULES =
-  /[\\/]src[\\/](startup[\\/]firstScreen|pageChunks|commonjs[\\/](stored|decode)|platform[\\/](storage|swappable))\.ts$|preload-helper/
 function firstFetchScript(): Plugin {
-  const tag = (src: string) => ({ tag: 'script', attrs: { type: 'module', crossorigin: true, src }, injectTo: 'head-prepend' as const })
   return {
     name: 'first-fetch-script',
+    apply: 'build',
     transformIndexHtml: {
       order: 'post',
       handler(_html, ctx) {
-        if (!ctx.bundle) return [tag('/' + FIRST_FETCH)]
-        const chunk = Object.values(ctx.bundle).find((c) => c.type === 'chunk' && c.isEntry && c.facadeModuleId?.endsWith(FIRST_FETCH))
-        if (!chunk || chunk.type !== 'chunk') throw new Error(`${FIRST_FETCH} was not built`)
-        return [tag('./' + chunk.fileName)]
+        const bundle = ctx.bundle
+        if (!bundle) return []
+        const chunks = Object.values(bundle).filter((c): c is Rollup.OutputChunk => c.type === 'chunk')
+        // every file the chunk needs before it runs, less what the page loads for the entry anyway
+        const filesOf = (start: Rollup.OutputChunk[], skip: ReadonlySet<string> = new Set()) => {
+          const js: string[] = []
+          const css: string[] = []
+          const seen = new Set<string>()
+          const walk = (c: Rollup.OutputChunk) => {
+            if (seen.has(c.fileName) || skip.has(c.fileName)) return
+            seen.add(c.fileName)
+            js.push(c.fileName)
+            for (const f of c.viteMetadata?.importedCss ?? []) if (!skip.has(f)) css.push(f)
+            for (const f of c.imports) walk(bundle[f] as Rollup.OutputChunk)
+          }
+          start.forEach(walk)
+          return { js, css, all: new Set([...seen, ...css]) }
+        }
+        const entry = chunks.find((c) => c.isEntry)
+        if (!entry) throw new Error('the app entry was not built')
+        const loaded = filesOf([entry]).all
+        const page = (route: string) => {
+          const c = chunks.find((x) => x.facadeModuleId?.endsWith(`/src/${route}.vue`))
+          if (!c) throw new Error(`the first page ${route} was not built`)
+          return c
+        }
+        const files = (...routes: string[]) => {
+          const { js, css } = filesOf(routes.map(page), loaded)
+          return { js: js.map((f) => './' + f), css: css.map((f) => './' + f) }
+        }
+        const table: FirstFetchTable = {
+          prefix: STORAGE_PREFIX,
+          seenKey: FIRST_SCREEN_KEYS.seen,
+          sessionKey: FIRST_SCREEN_KEYS.session,
+          guide: files(GUIDE),
+          signedIn: files(HOME),
+          signedOut: files(HOME, LOGIN),
+        }
+        return [{ tag: 'script', children: `(${firstFetchHint.toString()})(${JSON.stringify(table)})`, injectTo: 'head-prepend' }]
       },
     },
   }
@@ -108,15 +143,13 @@ export default defineConfig({
     // on every first screen
     modulePreload: { polyfill: false },
     rollupOptions: {
-      input: { index: join(ROOT, 'index.html'), firstFetch: join(ROOT, FIRST_FETCH) },
       output: {
         codeSplitting: {
           groups: [
-            // what the start-up decision reads: storage and the page list, nothing of the framework
-            { name: 'boot', test: BOOT_MODULES, priority: 2 },
             // everything else the app's entry loads before it runs, in one piece
-            { name: 'app', test: (id) => !id.endsWith(FIRST_FETCH), tags: ['$initial'], priority: 1 },
-            // what the home tab and the sign-in page both draw with: one file, not several
+            { name: 'app', test: () => true, tags: ['$initial'], priority: 1 },
+            // what the home tab and the sign-in page both draw with, and the small helpers nearly
+            // every page uses: one file, not several
             { name: 'common', test: COMMON_MODULES },
             // the kit parts the sign-in page draws (a first screen too), in one file instead of a
             // score of small ones behind a long round trip; the kit's shared helpers in another,

@@ -3,7 +3,8 @@
 import type { Component } from 'vue'
 import { findPage, ENTRY_PAGE, DEFAULT_WINDOW, type Route } from './pageList'
 import { ROUTES } from './routes'
-import { chunkOf, type PageModule } from './pageChunks'
+import type { PageModule } from './pageChunks'
+import { GUIDE, HOME, LOGIN } from './startup/firstPages'
 import type { RouteTable } from './platform/pageStack'
 import type { WindowOptions } from './platform/window'
 import networkPage from './pages/network/network.vue'
@@ -11,10 +12,29 @@ import networkPage from './pages/network/network.vue'
 // The network page is part of the entry chunk: it is shown exactly when nothing can be fetched.
 const bundled: Record<string, Component> = { [ROUTES.network]: networkPage }
 
-export function loaderOf(route: string): (() => Promise<PageModule>) | undefined {
+type Loader = () => Promise<PageModule>
+
+// The pages a start can show first are named here, so the first screen needs no map of every
+// page: that map grows with each page, and it arrives once the first screen is up.
+const FIRST: Record<string, Loader> = {
+  [GUIDE]: () => import('./pageAndroidIOS/guide/guide.vue'),
+  [HOME]: () => import('./pages/tabbar/index/index.vue'),
+  [LOGIN]: () => import('./pageAndroidIOS/login/login.vue'),
+}
+const viaMap = new Map<string, Loader>()
+
+/** The route's page; a route of the list that is not built yet gets the under-construction page. */
+export function loaderOf(route: string): Loader {
   const page = bundled[route]
   if (page) return () => Promise.resolve({ default: page })
-  return chunkOf(route)
+  const first = FIRST[route]
+  if (first) return first
+  let load = viaMap.get(route)
+  if (!load) {
+    load = () => import('./pageChunks').then((m) => m.chunkOf(route)?.() ?? import('./platform/shell/PendingPage.vue'))
+    viaMap.set(route, load)
+  }
+  return load
 }
 
 export function styleOf(route: string): WindowOptions {

@@ -5,9 +5,7 @@ import type { Component } from 'vue'
 export type PageLoader = () => Promise<{ default: Component }>
 
 /** A page's loader that also holds the page once it has arrived, so it can be drawn at once. */
-export interface PageSource extends PageLoader {
-  loaded?: Component
-}
+export type PageSource = PageLoader & { loaded?: Component }
 
 /** Wraps each loader once, so every page opened or prefetched is kept when it arrives. */
 export function pageSources(loaderOf: (route: string) => PageLoader): (route: string) => PageSource {

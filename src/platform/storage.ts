@@ -1,5 +1,6 @@
 // Synchronous key-value storage that keeps types: a record stays a record, a text stays a text
 // (also one holding JSON), "" stays "". A missing or unreadable value reads as "".
+import { STORAGE_PREFIX as PREFIX } from './storageFormat'
 import { swappable } from './swappable'
 
 export interface StorageService {
@@ -8,8 +9,6 @@ export interface StorageService {
   removeStorageSync(key: string): void
   clearStorageSync(): void
 }
-
-const PREFIX = 'mv:'
 
 export function createWebStorage(backend: Storage): StorageService {
   return {

@@ -2,13 +2,7 @@
 // code (and the code of the page it opens at once) can be fetched together, right away.
 import { stored } from '@/commonjs/stored'
 import type { Route } from '@/pageList'
-import type { ROUTES } from '@/routes'
-
-// The three routes by hand, checked against the page list's: the decision runs in the page's
-// first, tiny script, which must not wait for the whole page list to arrive.
-const GUIDE: (typeof ROUTES)['guide'] = 'pageAndroidIOS/guide/guide'
-const HOME: (typeof ROUTES)['index'] = 'pages/tabbar/index/index'
-const LOGIN: (typeof ROUTES)['login'] = 'pageAndroidIOS/login/login'
+import { GUIDE, HOME, LOGIN } from './firstPages'
 
 export interface FirstScreen {
   /** The page to start on. */

@@ -5,8 +5,7 @@ import type { ApiResult } from '@/api/call'
 import { stored } from '@/commonjs/stored'
 import { backToOpener } from '@/commonjs/leave'
 import { ui, type ToastIcon } from '@/platform/ui'
-import { oneTap, type OneTapStyle } from '@/platform/oneTap'
-import { cloud } from '@/platform/cloud'
+import type { OneTapStyle } from '@/platform/oneTap'
 import { BRAND } from '@/styles/brand'
 import type { CodeCountdown } from '@/commonjs/codeCountdown'
 import type { UserData } from '@/types/session'
@@ -25,6 +24,8 @@ export const LOGIN_TEXT = {
 
 // the request layer (and its cipher) loads with the first tap that sends, not with the page
 const authApi = () => import('@/api/auth')
+// the one-tap view and the cloud call load on the tap: the page draws without them
+const oneTapServices = () => Promise.all([import('@/platform/oneTap'), import('@/platform/cloud')])
 
 const CAPTCHA_REFUSED = 702
 const LOGIN_REFUSED = 703
@@ -102,6 +103,7 @@ export async function signInWithCode(form: CodeForm): Promise<void> {
 
 /** Sign-in with the phone's own number; this page's agreement box plays no part. */
 export async function oneTapSignIn(): Promise<void> {
+  const [{ oneTap }, { cloud }] = await oneTapServices()
   let token: OneTapToken
   try {
     const result = await oneTap.login(ONE_TAP_STYLE)

@@ -1,0 +1,45 @@
+import { beforeEach, describe, expect, it } from 'vitest'
+import { decideFirstScreen } from '@/startup/firstScreen'
+import { createWebStorage } from './storage'
+import { useStorageImpl, resetStorageImpl } from './storage'
+import { firstFetchHint, type FirstFetchTable } from './firstFetchHint'
+import { ROUTES } from '@/routes'
+
+const TABLE: FirstFetchTable = {
+  prefix: 'mv:',
+  seenKey: 'one',
+  sessionKey: 'userData',
+  guide: { js: ['./assets/guide.js'], css: ['./assets/guide.css'] },
+  signedIn: { js: ['./assets/home.js'], css: [] },
+  signedOut: { js: ['./assets/home.js', './assets/login.js'], css: ['./assets/login.css'] },
+}
+
+const links = () => [...document.head.querySelectorAll('link')].map((l) => `${l.rel}${l.as ? ':' + l.as : ''} ${l.getAttribute('href')}`)
+
+beforeEach(() => {
+  localStorage.clear()
+  document.head.innerHTML = ''
+  resetStorageImpl()
+})
+
+describe('the first screen guessed in the page', () => {
+  // the guess must name the page the app then decides on, or the first screen waits again
+  it.each([
+    { name: 'a first start', seed: {}, expected: TABLE.guide, route: ROUTES.guide },
+    { name: 'a start after the guide was turned off', seed: { one: false }, expected: TABLE.guide, route: ROUTES.guide },
+    { name: 'a return without a session', seed: { one: true }, expected: TABLE.signedOut, route: ROUTES.index },
+    { name: 'a return with a session', seed: { one: true, userData: { token: 't' } }, expected: TABLE.signedIn, route: ROUTES.index },
+  ])('$name preloads what the app will start with', ({ seed, expected, route }) => {
+    for (const [k, v] of Object.entries(seed)) localStorage.setItem('mv:' + k, JSON.stringify({ v }))
+    firstFetchHint(TABLE)
+    expect(links()).toEqual([...expected.js.map((f) => `modulepreload ${f}`), ...expected.css.map((f) => `preload:style ${f}`)])
+    useStorageImpl(createWebStorage(localStorage))
+    expect(decideFirstScreen().route).toBe(route)
+  })
+
+  it('treats unreadable storage as a first start', () => {
+    localStorage.setItem('mv:one', '{not json')
+    firstFetchHint(TABLE)
+    expect(links()).toEqual(['modulepreload ./assets/guide.js', 'preload:style ./assets/guide.css'])
+  })
+})

@@ -38,7 +38,8 @@ export function cartCount(shop: CartShop, communityId: number | string): Promise
 
 // ---- the cart page ----
 
-const SECTION_KEYS: Readonly<
+/** Each cart section's endpoints: load, check, quantity, delete and the checkout gate. */
+export const SECTION_KEYS: Readonly<
   Record<CartSection, { list: EndpointKey; check: EndpointKey; update: EndpointKey; remove: EndpointKey; gate: EndpointKey }>
 > = {
   0: { list: 'allGoodsCartList', check: 'goodsCartChecked', update: 'goodsCartUpdate', remove: 'goodsCartDelete', gate: 'goodsCheckout' },

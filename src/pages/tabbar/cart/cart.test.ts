@@ -8,6 +8,7 @@ import type { StorageDouble } from '@/platform/storage.double'
 import type { PageStackDouble } from '@/platform/pageStack.double'
 import type { HttpRequest } from '@/platform/http'
 import { endpointTable } from '@/commonjs/endpointTable'
+import { SECTION_KEYS } from '@/api/cart'
 import type { EndpointKey } from '@/commonjs/endpointPaths'
 import { usePageMounts } from '@/testing/pageMounts'
 import { settle } from '@/testing/settle'
@@ -18,30 +19,7 @@ import type { CartItem, CartSection } from '@/types/cart'
 const STORE = { id: 7, name: '阳光花园社区', tel: '1' }
 const OTHER = { id: 8, name: '滨江苑社区', tel: '2' }
 
-const KEYS: Record<CartSection, { list: EndpointKey; check: EndpointKey; update: EndpointKey; remove: EndpointKey; gate: EndpointKey }> = {
-  0: { list: 'allGoodsCartList', check: 'goodsCartChecked', update: 'goodsCartUpdate', remove: 'goodsCartDelete', gate: 'goodsCheckout' },
-  1: {
-    list: 'eatHomeCartList',
-    check: 'eatHomeCartChecked',
-    update: 'eatHomeCartUpdate',
-    remove: 'eatHomeCartDelete',
-    gate: 'eatHomeCheckout',
-  },
-  2: {
-    list: 'CallGoodsCartList',
-    check: 'CgoodsCartChecked',
-    update: 'CgoodsCartUpdate',
-    remove: 'CgoodsCartDelete',
-    gate: 'CgoodsCheckout',
-  },
-  3: {
-    list: 'BallGoodsCartList',
-    check: 'BgoodsCartChecked',
-    update: 'BgoodsCartUpdate',
-    remove: 'BgoodsCartDelete',
-    gate: 'BgoodsCheckout',
-  },
-}
+const KEYS = SECTION_KEYS
 
 let nextId = 1
 const line = (over: Partial<CartItem> = {}): CartItem => {

@@ -7,6 +7,7 @@ import { ui } from '@/platform/ui'
 import { cartCheckoutGate, checkCartLines, deleteCartLines, memberCommunities, shopCart, updateCartLine, type CartUpdate } from '@/api/cart'
 import type { ApiResult } from '@/api/call'
 import { useBusy, type Busy } from '@/commonjs/busy'
+import { latestOnly } from '@/commonjs/latestOnly'
 import { LOADING_TEXT } from '@/commonjs/loading'
 import { useNetworkCheck } from '@/commonjs/network'
 import { stored } from '@/commonjs/stored'
@@ -57,18 +58,24 @@ export function useCartPage() {
 
   const communityId = () => state.currentStore?.id
 
-  async function loadCommunities(): Promise<void> {
+  // a load for a community since left (a quick switch in the picker) must not show its carts
+  const loads = latestOnly()
+
+  async function loadCommunities(ticket: number): Promise<void> {
     const result = await memberCommunities()
-    if (result.ok) state.communities = result.data
+    if (result.ok && loads.isLatest(ticket)) state.communities = result.data
   }
 
-  async function loadCart(section: CartSection): Promise<void> {
+  async function loadCart(section: CartSection, ticket: number): Promise<void> {
     const id = communityId()
-    if (id !== undefined) take(section, await shopCart(section, id))
+    if (id === undefined) return
+    const result = await shopCart(section, id)
+    if (loads.isLatest(ticket)) take(section, result)
   }
 
   /** The community list and the four carts at once, under one mask lifted at the first answer. */
   async function load(): Promise<void> {
+    const ticket = loads.next()
     state.currentStore = stored.currentStore.get() ?? null
     let masked = true
     const lift = () => {
@@ -76,7 +83,7 @@ export function useCartPage() {
       masked = false
     }
     ui.showLoading({ title: LOADING_TEXT, mask: true })
-    await Promise.allSettled([loadCommunities(), ...SECTIONS.map(loadCart)].map((p) => p.finally(lift)))
+    await Promise.allSettled([loadCommunities(ticket), ...SECTIONS.map((s) => loadCart(s, ticket))].map((p) => p.finally(lift)))
     state.loaded = true
   }
 

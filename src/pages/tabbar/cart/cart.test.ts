@@ -306,4 +306,25 @@ describe('emptying and communities', () => {
     expect(bodies('allGoodsCartList').at(-1)).toEqual({ communityId: 8 })
     expect(p.wrapper.get('[data-test="community"]').text()).toBe('滨江苑社区')
   })
+
+  it('the carts of a community left in the meantime are not shown', async () => {
+    const p = await open()
+    let late!: () => void
+    http.on(endpointTable.allGoodsCartList, (req) => {
+      const lines =
+        (req.data as { communityId: number }).communityId === 7 ? [line({ goodsName: '旧社区' })] : [line({ goodsName: '新社区' })]
+      const answer = { body: { errno: 0, data: { cartList: lines, cartTotal: { goodsCount: 1, checkedGoodsAmount: 2 } } } }
+      return (req.data as { communityId: number }).communityId === 7 ? new Promise<FakeAnswer>((r) => (late = () => r(answer))) : answer
+    })
+    p.hide()
+    p.show()
+    await settle()
+    await p.wrapper.get('[data-test="community"]').trigger('click')
+    await settle()
+    p.wrapper.findComponent({ name: 'van-picker' }).vm.$emit('confirm', { selectedValues: [1], selectedOptions: [], selectedIndexes: [1] })
+    await settle()
+    late()
+    await settle()
+    expect(p.wrapper.findAll('[data-test="name"]').map((n) => n.text())).toEqual(['新社区'])
+  })
 })

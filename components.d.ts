@@ -20,6 +20,7 @@ declare module 'vue' {
     Loading: typeof import('./src/components/loading/loading.vue')['default']
     LoadMore: typeof import('./src/components/loadMore/loadMore.vue')['default']
     MemberGoods: typeof import('./src/components/memberGoods/memberGoods.vue')['default']
+    PasswordInput: typeof import('./src/components/passwordInput/passwordInput.vue')['default']
     PicUploader: typeof import('./src/components/picUploader/picUploader.vue')['default']
     ReturnIndex: typeof import('./src/components/returnIndex/returnIndex.vue')['default']
     RichText: typeof import('./src/components/richText/richText.vue')['default']

@@ -37,6 +37,16 @@ function sameRequest(a: RecordedRequest, b: RecordedRequest): boolean {
   return a.key === b.key && a.method === b.method && isDeepStrictEqual(a.query, b.query) && isDeepStrictEqual(a.body, b.body)
 }
 
+/** Body fields whose values the log never keeps (the payment password of orderPay and AuthReset). */
+const WITHHELD_FIELDS: readonly string[] = ['password']
+
+function withheld(body: unknown): unknown {
+  if (!body || typeof body !== 'object' || Array.isArray(body)) return body
+  const kept: Record<string, unknown> = { ...(body as Record<string, unknown>) }
+  for (const f of WITHHELD_FIELDS) if (Object.hasOwn(kept, f)) kept[f] = '[withheld]'
+  return kept
+}
+
 export class RequestLog {
   private readonly byKey = new Map<string, RecordedRequest[]>()
   /** dropped requests not repeated yet, oldest first */
@@ -44,7 +54,7 @@ export class RequestLog {
   private lastId = 0
 
   record(arrival: Arrival): RecordedRequest {
-    const entry: RecordedRequest = { ...arrival, id: ++this.lastId, fault: null, retryOf: null }
+    const entry: RecordedRequest = { ...arrival, body: withheld(arrival.body), id: ++this.lastId, fault: null, retryOf: null }
     this.dropped = this.dropped.filter((d) => entry.at - d.at <= RETRY_WINDOW_MS)
     const repeated = this.dropped.findIndex((d) => sameRequest(d, entry))
     if (repeated >= 0) entry.retryOf = this.dropped.splice(repeated, 1)[0].id

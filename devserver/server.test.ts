@@ -67,7 +67,6 @@ describe('session gate', () => {
   it.each([
     ['AuthCaptcha', { body: { mobile: '13712345678', type: 'captcha' } }],
     ['captchaRedis', { body: {} }],
-    ['AuthReset', { body: {} }],
     ['Position', { query: { longitude: 115.857686, latitude: 28.689709, name: '' } }],
     ['areaList', { query: { cityName: '南昌市' } }],
     ['cityList', {}],

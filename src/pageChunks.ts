@@ -7,7 +7,6 @@ export type PageModule = { default: Component }
 
 const modules = import.meta.glob<PageModule>([
   './pages/**/*.vue',
-  '!./pages/network/network.vue',
   './pageMinor/**/*.vue',
   './pageAndroidIOS/**/*.vue',
   './pagePinTuan/**/*.vue',

@@ -1,22 +1,19 @@
-// Each route's page, as its own lazily loaded chunk (the network page aside), its window, and
+// Each route's page, as its own lazily loaded chunk, its window, and
 // what each page can open, so that code is fetched before the tap.
-import type { Component } from 'vue'
 import { findPage, ENTRY_PAGE, DEFAULT_WINDOW, type Route } from './pageList'
 import { ROUTES } from './routes'
 import type { PageModule } from './pageChunks'
 import { GUIDE, HOME, LOGIN } from './startup/firstPages'
 import type { RouteTable } from './platform/pageStack'
 import type { WindowOptions } from './platform/window'
-import networkPage from './pages/network/network.vue'
-
-// The network page is part of the entry chunk: it is shown exactly when nothing can be fetched.
-const bundled: Record<string, Component> = { [ROUTES.network]: networkPage }
 
 type Loader = () => Promise<PageModule>
 
 // The pages a start can show first are named here, so the first screen needs no map of every
 // page: that map grows with each page, and it arrives once the first screen is up.
 const FIRST: Record<string, Loader> = {
+  // shown exactly when nothing can be fetched, so it is fetched once the first screen is up (opensOf)
+  [ROUTES.network]: () => import('./pages/network/network.vue'),
   [GUIDE]: () => import('./pageAndroidIOS/guide/guide.vue'),
   [HOME]: () => import('./pages/tabbar/index/index.vue'),
   [LOGIN]: () => import('./pageAndroidIOS/login/login.vue'),
@@ -25,8 +22,6 @@ const viaMap = new Map<string, Loader>()
 
 /** The route's page; a route of the list that is not built yet gets the under-construction page. */
 export function loaderOf(route: string): Loader {
-  const page = bundled[route]
-  if (page) return () => Promise.resolve({ default: page })
   const first = FIRST[route]
   if (first) return first
   let load = viaMap.get(route)
@@ -58,6 +53,7 @@ const OPENS: { readonly [R in Route]?: readonly Route[] } = {
   [ROUTES.location]: [ROUTES.seachCity],
 }
 
+/** What the page can open, and always the network page, which must be at hand once the network is gone. */
 export function opensOf(route: string): readonly Route[] {
-  return OPENS[route as Route] ?? []
+  return [...(OPENS[route as Route] ?? []), ROUTES.network]
 }

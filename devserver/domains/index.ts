@@ -18,6 +18,8 @@ import { addresses } from './addresses'
 import { favourites } from './favourites'
 import { orders } from './orders'
 import { booking } from './booking'
+import { payment } from './payment'
+import { wallet } from './wallet'
 
 export const DOMAINS = {
   auth,
@@ -37,6 +39,8 @@ export const DOMAINS = {
   feedback,
   orders,
   booking,
+  payment,
+  wallet,
 } as const satisfies Record<string, Domain<Store>>
 
 type Domains = typeof DOMAINS

@@ -2,6 +2,7 @@
 // the REST server), but CORS like the rest. getPhoneNumber answers only pairs it handed out.
 import type { RawRoute } from '../context'
 import { isRecord, parseJsonBody, readBody, sendJson } from '../http'
+import { cloudPay, cloudPayDemo } from '../domains/payment'
 
 export const cloudRoute: RawRoute = {
   matches: (path) => path.startsWith('/__cloud/'),
@@ -16,6 +17,11 @@ export const cloudRoute: RawRoute = {
         const phoneNumber = isRecord(args) ? ctx.stores.auth.mobileOf(args.access_token, args.openid) : undefined
         if (!phoneNumber) return sendJson(res, 400, { error: 'unknown access_token/openid pair' }, cors)
         return sendJson(res, 200, { phoneNumber }, cors)
+      }
+      case '/__cloud/pay':
+      case '/__cloud/payDemo': {
+        const a = (url.pathname.endsWith('pay') ? cloudPay : cloudPayDemo)(body.tooLarge ? null : parseJsonBody(body.data), ctx)
+        return sendJson(res, a.status, a.body, cors)
       }
       default:
         return sendJson(res, 404, { error: 'no such cloud function' }, cors)

@@ -39,7 +39,8 @@ export const CHAT_PATH = '/ws'
 
 const { API, COMMUNITY, MEMBER, LITEMALL, LAUNDRY, CAKE, CANTEEN, MARKETING, SECKILL, BEADHOUSE, EDU, SYSTEM } = BASES
 
-const get = (base: BasePath, path: string): EndpointDef => Object.freeze({ base, path, method: 'GET' })
+const get = (base: BasePath, path: string, flags: Pick<EndpointDef, 'showsServerMsg'> = {}): EndpointDef =>
+  Object.freeze({ base, path, method: 'GET', ...flags })
 const post = (base: BasePath, path: string, flags: Pick<EndpointDef, 'showsServerMsg'> = {}): EndpointDef =>
   Object.freeze({ base, path, method: 'POST', ...flags })
 
@@ -149,7 +150,7 @@ const table = {
   addressSave: post(MEMBER, 'address/save'),
   delAddress: post(MEMBER, 'address/delete'),
   rechargeDetails: get(MEMBER, 'user/queryWalletList'),
-  queryBillList: get(MEMBER, 'user/queryBillList'),
+  queryBillList: get(MEMBER, 'user/queryBillList', { showsServerMsg: true }),
   queryIntegralList: get(MEMBER, 'user/queryIntegralList'),
   whoNowBuy: get(MEMBER, 'user/findOrderInfo'),
   fenxiang: get(MEMBER, 'user/shareGoods'),

@@ -17,6 +17,7 @@ import { installPlacePickerDouble, type PlacePickerDouble } from './placePicker.
 import { installPhoneDouble, type PhoneDouble } from './phone.double'
 import { installMapViewDouble, type MapViewDouble } from './mapView.double'
 import { installPageScrollDouble, type PageScrollDouble } from './pageScroll.double'
+import { installPaymentDouble, type PaymentDouble } from './payment.double'
 import type { NetworkType, SystemInfo } from './device'
 
 export interface PlatformDoubles {
@@ -38,6 +39,7 @@ export interface PlatformDoubles {
   phone: PhoneDouble
   mapView: MapViewDouble
   pageScroll: PageScrollDouble
+  payment: PaymentDouble
 }
 
 export interface PlatformSetup {
@@ -69,5 +71,6 @@ export function installPlatformDoubles(setup: PlatformSetup = {}): PlatformDoubl
     phone: installPhoneDouble(),
     mapView: installMapViewDouble(),
     pageScroll: installPageScrollDouble(),
+    payment: installPaymentDouble(),
   }
 }

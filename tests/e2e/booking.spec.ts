@@ -62,6 +62,8 @@ test('book a cleaning service on a date and time, with a picked address, and lan
   expect(pay.route).toBe(ROUTES.pay)
   const obj = JSON.parse(pay.query.obj) as { orderId: string; goodsType: string }
   expect(obj).toEqual({ orderId: expect.stringMatching(/^\d{20}$/), goodsType: '1' })
+  // the pay page finds the new service order by its number
+  await expect(topPage(page).getByTestId('amount')).toContainText('60')
 
   // the pay page replaced the booking: back leads to the page before it
   await page.goBack()

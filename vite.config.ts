@@ -42,7 +42,7 @@ function iconFontAsFile(): Plugin {
  * it has run. The table of files comes from the finished bundle.
  */
 const COMMON_MODULES =
-  /[\\/]src[\\/](components[\\/]svgIcon[\\/]|types[\\/]|commonjs[\\/](busy|leave|countdown)\.ts$)|plugin-vue:export-helper/
+  /[\\/]src[\\/](components[\\/]svgIcon[\\/]|types[\\/]|commonjs[\\/](busy|leave|countdown|codeCountdown)\.ts$)|plugin-vue:export-helper/
 const KIT_MODULES = /[\\/]node_modules[\\/]vant[\\/]es[\\/](field|cell|button|checkbox|checkbox-group|loading|icon|badge)[\\/]/
 const KIT_BASE_MODULES = /[\\/]node_modules[\\/](vant[\\/]es[\\/](utils|composables|with-install)[\\/]|@vant[\\/]use[\\/])/
 function firstFetchScript(): Plugin {

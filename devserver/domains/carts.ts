@@ -32,9 +32,16 @@ function totalOf(lines: readonly StoredLine[]): CartTotal {
   return { goodsCount, goodsAmount: amount / 100, checkedGoodsCount, checkedGoodsAmount: checkedAmount / 100 }
 }
 
+/** A line a checkout settles, with the activity it was bought under (0 when the cart knows none). */
+export interface SettledLine extends StoredLine {
+  cartGoodsType: number
+}
+
 export class CartStore {
   private carts = new Map<string, StoredLine[]>()
   private nextId = 1
+  /** Buy-at-once lines by id: settled by the checkout alone, never listed in a cart. */
+  private fast = new Map<number, { shop: Shop; line: SettledLine }>()
 
   constructor() {
     this.reset()
@@ -42,6 +49,7 @@ export class CartStore {
 
   reset(): void {
     this.carts.clear()
+    this.fast.clear()
     this.nextId = 1
     for (const [community, shops] of Object.entries(CART_FIXTURES)) {
       for (const [shop, lines] of Object.entries(shops) as [Shop, readonly CartLineFixture[]][]) {
@@ -81,6 +89,34 @@ export class CartStore {
     this.carts.set(
       `${communityId}/${shop}`,
       lines.filter((l) => !ids.includes(l.id)),
+    )
+  }
+
+  /** Keeps a buy-at-once line under the id its answer gave, for the checkout to settle. */
+  keepFastLine(id: number, communityId: number, shop: Shop, line: CartLineFixture, cartGoodsType: number): void {
+    this.fast.set(id, { shop, line: { ...line, specifications: [...line.specifications], id, communityId, cartGoodsType } })
+  }
+
+  /** What a checkout settles: the line `cartId`, or (-1) the checked lines of the cart (canteen: of one canteen when named). */
+  settling(communityId: number, shop: Shop, cartId: number, canteenId?: number): SettledLine[] {
+    if (cartId !== -1) {
+      const fast = this.fast.get(cartId)
+      if (fast) return fast.shop === shop && fast.line.communityId === communityId ? [fast.line] : []
+      const line = this.cart(communityId, shop).find((l) => l.id === cartId)
+      return line ? [{ ...line, cartGoodsType: 0 }] : []
+    }
+    return this.cart(communityId, shop)
+      .filter((l) => l.checked && (canteenId === undefined || l.canteenId === canteenId))
+      .map((l) => ({ ...l, cartGoodsType: 0 }))
+  }
+
+  /** Drops the lines an order settled from their cart. */
+  dropSettled(communityId: number, shop: Shop, lines: readonly SettledLine[]): void {
+    for (const l of lines) this.fast.delete(l.id)
+    this.removeLines(
+      communityId,
+      shop,
+      lines.map((l) => l.id),
     )
   }
 

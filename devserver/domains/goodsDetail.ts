@@ -237,11 +237,15 @@ const cartAdd =
   }
 
 /** A fast-add line is settled by the checkout alone; it is not listed in the cart. */
-const fastAdd: Handler<number> = (call, ctx) => {
-  const l = lineOf(call)
-  if (typeof l === 'string') return refuse(l === '库存不足' ? 1 : 402, l)
-  return ok(ctx.stores.goodsDetail.newLineId())
-}
+const fastAdd =
+  (shop?: Shop): Handler<number> =>
+  (call, ctx) => {
+    const l = lineOf(call)
+    if (typeof l === 'string') return refuse(l === '库存不足' ? 1 : 402, l)
+    const id = ctx.stores.goodsDetail.newLineId()
+    if (shop) ctx.stores.carts.keepFastLine(id, l.community, shop, l.line, Number(call.body.cartGoodsType) || 0)
+    return ok(id)
+  }
 
 const ADD_KEYS: [EndpointKey, EndpointKey, Shop][] = [
   ['goodsAddCart', 'goodsNowBuy', 'mall'],
@@ -262,11 +266,11 @@ export const goodsDetail: Domain<DetailStore> = {
     findCollageFormList: collageForms,
     footprintAdd: footprint,
     fenxiang: share,
-    jiFenNowBuy: fastAdd,
+    jiFenNowBuy: fastAdd(),
     ...Object.fromEntries(
       ADD_KEYS.flatMap(([add, now, shop]) => [
         [add, cartAdd(shop)],
-        [now, fastAdd],
+        [now, fastAdd(shop)],
       ]),
     ),
   },

@@ -18,8 +18,11 @@ import { addresses } from './addresses'
 import { favourites } from './favourites'
 import { orders } from './orders'
 import { booking } from './booking'
+import { checkout } from './checkout'
+import { coupons } from './coupons'
 import { payment } from './payment'
 import { wallet } from './wallet'
+import { home } from './home'
 
 export const DOMAINS = {
   auth,
@@ -39,8 +42,11 @@ export const DOMAINS = {
   feedback,
   orders,
   booking,
+  checkout,
+  coupons,
   payment,
   wallet,
+  home,
 } as const satisfies Record<string, Domain<Store>>
 
 type Domains = typeof DOMAINS

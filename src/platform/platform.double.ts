@@ -17,7 +17,9 @@ import { installPlacePickerDouble, type PlacePickerDouble } from './placePicker.
 import { installPhoneDouble, type PhoneDouble } from './phone.double'
 import { installMapViewDouble, type MapViewDouble } from './mapView.double'
 import { installPageScrollDouble, type PageScrollDouble } from './pageScroll.double'
+import { installShareMenuDouble, type ShareMenuDouble } from './shareMenu.double'
 import { installPaymentDouble, type PaymentDouble } from './payment.double'
+import { installImagePreviewDouble, type ImagePreviewDouble } from './imagePreview.double'
 import type { NetworkType, SystemInfo } from './device'
 
 export interface PlatformDoubles {
@@ -39,7 +41,9 @@ export interface PlatformDoubles {
   phone: PhoneDouble
   mapView: MapViewDouble
   pageScroll: PageScrollDouble
+  shareMenu: ShareMenuDouble
   payment: PaymentDouble
+  imagePreview: ImagePreviewDouble
 }
 
 export interface PlatformSetup {
@@ -71,6 +75,8 @@ export function installPlatformDoubles(setup: PlatformSetup = {}): PlatformDoubl
     phone: installPhoneDouble(),
     mapView: installMapViewDouble(),
     pageScroll: installPageScrollDouble(),
+    shareMenu: installShareMenuDouble(),
     payment: installPaymentDouble(),
+    imagePreview: installImagePreviewDouble(),
   }
 }

@@ -19,3 +19,8 @@ export async function initialization(): Promise<InitResult> {
   if (pictures.data) stored.allImg.set(pictures.data)
   return { currentStore, next: currentStore ? 'ready' : 'chooseCommunity' }
 }
+
+export type HomeParts = typeof import('@/components/homeSections/homeParts')
+
+/** The bar's tools and the sections; asked for from here so the tab's own code stays small. */
+export const homeParts = (): Promise<HomeParts> => import('@/components/homeSections/homeParts')

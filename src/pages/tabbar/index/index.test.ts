@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import index from './index.vue'
+// the parts the tab fetches after its first screen, compiled once here rather than inside whichever test runs first
+import '@/components/homeSections/homeParts'
 import { mountPage, type MountedPage } from '@/platform/lifecycle.double'
 import { installPlatformDoubles, type PlatformDoubles } from '@/platform/platform.double'
 import { settle } from '@/testing/settle'
@@ -79,8 +81,10 @@ describe('every show', () => {
     p.stack.navigateBack()
     page.show()
     await settle()
-    expect(asked()).toEqual([endpointTable.getXcxPic, endpointTable.getXcxPic])
+    expect(asked().filter((u) => u === endpointTable.getXcxPic)).toHaveLength(2)
     expect(page.wrapper.get('[data-test="community"]').text()).toContain('滨江社区')
+    // with the community chosen now, the sections load
+    expect(asked()).toContain(endpointTable.hotGoodsList)
   })
 
   it('"选择社区" opens community selection', async () => {

@@ -1,0 +1,111 @@
+// The home tab's storefront: banners and section pictures, the promotion sections, the newest
+// neighbourhood post, the featured goods and today's flash-sale slots. A community without
+// sections answers every list empty.
+import { ok, type Handler } from '../context'
+import type { Domain } from '../domain'
+import type { DevContext } from '../context'
+import type { PagedList } from '@/types/envelope'
+import type { GoodsListItem } from '@/types/goods'
+import type {
+  BannerAnswer,
+  BargainGoods,
+  CenterNews,
+  CollageGoods,
+  CombinationGoods,
+  FeaturedGoods,
+  GrouponGoods,
+  SeckillTime,
+  SpecialGoods,
+} from '@/types/home'
+import {
+  BANNERS,
+  BARGAINS,
+  COLLAGES,
+  COMBINATIONS,
+  COMMUNITIES_WITHOUT_SECTIONS,
+  FEATURED,
+  GROUPONS,
+  POST,
+  SECKILL_HOURS,
+  SECTION_PICTURES,
+  SPECIALS,
+} from '../fixtures/home'
+
+const pad = (n: number) => String(n).padStart(2, '0')
+function serverTime(ms: number): string {
+  const d = new Date(ms)
+  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`
+}
+const DAY = 86_400_000
+const HOUR = 3_600_000
+
+/** The community's list, or none for a community without sections. */
+function forCommunity<T>(query: Record<string, string>, list: () => T[]): T[] {
+  return COMMUNITIES_WITHOUT_SECTIONS.includes(Number(query.communityId)) ? [] : list()
+}
+
+const indexBanner: Handler<BannerAnswer> = (_call, ctx) =>
+  ok({
+    poster: Object.fromEntries(Object.entries(SECTION_PICTURES).map(([k, name]) => [k, ctx.pictureUrl(name)])),
+    banner: BANNERS.map((b) => ({ ...b, url: ctx.pictureUrl(b.url) })),
+  })
+
+const specialOfferGoodsNew: Handler<SpecialGoods[]> = ({ query }, ctx) =>
+  ok(
+    forCommunity(query, () =>
+      SPECIALS.map(({ days, ...s }) => ({ ...s, picUrl: ctx.pictureUrl(s.picUrl), expireTime: serverTime(ctx.now() + days * DAY) })),
+    ),
+  )
+
+const findCombinationNews: Handler<PagedList<CombinationGoods>> = ({ query }, ctx) =>
+  ok({
+    list: forCommunity(query, () =>
+      COMBINATIONS.map(({ days, ...c }) => ({ ...c, url: ctx.pictureUrl(c.url), endTime: serverTime(ctx.now() + days * DAY) })),
+    ),
+  })
+
+const grouponGoodsListNew: Handler<GrouponGoods[]> = ({ query }, ctx) =>
+  ok(forCommunity(query, () => GROUPONS.map((g) => ({ ...g, picUrl: ctx.pictureUrl(g.picUrl) }))))
+
+const getBargainListFirst: Handler<BargainGoods[]> = ({ query }, ctx) =>
+  ok(forCommunity(query, () => BARGAINS.map((b) => ({ ...b, goodsUrl: ctx.pictureUrl(b.goodsUrl) }))))
+
+const findFirstPageInfo: Handler<PagedList<CollageGoods>> = ({ query }, ctx) =>
+  ok({ list: forCommunity(query, () => COLLAGES.map((c) => ({ ...c, goodsUrl: ctx.pictureUrl(c.goodsUrl) }))) })
+
+function post(ctx: DevContext): CenterNews {
+  const { pictures, hoursAgo, ...p } = POST
+  return {
+    ...p,
+    userUrl: ctx.pictureUrl(p.userUrl),
+    addTime: serverTime(ctx.now() - hoursAgo * HOUR),
+    picUrls: pictures.map((n) => ctx.pictureUrl(n)),
+  }
+}
+
+const topNew: Handler<PagedList<CenterNews>> = (_call, ctx) => ok({ list: [post(ctx)] })
+
+const hotGoodsList: Handler<FeaturedGoods> = ({ query }, ctx) => {
+  const none = COMMUNITIES_WITHOUT_SECTIONS.includes(Number(query.communityId))
+  const sections: Record<string, GoodsListItem[]> = {}
+  for (const [key, rows] of Object.entries(FEATURED))
+    sections[key] = none ? [] : rows.map(({ picture, ...r }) => ({ ...r, gallery: [ctx.pictureUrl(picture)] }))
+  return ok(sections)
+}
+
+const seckillTimeList: Handler<SeckillTime[]> = ({ query }) => ok(forCommunity(query, () => SECKILL_HOURS.map((time) => ({ time }))))
+
+export const home: Domain = {
+  handlers: {
+    indexBanner,
+    specialOfferGoodsNew,
+    findCombinationNews,
+    grouponGoodsListNew,
+    getBargainListFirst,
+    findFirstPageInfo,
+    topNew,
+    hotGoodsList,
+    seckillTimeList,
+  },
+  publicKeys: [],
+}

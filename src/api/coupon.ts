@@ -1,0 +1,34 @@
+// The coupon picker's requests: the coupons held and still to claim for a goods, a checkout or a
+// booking, and claiming one.
+import { anyData, call, type ApiResult } from './call'
+import { isRecord, type Decoder } from '@/commonjs/decode'
+import type { EndpointKey } from '@/commonjs/endpointPaths'
+import type { CodeValue } from '@/types/goods'
+import type { Coupon, CouponLists, CouponObj } from '@/types/coupon'
+
+const coupons = (v: unknown): Coupon[] => (Array.isArray(v) ? v.filter(isRecord).map((r) => r as Coupon) : [])
+
+export const decodeCouponLists: Decoder<CouponLists> = (data) =>
+  isRecord(data) ? { HadCoupon: coupons(data.HadCoupon), notCoupon: coupons(data.notCoupon) } : undefined
+
+/** The request of each host, by the picker's `type`. */
+function requestOf(obj: CouponObj): [EndpointKey, Record<string, CodeValue>] {
+  switch (obj.type) {
+    case 0:
+      return ['detailCoupon', { couponModeType: obj.couponModeType, goodsId: obj.goodsId }]
+    case 1:
+      return ['orderCoupon', { cartId: obj.cartId, cartType: obj.cartType, communityId: obj.communityId }]
+    case 2:
+      return ['orderCouponHome', { couponModeType: obj.couponModeType, goodsId: obj.goodsId, number: obj.number }]
+  }
+}
+
+export function couponLists(obj: CouponObj): Promise<ApiResult<CouponLists>> {
+  const [key, query] = requestOf(obj)
+  return call(key, decodeCouponLists, query)
+}
+
+/** Claims a coupon by the coupon's own id (`cid`). */
+export function claimCoupon(cid: CodeValue): Promise<ApiResult<unknown>> {
+  return call('CouponReceive', anyData, { couponId: cid })
+}

@@ -1,0 +1,452 @@
+// The goods checkout: reads what is bought from the query, previews it at the shop on every show,
+// collects the method, address or pickup point, times, coupon and remark, and submits one order,
+// handing over to the pay page.
+import { computed, reactive } from 'vue'
+import { onLoad, onShow } from '@/platform/lifecycle'
+import { ui, DEFAULT_TOAST_MS } from '@/platform/ui'
+import { pageStack } from '@/platform/pageStack'
+import { mapView } from '@/platform/mapView'
+import { shareMenu } from '@/platform/shareMenu'
+import { addressList } from '@/api/address'
+import { checkoutPreview, submitOrder } from '@/api/checkout'
+import { refusalText } from '@/api/call'
+import { stored } from '@/commonjs/stored'
+import { useBusy } from '@/commonjs/busy'
+import { latestOnly } from '@/commonjs/latestOnly'
+import { LOADING_TEXT, withLoading } from '@/commonjs/loading'
+import { usePageTimers } from '@/commonjs/pageTimers'
+import { useNetworkCheck } from '@/commonjs/network'
+import { payPage } from '@/commonjs/orderParams'
+import { ROUTES, routeTo } from '@/routes'
+import type { CodeValue } from '@/types/goods'
+import type { CheckoutPreview, FreightObj, OrderSubmitBody, PickupPoint, PreviewAddress, PreviewQuery } from '@/types/checkout'
+import type { CheckoutCouponObj, ChosenCoupon } from '@/types/coupon'
+import type { ToastIcon } from '@/platform/ui'
+import { CANTEEN, CHECKOUT_SHOPS, LAUNDRY, isDeliveryText, isPickupText, readCheckoutQuery, type CheckoutForm } from './checkoutQuery'
+import { PICK_HOPE_TIME_TEXT, checkHopeTime, laundryPickupAt, pickLaundryDate, type LaundryPickup, type PickedTime } from './checkoutTimes'
+import {
+  ADDRESS_PLACEHOLDER,
+  ADD_ADDRESS_TEXT,
+  DELIVERY_NOTICE,
+  NO_PICKUP_TEXT,
+  OUT_OF_RANGE_TEXT,
+  PICKUP_NOTICE,
+  PICK_METHOD_TEXT,
+  PICK_POINT_TEXT,
+  addressText,
+  freightOf,
+  laundryAfter,
+  laundryBodyOf,
+  methodRowOf,
+  orderBodyOf,
+  orderCheck,
+  pickupPlaceOf,
+  type AddressRow,
+  type LaundryChoice,
+} from './checkoutAnswer'
+
+const NO_COUPON_TEXT = '去领券'
+const REFUSED_BACK_MS = 1500
+const FLASH_REFUSED_BACK_MS = 3000
+
+export interface NowBuyState {
+  /** undefined: the query names nothing to buy */
+  form: CheckoutForm | undefined
+  community: { id: CodeValue; name?: string } | undefined
+  checkoutObj: PreviewQuery
+  obj: OrderSubmitBody
+  couponObj: CheckoutCouponObj
+  pageData: CheckoutPreview | null
+  /** the skeleton stays until the first answer */
+  loading: boolean
+  /** no preview could be shown: nothing to submit */
+  failed: boolean
+  address: AddressRow
+  myAddress: PreviewAddress | null
+  currentSelect: 0 | 1 | 2
+  zt: boolean
+  workTime: string
+  couponText: string
+  listDate: string[]
+  methodPop: boolean
+  pickupPop: boolean
+  couponPop: boolean
+  freightBool: boolean
+  timePop: boolean
+  freightObj: FreightObj
+  laundry: LaundryChoice
+  laundryCouponId: CodeValue | ''
+  pickup: LaundryPickup
+  timee: string
+}
+
+const placeholderRow = (): AddressRow => ({ address: ADDRESS_PLACEHOLDER, id: '', name: '' })
+
+export function useNowBuyPage() {
+  const state = reactive<NowBuyState>({
+    form: undefined,
+    community: undefined,
+    checkoutObj: { communityId: '', cartId: -1 },
+    obj: { communityId: '', cartId: -1, deliveryMethod: '', message: '', userCouponId: '' },
+    couponObj: { type: 1, isShowBtn: true, cartType: 0, cartId: -1, communityId: '' },
+    pageData: null,
+    loading: true,
+    failed: false,
+    address: placeholderRow(),
+    myAddress: null,
+    currentSelect: 0,
+    zt: false,
+    workTime: '',
+    couponText: NO_COUPON_TEXT,
+    listDate: [DELIVERY_NOTICE],
+    methodPop: false,
+    pickupPop: false,
+    couponPop: false,
+    freightBool: false,
+    timePop: false,
+    freightObj: {},
+    laundry: { way: '上门取件', pickups: [], pickupId: '', hasAddress: true, points: [], pointId: '', pointText: PICK_POINT_TEXT },
+    laundryCouponId: '',
+    pickup: laundryPickupAt(new Date()),
+    timee: PICK_HOPE_TIME_TEXT,
+  })
+  const previews = latestOnly()
+  const submitting = useBusy()
+  const timers = usePageTimers()
+
+  const shop = computed(() => (state.form ? CHECKOUT_SHOPS[state.form.type] : CHECKOUT_SHOPS[0]))
+  const isLaundry = computed(() => state.form?.type === LAUNDRY)
+  const isCanteen = computed(() => state.form?.type === CANTEEN)
+  const methodRow = computed(() => (state.form ? methodRowOf(state.pageData, state.form) : PICK_METHOD_TEXT))
+  const answerMethod = computed(() => state.pageData?.deliveryType)
+
+  function toast(title: string | undefined, icon: ToastIcon = 'none'): void {
+    // a refusal without a text shows nothing rather than an empty toast
+    if (title) ui.showToast({ title, icon })
+  }
+
+  function back(afterMs: number): void {
+    timers.after(afterMs, () => pageStack.navigateBack())
+  }
+
+  function apply(answer: CheckoutPreview, form: CheckoutForm): void {
+    state.pageData = answer
+    state.loading = false
+    state.failed = false
+    state.laundry = laundryAfter(state.laundry, answer)
+    state.freightObj = freightOf(answer, form)
+    const place = pickupPlaceOf(answer, form)
+    if (place) {
+      state.address = place.row
+      state.workTime = place.workTime
+    }
+  }
+
+  function flashQuery(form: Extract<CheckoutForm, { form: 'flash' }>): Record<string, CodeValue> {
+    const q: Record<string, CodeValue> = {
+      type: form.typee,
+      seckillId: form.seckillId,
+      childSeckillId: form.childSeckillId,
+      communityId: state.checkoutObj.communityId,
+      deliveryType: state.checkoutObj.deliveryType ?? '',
+    }
+    if (state.checkoutObj.deliveryAddressId !== undefined) q.deliveryAddressId = state.checkoutObj.deliveryAddressId
+    if (state.checkoutObj.addressId !== undefined) q.addressId = state.checkoutObj.addressId
+    return q
+  }
+
+  /** Only the newest preview is applied: an older answer landing late must not drive the total or the gates. */
+  async function getPageData(): Promise<void> {
+    const form = state.form
+    if (!form) return
+    if (form.type === LAUNDRY) {
+      state.checkoutObj.deliveryType = state.laundry.way
+      if (state.laundry.way === '上门取件') state.checkoutObj.addressId = state.laundry.pickupId
+    }
+    const ticket = previews.next()
+    try {
+      await preview(form, ticket)
+    } catch (e) {
+      // no answer at all: a page that has shown nothing yet says so instead of its skeleton
+      if (previews.isLatest(ticket)) noPreview()
+      throw e
+    }
+  }
+
+  async function preview(form: CheckoutForm, ticket: number): Promise<void> {
+    if (form.form === 'flash') {
+      const r = await checkoutPreview('checkOut', flashQuery(form))
+      if (!previews.isLatest(ticket)) return
+      if (r.ok) return apply(r.data, form)
+      noPreview()
+      if (r.kind === 'refused') {
+        toast(r.errmsg)
+        back(FLASH_REFUSED_BACK_MS)
+      }
+      return
+    }
+    ui.showLoading({ title: LOADING_TEXT, mask: true })
+    let r
+    try {
+      r = await checkoutPreview(shop.value.preview, { ...state.checkoutObj })
+    } finally {
+      if (previews.isLatest(ticket)) ui.hideLoading()
+    }
+    if (!previews.isLatest(ticket)) return
+    if (r.ok) return apply(r.data, form)
+    noPreview()
+    if (r.kind === 'refused') {
+      toast(r.errmsg)
+      if (r.errno === 403) back(REFUSED_BACK_MS)
+    }
+  }
+
+  /** A failed first preview leaves nothing to submit; a later one keeps what was shown. */
+  function noPreview(): void {
+    if (state.pageData) return
+    state.loading = false
+    state.failed = true
+  }
+
+  async function getMyAddressFn(): Promise<void> {
+    const r = await addressList()
+    if (r.ok && r.data.length > 0) {
+      state.myAddress = r.data[0]
+      const kept = r.data.some((a) => state.laundry.pickupId !== '' && String(a.id) === String(state.laundry.pickupId))
+      if (!kept) state.laundry.pickupId = r.data[0].id
+    }
+    await getPageData()
+  }
+
+  function takePickedAddress(): void {
+    const picked = stored.addressList.get()
+    if (!picked) return
+    state.address = { address: picked.address, id: picked.id, name: picked.name }
+    state.obj.addressId = picked.id
+    state.checkoutObj.addressId = picked.id
+    if (isLaundry.value) state.laundry.pickupId = picked.id
+    void getPageData()
+  }
+
+  onLoad((query) => {
+    const form = readCheckoutQuery(query)
+    const community: { id: CodeValue; name?: unknown } | undefined =
+      stored.currentStore.get() ?? (form?.communityId !== undefined ? { id: form.communityId } : undefined)
+    if (form?.type === CANTEEN) {
+      state.listDate = [PICKUP_NOTICE]
+      state.freightObj = { type: 1 }
+    }
+    stored.addressList.set('')
+    if (!form || !community) {
+      state.loading = false
+      state.failed = true
+      return
+    }
+    state.form = form
+    state.community = { id: community.id, name: typeof community.name === 'string' ? community.name : undefined }
+    const cartId = form.form === 'cart' ? form.cartId : -1
+    state.checkoutObj = { communityId: community.id, cartId }
+    if (form.form === 'cart' && form.type === CANTEEN && form.canteenId !== undefined) state.checkoutObj.canteenId = form.canteenId
+    state.obj = { communityId: community.id, cartId, deliveryMethod: '', message: '', userCouponId: '' }
+    state.couponObj = { type: 1, isShowBtn: true, communityId: community.id, cartType: CHECKOUT_SHOPS[form.type].couponCartType, cartId }
+  })
+
+  useNetworkCheck()
+  onShow(() => {
+    if (!state.form) return
+    state.pickup = laundryPickupAt(new Date())
+    void getMyAddressFn()
+    takePickedAddress()
+    shareMenu.hideShareToChat()
+  })
+
+  function setMethod(which: 1 | 2): void {
+    state.zt = which === 2
+    stored.addressList.set('')
+    state.methodPop = false
+    state.currentSelect = which
+    const method = shop.value.methods[which - 1]
+    state.obj.deliveryMethod = method
+    state.checkoutObj.deliveryType = method
+  }
+
+  function typeTopDoorFn(): void {
+    setMethod(1)
+    if (isCanteen.value) {
+      state.timee = ''
+      state.listDate = [state.timee]
+    }
+    const mine = state.myAddress
+    if (!mine || mine.id === undefined) {
+      state.address = placeholderRow()
+    } else {
+      state.address = { address: addressText(mine), id: mine.id, name: mine.name ?? '' }
+      state.obj.addressId = mine.id
+      state.checkoutObj.addressId = mine.id
+    }
+    void getPageData()
+  }
+
+  function typeSelfFn(): void {
+    setMethod(2)
+    if (isCanteen.value) {
+      state.timee = ''
+      state.listDate = [PICKUP_NOTICE]
+      const id = state.pageData?.canteen?.id
+      if (id !== undefined) {
+        state.obj.shopAddressId = id
+        state.checkoutObj.deliveryAddressId = id
+      }
+      void getPageData()
+      return
+    }
+    const first = state.pageData?.shopAddress?.[0]
+    if (first) {
+      state.obj.shopAddressId = first.id
+      state.checkoutObj.deliveryAddressId = first.id
+      void getPageData()
+    } else {
+      toast(NO_PICKUP_TEXT)
+      back(DEFAULT_TOAST_MS)
+    }
+  }
+
+  function confirmAddressFn(): void {
+    const t = answerMethod.value
+    if (t === null || t === undefined) toast(PICK_METHOD_TEXT)
+    else if (isDeliveryText(t)) pageStack.navigateTo(routeTo(ROUTES.myAddress, { address: 1 }))
+    else if (isPickupText(t)) state.pickupPop = true
+  }
+
+  function radioChange(point: PickupPoint): void {
+    const t = answerMethod.value
+    if (isDeliveryText(t)) {
+      state.obj.addressId = point.id
+      state.checkoutObj.addressId = point.id
+    } else if (isPickupText(t)) {
+      state.obj.shopAddressId = point.id
+      state.checkoutObj.deliveryAddressId = point.id
+    }
+    void getPageData()
+    state.pickupPop = false
+  }
+
+  function openMap(): void {
+    if (state.address.address === ADDRESS_PLACEHOLDER) return toast(ADD_ADDRESS_TEXT)
+    const gps = state.pageData?.communityGpsCoordinate
+    const [lng, lat] = (typeof gps === 'string' ? gps : '').split(',')
+    mapView.openLocation({ longitude: Number(lng), latitude: Number(lat) })
+  }
+
+  function useCoupon(c: ChosenCoupon): void {
+    state.obj.userCouponId = c.id
+    state.checkoutObj.userCouponId = c.id
+    state.laundryCouponId = c.id
+    state.couponText = c.name
+    state.couponPop = false
+    void getPageData()
+  }
+
+  function dropCoupon(): void {
+    state.obj.userCouponId = ''
+    state.checkoutObj.userCouponId = ''
+    state.laundryCouponId = ''
+    state.couponText = NO_COUPON_TEXT
+    state.couponPop = false
+    void getPageData()
+  }
+
+  function setLaundryWay(way: LaundryChoice['way']): void {
+    state.laundry.way = way
+    void getPageData()
+  }
+
+  function pickPickupAddress(id: CodeValue): void {
+    state.laundry.pickupId = id
+  }
+
+  function pickServicePoint(id: CodeValue): void {
+    const p = state.laundry.points.find((x) => String(x.id) === String(id))
+    if (!p) return
+    state.laundry.pointId = p.id
+    state.laundry.pointText = p.text
+  }
+
+  function pickDate(date: string): void {
+    state.pickup = pickLaundryDate(state.pickup, date, new Date())
+  }
+
+  function pickSlot(slot: string): void {
+    if (state.pickup.slots.includes(slot)) state.pickup.slot = slot
+  }
+
+  function confirm(picked: PickedTime): void {
+    const check = checkHopeTime(picked, new Date())
+    if (!check.ok) return toast(check.toast)
+    state.timee = check.hopeTime
+    state.listDate = [check.notice]
+    state.timePop = false
+  }
+
+  function goPay(orderId: CodeValue): void {
+    pageStack.redirectTo(payPage({ orderId, goodsType: shop.value.goodsType }))
+  }
+
+  /** One order per press: taps while a submit runs do nothing. */
+  function submitFn(): Promise<unknown> {
+    return submitting.run(async () => {
+      const form = state.form
+      const answer = state.pageData
+      if (!form || !answer) return
+      const refusal = orderCheck(answer, form, { methodRow: methodRow.value, address: state.address, timee: state.timee })
+      if (refusal !== undefined) return toast(refusal)
+      const key = form.form === 'flash' ? shop.value.flashSubmit : shop.value.submit
+      if (!key) return
+      const r = await withLoading(() => submitOrder(key, orderBodyOf(state.obj, answer, form, state.timee)))
+      if (r.ok) goPay(r.data.orderId)
+      else toast(refusalText(r))
+    })
+  }
+
+  function ClothesSubmitFn(): Promise<unknown> {
+    return submitting.run(async () => {
+      const form = state.form
+      const answer = state.pageData
+      if (!form || !answer) return
+      if (answer.isSubmit === false) return toast(OUT_OF_RANGE_TEXT)
+      const body = laundryBodyOf(state.obj, state.laundry, state.pickup, state.laundryCouponId, form)
+      const key = form.form === 'flash' ? shop.value.flashSubmit : shop.value.submit
+      if (!key) return
+      const r = await withLoading(() => submitOrder(key, body))
+      if (r.ok) goPay(r.data.orderId)
+      else toast(refusalText(r), 'error')
+    })
+  }
+
+  return {
+    state,
+    shop,
+    isLaundry,
+    isCanteen,
+    methodRow,
+    answerMethod,
+    submitting: submitting.busy,
+    openMethods: () => (state.methodPop = true),
+    typeTopDoorFn,
+    typeSelfFn,
+    confirmAddressFn,
+    radioChange,
+    openMap,
+    useCoupon,
+    dropCoupon,
+    setLaundryWay,
+    pickPickupAddress,
+    pickServicePoint,
+    pickDate,
+    pickSlot,
+    confirm,
+    submit: () => (isLaundry.value ? ClothesSubmitFn() : submitFn()),
+    addLaundryAddress: () => pageStack.navigateTo(routeTo(ROUTES.myAddress, { address: 1 })),
+    goBack: () => pageStack.navigateBack(),
+  }
+}

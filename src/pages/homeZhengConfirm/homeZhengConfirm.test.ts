@@ -114,6 +114,32 @@ describe('opening', () => {
   })
 })
 
+describe('coupons', () => {
+  it('a chosen coupon goes into the preview and the order; removing it sends "" and shows "去领券" again', async () => {
+    http.on(endpointTable.orderCouponHome, {
+      body: {
+        errno: 0,
+        data: { HadCoupon: [{ id: 9301, cid: 301, name: '家政满100减10', min: 100, discount: 10, preferentialWay: 0 }], notCoupon: [] },
+      },
+    })
+    const p = await open(ORDINARY)
+    await click(p, '[data-test="coupon"]')
+    expect(sent('orderCouponHome').map((r) => r.data)).toEqual([{ couponModeType: 3, goodsId: 1501, number: 1 }])
+    await click(p, '[data-test="coupon-use"]')
+    expect(p.wrapper.find('[data-test="coupon-picker"]').exists()).toBe(false)
+    expect(text(p, 'coupon')).toContain('家政满100减10')
+    expect(sent('homeZhengNowBuy').at(-1)!.data).toEqual({ number: 1, itemId: 1501, orderType: 0, userCouponId: 9301 })
+
+    await click(p, '[data-test="coupon"]')
+    await click(p, '[data-test="coupon-none-use"]')
+    expect(text(p, 'coupon')).toContain('去领券')
+    expect(sent('homeZhengNowBuy').at(-1)!.data).toMatchObject({ userCouponId: '' })
+    await chooseTime(p)
+    await click(p, '[data-action="submit"]')
+    expect(JSON.parse(sent('orderHomeZheng')[0].data as string)).toMatchObject({ userCouponId: '' })
+  })
+})
+
 describe('refused previews', () => {
   it.each([
     ['ordinary 403', ORDINARY, 'homeZhengNowBuy', 403, true],

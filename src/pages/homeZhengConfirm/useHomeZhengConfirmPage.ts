@@ -16,6 +16,7 @@ import { usePageTimers } from '@/commonjs/pageTimers'
 import { stored } from '@/commonjs/stored'
 import { ROUTES, routeTo } from '@/routes'
 import type { BookingPreview } from '@/types/booking'
+import type { BookingCouponObj, ChosenCoupon } from '@/types/coupon'
 import type { CodeValue } from '@/types/goods'
 import type { BookingParam } from '@/types/order'
 import {
@@ -92,11 +93,12 @@ export function useHomeZhengConfirmPage() {
   const activity = computed(() => (state.prevPageData ? activityOf(state.prevPageData) : undefined))
   const box = computed(() => quantityBox(activity.value, state.thisPageData))
 
-  const couponObj = computed(() => {
+  /** The coupon picker's record: the booking's scope, item and quantity. */
+  const couponObj = computed<BookingCouponObj | undefined>(() => {
     const p = state.prevPageData
     const couponModeType = p ? couponModeTypeOf(p) : undefined
     if (!p || p.itemId === undefined || couponModeType === undefined) return undefined
-    return { isShowBtn: true as const, type: 2 as const, couponModeType, goodsId: p.itemId, number: state.QZnum }
+    return { isShowBtn: true, type: 2, couponModeType, goodsId: p.itemId, number: state.QZnum }
   })
 
   const leaveLater = () => timers.after(LEAVE_AFTER_MS, backToOpener)
@@ -154,7 +156,7 @@ export function useHomeZhengConfirmPage() {
     void getDetailFn()
   }
 
-  function couponVal(coupon: { id: CodeValue; name: string }): void {
+  function couponVal(coupon: ChosenCoupon): void {
     state.userCouponId = coupon.id
     state.couponText = coupon.name
     state.couponPopup = false

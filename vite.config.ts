@@ -42,7 +42,7 @@ function iconFontAsFile(): Plugin {
  * it has run. The table of files comes from the finished bundle.
  */
 const COMMON_MODULES =
-  /[\\/]src[\\/](components[\\/]svgIcon[\\/]|types[\\/]|commonjs[\\/](busy|leave|countdown|codeCountdown)\.ts$)|plugin-vue:export-helper/
+  /[\\/]src[\\/](components[\\/]svgIcon[\\/]|types[\\/]|commonjs[\\/](busy|leave|deadline|codeCountdown)\.ts$)|plugin-vue:export-helper/
 const KIT_MODULES = /[\\/]node_modules[\\/]vant[\\/]es[\\/](field|cell|button|checkbox|checkbox-group|loading|icon|badge)[\\/]/
 const KIT_BASE_MODULES = /[\\/]node_modules[\\/](vant[\\/]es[\\/](utils|composables|with-install)[\\/]|@vant[\\/]use[\\/])/
 function firstFetchScript(): Plugin {
@@ -157,6 +157,9 @@ export default defineConfig({
             // which the guide's swipe needs too
             { name: 'kit', test: KIT_MODULES, includeDependenciesRecursively: false },
             { name: 'kitBase', test: KIT_BASE_MODULES, includeDependenciesRecursively: false },
+            // the position and place services, shared by the community and canteen pages: named for
+            // what they are, not after one page
+            { name: 'position', test: /[\\/]src[\\/]platform[\\/](location|placePicker)\.ts$/, includeDependenciesRecursively: false },
           ],
         },
       },

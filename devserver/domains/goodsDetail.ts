@@ -1,7 +1,6 @@
-// Goods details of the mall, laundry and bakery with their options and activity blocks, the
-// flash-sale slot record, recent buyers, coupons, collage groups, footprints and share credit
-// (favourites are the member centre's), and the SKU picker's cart add (the line joins the cart)
-// and fast add (a new line id). Activity times are set from the server's clock, so a goods is
+// Goods details of the mall, laundry and bakery with their options and activity blocks, recent
+// buyers, coupons, collage groups, footprints and share credit (favourites are the member
+// centre's), and the SKU picker's cart add (the line joins the cart) and fast add (a new line id). Activity times are set from the server's clock, so a goods is
 // running, over or ahead whenever it is opened.
 import type { EndpointKey } from '@/commonjs/endpointPaths'
 import type { Buyer, CollageForm, GoodsCoupons, GoodsDetail } from '@/types/goodsDetail'
@@ -68,7 +67,13 @@ const FLASH_DAY: Readonly<Record<number, number>> = { 1114: 1, 1115: -1 }
 /** A special offer that is over. */
 const ENDED = new Set([2101])
 
-function detailOf(row: GoodsRowFixture, itemType: number, shopCode: number, ctx: DevContext, userId: number | undefined): GoodsDetail {
+export function detailOf(
+  row: GoodsRowFixture,
+  itemType: number,
+  shopCode: number,
+  ctx: DevContext,
+  userId: number | undefined,
+): GoodsDetail {
   const now = ctx.now()
   const future = serverTime(now + 2 * DAY)
   const end = ENDED.has(row.id) ? serverTime(now - DAY) : future
@@ -108,6 +113,7 @@ function detailOf(row: GoodsRowFixture, itemType: number, shopCode: number, ctx:
         ? 1
         : 0,
     buyCount: SOLD_OUT.includes(row.id) ? 100 : 30,
+    activityPrice: Number(row.activityPrice ?? price),
   } as GoodsDetail
   if (itemType === 1) {
     const day = new Date(now + (FLASH_DAY[row.id] ?? 0) * DAY)
@@ -117,7 +123,9 @@ function detailOf(row: GoodsRowFixture, itemType: number, shopCode: number, ctx:
   }
   if (itemType === 2) detail.grouponDetail = { grouponPrice: 6.6, goodsPrice: price, expireTime: end, status: 1, surplusNum: 3, number: 3 }
   if (itemType === 3) detail.specialDetail = { discount: 3.3, expireTime: end, status: 1, number: 0 }
-  if (itemType === 4) detail.limitDiscount = { status: 1, number: null, discountType: 1, intro: '立减2元' }
+  // the laundry's limited discount runs to a time; the others' have no end
+  if (itemType === 4)
+    detail.limitDiscount = { status: 1, number: null, discountType: 1, intro: '立减2元', expireTime: shopCode === 9 ? future : null }
   if (itemType === 6) detail.collage = { deadLine: end, total: 3, limitNum: 2, activityStatus: 0 }
   if (itemType === 7) detail.combination = { endTime: future, status: 1, limitNum: 5, discountTypeDesc: '满100减20，满200减50' }
   return detail
@@ -147,21 +155,6 @@ const detail =
     if (!row) return refuse(404, '商品不存在')
     return ok(detailOf(row, idOf(query.itemType) ?? Number(row.activityType ?? 0), shopCode, ctx, userId))
   }
-
-const findSp: Handler<{ SP: unknown }> = ({ query }, ctx) => {
-  const goodsId = idOf(query.goodsId) ?? idOf(query.id)
-  const row = goodsId === undefined ? undefined : findRow(GOODS_SHOPS.mall, goodsId)
-  if (!row) return refuse(404, '秒杀商品不存在')
-  return ok({
-    SP: {
-      seckillChildList: flashChildren(row, ctx),
-      productList: productsOf(row.id, 39.9, 19.9).map(({ picture, ...p }) => ({ ...p, url: ctx.pictureUrl(picture) })),
-      productId: row.id,
-      seckillId: idOf(query.seckillId) ?? 501,
-      type: idOf(query.type) ?? 0,
-    },
-  })
-}
 
 const whoNowBuy: ListHandler<Buyer> = ({ query }, ctx) =>
   query.goodsId === '1112' ? [] : BUYERS.map((b, i) => ({ ...b, avatar: ctx.pictureUrl('goods-' + (i + 1)) }))
@@ -259,7 +252,6 @@ export const goodsDetail: Domain<DetailStore> = {
     goodsDetail: detail(GOODS_SHOPS.mall, 0),
     CgoodsDetail: detail(GOODS_SHOPS.laundry, 9),
     BgoodsDetail: detail(GOODS_SHOPS.bakery, 8),
-    findSp,
     whoNowBuy,
     detailCoupon,
     CouponReceive: couponReceive,

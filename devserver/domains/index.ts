@@ -23,6 +23,9 @@ import { coupons } from './coupons'
 import { payment } from './payment'
 import { wallet } from './wallet'
 import { home } from './home'
+import { seckill } from './seckill'
+import { canteen } from './canteen'
+import { serviceDetail } from './serviceDetail'
 
 export const DOMAINS = {
   auth,
@@ -47,6 +50,9 @@ export const DOMAINS = {
   payment,
   wallet,
   home,
+  seckill,
+  canteen,
+  serviceDetail,
 } as const satisfies Record<string, Domain<Store>>
 
 type Domains = typeof DOMAINS

@@ -34,7 +34,7 @@ export function goodsDetailOf(key: EndpointKey, query: DetailQuery): Promise<Api
   return call(key, decodeGoodsDetail, query)
 }
 
-const decodeFlashSale: Decoder<FlashSaleRecord> = (data) => {
+export const decodeFlashSale: Decoder<FlashSaleRecord> = (data) => {
   if (!isRecord(data) || !isRecord(data.SP)) return undefined
   const sp = data.SP
   return {

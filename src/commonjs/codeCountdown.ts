@@ -1,6 +1,6 @@
 // The 60-second resend control of the code button. It reports its label at once and on every
 // change, so the page only mirrors a text, and it alone decides whether a new code may be asked for.
-import { countdownTo, type RunningCountdown } from './countdown'
+import { countdownTo, type RunningCountdown } from './deadline'
 
 export const CODE_LABEL_FIRST = '获取验证码'
 export const CODE_LABEL_AGAIN = '重新获取'

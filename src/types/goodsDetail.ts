@@ -73,6 +73,12 @@ export interface GoodsInfo {
   isOnSale?: CodeValue | boolean
   distributionRuleId?: CodeValue | null
   communityId?: CodeValue
+  /** home services: the one price of the service */
+  basicPrice?: Price
+  /** home services: the description markup */
+  content?: string | null
+  /** home services: 1 on sale */
+  status?: CodeValue
 }
 
 export interface AttributeRow {
@@ -87,6 +93,8 @@ export interface GrouponDetail {
   status?: CodeValue
   surplusNum?: CodeValue
   number?: number | null
+  /** home services: the name the group is bought under */
+  productName?: string
 }
 
 export interface SpecialDetail {
@@ -105,6 +113,9 @@ export interface LimitDiscount {
 }
 
 export interface CollageBlock {
+  /** home services: the group price and the price bought alone */
+  collagePrice?: Price
+  goodsPrice?: Price
   deadLine?: string
   total?: CodeValue
   limitNum?: number | null
@@ -157,6 +168,27 @@ export interface FlashSaleRecord {
   seckillId?: CodeValue
   /** the goods' ShopCode */
   type?: CodeValue
+  name?: string
+  brief?: string
+  gallery?: string[]
+  videoUrl?: string | null
+  picUrl?: string
+  /** the slot's start hour, and the hour it ends (-1: two hours on) */
+  time?: CodeValue
+  nextTime?: CodeValue
+  /** the slot's day, "YYYY-MM-DD" */
+  startDate?: string
+  /** list price of home services (kinds 1, 2), and of every other kind */
+  orgPrice?: Price
+  retailPrice?: Price
+}
+
+/** `data` of the flash-sale detail: the goods, its reviews and the share of the stock sold. */
+export interface SeckillDetail {
+  SP: FlashSaleRecord
+  comment?: CommentBlock | null
+  /** percent of the flash-sale stock sold; 100 is sold out */
+  buyCount?: CodeValue
 }
 
 /** One coupon of a goods. */

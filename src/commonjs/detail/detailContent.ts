@@ -87,3 +87,74 @@ export function inPlaceParam(p: DetailParam, goods: Pick<GoodsListItem, 'id'>): 
   const id = codeOf(goods.id)
   return id === undefined ? undefined : { ...p, id, cartGoodsType: 0 }
 }
+
+/** Laundry and bakery: an ordinary item shows its counter price; a full-reduction item no price. */
+export function shopGoodsPrices(type: number, d: GoodsDetail): DisplayPrices {
+  if (type === 0) return { QZprice2: d.info.counterPrice }
+  return type === 7 ? {} : displayPrices(type, d)
+}
+
+/** The canteen: its counter price, and the prices of flash sale, group buying and special offer. */
+export function canteenPrices(type: number, d: GoodsDetail): DisplayPrices {
+  if (type === 0) return { QZprice2: d.info.counterPrice }
+  return [1, 2, 3].includes(type) ? displayPrices(type, d) : {}
+}
+
+/** Home services: one price, and the activity's price beside it. */
+export function servicePrices(type: number, d: GoodsDetail): DisplayPrices {
+  const basic = d.info.basicPrice
+  switch (type) {
+    case 2:
+      return { QZprice1: d.grouponDetail?.grouponPrice, QZprice2: d.grouponDetail?.goodsPrice }
+    case 3:
+      return { QZprice1: minusYuan(basic, d.specialDetail?.discount), QZprice2: basic }
+    case 4:
+      return { QZprice1: basic }
+    case 6:
+      return { QZprice1: d.collage?.collagePrice, QZprice2: d.collage?.goodsPrice }
+    default:
+      return { QZprice2: basic }
+  }
+}
+
+/** The poster's price on the laundry, bakery and canteen pages: the activity's own price, else the counter price. */
+export function activityPosterPrice(type: number, d: GoodsDetail): Price {
+  if (type === 1) return d.seckillChildList?.[0]?.seckillPrice ?? ''
+  if (type === 2) return d.activityPrice ?? ''
+  if (type === 3) return minusYuan(d.info.counterPrice, d.specialDetail?.discount) ?? ''
+  return d.info.counterPrice ?? ''
+}
+
+const twoDecimals = (v: unknown): string => minusYuan(v, 0) ?? ''
+
+/** The share card's price of a home service, always with two decimals. */
+export function serviceSharePrice(type: number, d: GoodsDetail): Price {
+  const basic = d.info.basicPrice
+  if (type === 1) return twoDecimals(d.seckillChildList?.[0]?.seckillPrice)
+  if (type === 2) return twoDecimals(d.activityPrice)
+  if (type === 3) return minusYuan(basic, d.specialDetail?.discount) ?? ''
+  return twoDecimals(basic)
+}
+
+/** The poster's price of a home service, as received (the special offer's as two decimals). */
+export function servicePosterPrice(type: number, d: GoodsDetail): Price {
+  if (type === 2) return d.grouponDetail?.grouponPrice ?? ''
+  if (type === 3) return minusYuan(d.info.basicPrice, d.specialDetail?.discount) ?? ''
+  if (type === 6) return d.collage?.collagePrice ?? ''
+  return d.info.basicPrice ?? ''
+}
+
+/** The detail request of the laundry, bakery and service pages: the activity entry for every type but 0. */
+export function activityDetailQuery(p: DetailParam): Record<string, number> {
+  const q: Record<string, number> = { id: p.id, itemType: p.cartGoodsType }
+  if (p.cartGoodsType !== 0 && p.cartGoodsTypeId !== undefined) q.activityId = p.cartGoodsTypeId
+  return q
+}
+
+/** The canteen's detail request: an ordinary meal is asked with an empty activity. */
+export function canteenDetailQuery(p: DetailParam): Record<string, number | string> {
+  const q: Record<string, number | string> = { id: p.id, itemType: p.cartGoodsType }
+  if (p.cartGoodsType === 0) q.activityId = ''
+  else if (p.cartGoodsTypeId !== undefined) q.activityId = p.cartGoodsTypeId
+  return q
+}

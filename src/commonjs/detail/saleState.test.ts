@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { computeSaleState, djs, GOODS_SALE, notStartedText, type SaleVariant } from './saleState'
+import { CANTEEN_SALE, computeSaleState, djs, GOODS_SALE, notStartedText, SERVICE_SALE, type SaleVariant } from './saleState'
 import type { GoodsDetail } from '@/types/goodsDetail'
 
 // 2027-03-10, a Wednesday
@@ -146,5 +146,30 @@ describe('sale state', () => {
   })
   it('writes the hour without a leading zero', () => {
     expect(notStartedText('2027-03-10', 8)).toBe('2027-03-10 8:00:00开售')
+  })
+})
+
+describe('sale state of the canteen and the home services', () => {
+  const ended = { info: { id: 1, isOnSale: 1, status: 0 } }
+  it.each<[string, SaleVariant, number, GoodsDetail, boolean]>([
+    ['a canteen collage meal has no rule and stays buyable', CANTEEN_SALE, 6, base(), true],
+    [
+      'a stopped canteen special offer stays buyable',
+      CANTEEN_SALE,
+      3,
+      base({ specialDetail: { expireTime: '2027-03-11 10:00:00', status: 0 } }),
+      true,
+    ],
+    [
+      'a canteen special offer that has run out is over',
+      CANTEEN_SALE,
+      3,
+      base({ specialDetail: { expireTime: '2027-03-10 10:00:00', status: 1 } }),
+      false,
+    ],
+    ['a service off sale is over, whatever isOnSale says', SERVICE_SALE, 0, ended, false],
+    ['a full-reduction service has no rule but its status', SERVICE_SALE, 7, base(), true],
+  ])('%s', (_, variant, type, detail, seckill) => {
+    expect(computeSaleState(variant, type, detail, at(12)).seckill).toBe(seckill)
   })
 })

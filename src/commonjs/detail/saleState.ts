@@ -10,9 +10,22 @@ export interface SaleVariant {
   statusChecks: boolean
   /** a group buying that has run out at load is ended (the canteen's never ends) */
   grouponEnds: boolean
+  /** where an ordinary item's sale status is read: goods `isOnSale`, home services `status` */
+  onSaleField?: 'isOnSale' | 'status'
+  /** the activity types the page has a rule for; any other keeps the flags as they were */
+  ruledTypes?: readonly number[]
 }
 
 export const GOODS_SALE: SaleVariant = Object.freeze({ statusChecks: true, grouponEnds: true })
+/** The canteen: flash sale, group buying and special offer only, and no status ever ends a meal. */
+export const CANTEEN_SALE: SaleVariant = Object.freeze({ statusChecks: false, grouponEnds: false, ruledTypes: [1, 2, 3] })
+/** Home services: no rule for bargains and full-reduction offers, the on-sale status in `status`. */
+export const SERVICE_SALE: SaleVariant = Object.freeze({
+  statusChecks: true,
+  grouponEnds: true,
+  onSaleField: 'status',
+  ruledTypes: [1, 2, 3, 4, 6],
+})
 
 export interface SaleState {
   /** buyable */
@@ -90,7 +103,9 @@ export function computeSaleState(
     start: false,
     countdownEnd: present(end) ? endOf(end) : undefined,
   })
-  switch (type) {
+  // a type the page has no rule for keeps its flags; the status checks still apply
+  const ruled = !variant.ruledTypes || variant.ruledTypes.includes(type)
+  switch (ruled ? type : undefined) {
     case 1:
       state = flashSale(detail, now)
       break
@@ -115,13 +130,14 @@ export function computeSaleState(
       break
     }
   }
-  if (variant.statusChecks && !statusAllows(type, detail)) state = { ...state, seckill: false, start: false }
+  if (variant.statusChecks && !statusAllows(type, detail, variant.onSaleField ?? 'isOnSale'))
+    state = { ...state, seckill: false, start: false }
   return state
 }
 
-function statusAllows(type: number, detail: GoodsDetail): boolean {
+function statusAllows(type: number, detail: GoodsDetail, onSale: 'isOnSale' | 'status'): boolean {
   const is1 = (v: unknown) => codeOf(v) === 1 || v === true
-  if (type === 0) return is1(detail.info.isOnSale)
+  if (type === 0) return is1(detail.info[onSale])
   if (type === 2) return is1(detail.grouponDetail?.status)
   if (type === 3) return is1(detail.specialDetail?.status)
   if (type === 4) return is1(detail.limitDiscount?.status)
@@ -139,7 +155,10 @@ export function djs(state: SaleState, now: Date): SaleState {
   return { ...state, seckill: false }
 }
 
-/** "YYYY-MM-DD H:00:00开售" (the goods and flash-sale pages) or "MM月DD日H:00:00开售" (the others). */
+/**
+ * "YYYY-MM-DD H:00:00开售" (the goods and flash-sale pages) or "MM月DD日H:00:00开售" (the others).
+ * The slot's own day is named, so a slot of a later day never reads as today's.
+ */
 export function notStartedText(startDate: string | undefined, hour: unknown, form: 'date' | 'monthDay' = 'date'): string {
   const h = codeOf(hour) ?? ''
   const date = startDate ?? ''
@@ -148,4 +167,10 @@ export function notStartedText(startDate: string | undefined, hour: unknown, for
     return `${m ? `${m[1]}月${m[2]}日` : ''}${h}:00:00开售`
   }
   return `${date} ${h}:00:00开售`
+}
+
+/** Today as the server writes a day, "YYYY-MM-DD". */
+export function dateOf(now: Date): string {
+  const d = dayOf(now)
+  return `${d.slice(0, 4)}-${d.slice(4, 6)}-${d.slice(6)}`
 }

@@ -17,18 +17,35 @@ import { readQueryRecord } from '../queryRecord'
 import { decodeDetailParam } from '../shopCodes'
 import { Share } from '../share'
 import { poster, POSTER_CANVAS } from '../poster'
-import { collageForms, footprintAdd, goodsCoupons, goodsDetailOf, hotGoods, shareCredit, toggleFavourite } from '@/api/goodsDetail'
+import {
+  collageForms,
+  footprintAdd,
+  goodsCoupons,
+  goodsDetailOf,
+  hotGoods,
+  shareCredit,
+  toggleFavourite,
+  type DetailQuery,
+  type FootprintBody,
+} from '@/api/goodsDetail'
+import type { ApiFailure, ApiResult } from '@/api/call'
 import { carouselOf, displayPrices, footprintTypeId, inPlaceParam, reviewPreview, sharePrice, type DisplayPrices } from './detailContent'
 import { computeSaleState, dayOf, djs as endOfCountdown, type SaleState, type SaleVariant } from './saleState'
 import type { EndpointKey } from '../endpointPaths'
 import type { DetailParam, GoodsListItem, GuiGeObj, ShopCode } from '@/types/goods'
 import type { CollageForm, Comment, Coupon, GoodsDetail, Price, SwiperItem, WhoNowBuyObj } from '@/types/goodsDetail'
+import type { CurrentStore } from '@/types/community'
+import type { DetailCouponObj } from '@/types/coupon'
 
 export interface DetailPageConfig {
   /** the shop: the picker's cart, the favourite's and footprint's type, the collage groups' model */
   shop: ShopCode
   detailKey: EndpointKey
-  detailQuery(p: DetailParam): Record<string, number>
+  detailQuery(p: DetailParam): DetailQuery
+  /** where the detail comes from, when not from `detailKey` (the flash-sale lookup) */
+  fetchDetail?(p: DetailParam): Promise<ApiResult<GoodsDetail>>
+  /** what a refused detail does; by default the page keeps what it shows */
+  onRefused?(r: ApiFailure): void
   sale: SaleVariant
   /** coupon scope of the shop's coupons; none: the page shows no coupons */
   couponScope?: number
@@ -36,6 +53,16 @@ export interface DetailPageConfig {
   footprintTypes: readonly number[]
   /** the footprint is sent only with a chosen community (the canteen) */
   footNeedsCommunity?: boolean
+  /** a footprint of its own form (the flash sale's); undefined sends none */
+  footprintOf?(p: DetailParam, store: CurrentStore | undefined): FootprintBody | undefined
+  /** the coupons are asked also without a chosen community (the canteen) */
+  couponsWithoutCommunity?: boolean
+  /** the page shows "猜你喜欢" (default) */
+  hotGoods?: boolean
+  /** the page counts the carts on show (default) */
+  cartCount?: boolean
+  /** more requests of the load, after the detail's */
+  onLoaded?(p: DetailParam): void
   /** reviews shown on the page */
   reviewCount: number
   /** the buyers ticker's shop type; none: the page has no ticker */
@@ -44,8 +71,15 @@ export interface DetailPageConfig {
   hotInPlace: boolean
   /** where the description comes from, and whether `enableDetail` gates it */
   description: { field: 'detail' | 'content'; always: boolean }
-  /** the picker record of a buy button; kind 0 "单独购买", 1 "我要拼团" */
-  guiGeObjOf(p: DetailParam, d: GoodsDetail, kind?: 0 | 1, form?: CollageForm): GuiGeObj
+  /** the prices shown at load (default: the goods page's) */
+  pricesOf?(type: number, d: GoodsDetail): DisplayPrices
+  /** the share card's price (default: the goods page's) */
+  sharePriceOf?(type: number, d: GoodsDetail): Price
+  /** the poster's price (default: the share card's) and picture (default: `info.picUrl`) */
+  posterPriceOf?(type: number, d: GoodsDetail): Price
+  posterPicture?: 'picUrl' | 'gallery'
+  /** the picker record of a buy button; kind 0 "单独购买", 1 "我要拼团"; none: the page has no picker */
+  guiGeObjOf?(p: DetailParam, d: GoodsDetail, kind?: 0 | 1, form?: CollageForm): GuiGeObj
 }
 
 export const SAVED_TEXT = '图片保存成功'
@@ -92,16 +126,17 @@ export function useDetailPage(cfg: DetailPageConfig) {
     const p = state.prevPageData
     if (!p) return
     const mine = ++asked
-    const r = await withLoading(() => goodsDetailOf(cfg.detailKey, cfg.detailQuery(p)))
+    const r = await withLoading(() => (cfg.fetchDetail ? cfg.fetchDetail(p) : goodsDetailOf(cfg.detailKey, cfg.detailQuery(p))))
+    if (mine !== asked) return
     // the page keeps what it had when the answer is not a detail
-    if (!r.ok || mine !== asked) return
+    if (!r.ok) return cfg.onRefused?.(r)
     const d = r.data
     pageStack.setNavigationBarTitle(d.info.name ?? '')
     if (content.value) content.value.scrollTop = 0
     state.detailAllData = d
     state.list = carouselOf(d.info)
     state.comment = reviewPreview(d.comment, cfg.reviewCount)
-    state.prices = displayPrices(type(), d)
+    state.prices = (cfg.pricesOf ?? displayPrices)(type(), d)
     state.sale = computeSaleState(cfg.sale, type(), d, new Date(), state.sale)
     const collect = Number(d.userHasCollect)
     if (collect === 1 || collect === 0) state.collectionBool = collect === 1
@@ -142,21 +177,24 @@ export function useDetailPage(cfg: DetailPageConfig) {
     state.prevPageData = p
     const store = stored.currentStore.get()
     const goodsTypeId = footprintTypeId(p, cfg.footprintTypes)
-    if (!cfg.footNeedsCommunity || store)
-      void footprintAdd({
-        type: cfg.shop,
-        ...(store ? { communityId: store.id } : {}),
-        goodsId: p.id,
-        goodsType: p.cartGoodsType,
-        ...(goodsTypeId !== undefined ? { goodsTypeId } : {}),
-      })
+    const foot = cfg.footprintOf
+      ? cfg.footprintOf(p, store)
+      : !cfg.footNeedsCommunity || store
+        ? {
+            type: cfg.shop,
+            ...(store ? { communityId: store.id } : {}),
+            goodsId: p.id,
+            goodsType: p.cartGoodsType,
+            ...(goodsTypeId !== undefined ? { goodsTypeId } : {}),
+          }
+        : undefined
+    if (foot) void footprintAdd(foot)
     showBuyers(p.id)
     state.couponObj.goodsId = p.id
     void getDetailFn()
-    if (store) {
-      void getCouponFn()
-      void getHotGoodsFn(store.id)
-    }
+    if (store || cfg.couponsWithoutCommunity) void getCouponFn()
+    if (store && cfg.hotGoods !== false) void getHotGoodsFn(store.id)
+    cfg.onLoaded?.(p)
     // the sharer's id goes only as a field, under the opener's own session
     if (query.userId) void shareCredit(p.id, query.userId)
     if (p.cartGoodsType === 6) void getPinTuanDataFn(p.id)
@@ -166,6 +204,7 @@ export function useDetailPage(cfg: DetailPageConfig) {
   onLoad(load)
   onShow(() => {
     state.day = dayOf(new Date())
+    if (cfg.cartCount === false) return
     void cartNum().then((n) => {
       if (n !== undefined) state.goodsCount = n
     })
@@ -177,7 +216,7 @@ export function useDetailPage(cfg: DetailPageConfig) {
     const p = state.prevPageData
     const d = state.detailAllData
     // before a detail has arrived a buy button does nothing
-    if (!p || !d) return
+    if (!p || !d || !cfg.guiGeObjOf) return
     state.guiGeObj = cfg.guiGeObjOf(p, d, kind, form)
     state.popBool = true
   }
@@ -191,7 +230,7 @@ export function useDetailPage(cfg: DetailPageConfig) {
 
   function shareArgs(): { name: string; price: Price } | undefined {
     const d = state.detailAllData
-    return d ? { name: d.info.name ?? '', price: sharePrice(type(), d) } : undefined
+    return d ? { name: d.info.name ?? '', price: (cfg.sharePriceOf ?? sharePrice)(type(), d) } : undefined
   }
 
   function uniShare(): Promise<void> {
@@ -207,7 +246,8 @@ export function useDetailPage(cfg: DetailPageConfig) {
     if (!d || !a) return Promise.resolve()
     state.sharePopBool = false
     state.canvasPopBool = true
-    return poster({ imgUrl: d.info.picUrl ?? '', title: a.name, price: a.price, str: 'money' })
+    const imgUrl = (cfg.posterPicture === 'gallery' ? d.info.gallery?.[0] : d.info.picUrl) ?? ''
+    return poster({ imgUrl, title: a.name, price: cfg.posterPriceOf ? cfg.posterPriceOf(type(), d) : a.price, str: 'money' })
   }
 
   async function saveCanvasFn(): Promise<void> {
@@ -254,9 +294,16 @@ export function useDetailPage(cfg: DetailPageConfig) {
     return typeof html === 'string' ? html : ''
   })
 
+  /** What the coupon pop-up is given: the goods shown, under the page's coupon scope. */
+  const couponPicker = computed<DetailCouponObj | undefined>(() => {
+    const goodsId = state.couponObj.goodsId
+    return goodsId === undefined ? undefined : { type: 0, isShowBtn: false, couponModeType: state.couponObj.couponModeType, goodsId }
+  })
+
   return {
     state,
     description,
+    couponPicker,
     getDetailFn,
     openPopFn,
     collectionFn,

@@ -70,3 +70,81 @@ describe('cart indexes', () => {
     expect(store.index(1, 'mall', pic).cartTotal.goodsCount).toBe(2)
   })
 })
+
+describe('cart changes', () => {
+  type Key = Parameters<TestClient['call']>[0]
+  const post = <T = CartIndex>(key: Key, body: Record<string, unknown>) => client.call<Envelope<T>>(key, { token, body })
+  /** A community of the test's own, with two fresh lines in the mall cart. */
+  async function twoLines(communityId: number): Promise<CartIndex> {
+    for (const productId of [11011, 11012]) {
+      const line = { communityId, productId, goodsId: 1101, goodsName: '大米', specifications: ['5kg'], price: 9.9, number: 1 }
+      await post('goodsAddCart', line)
+    }
+    return (await client.call<Envelope<CartIndex>>('allGoodsCartList', { token, query: { communityId } })).body.data!
+  }
+
+  it('check, update and delete answer the whole changed cart', async () => {
+    const [a, b] = (await twoLines(41)).cartList
+    const checked = (await post('goodsCartChecked', { communityId: 41, cartIds: [a.id, b.id], isChecked: 0 })).body.data!
+    expect(checked.cartList.map((l) => l.checked)).toEqual([false, false])
+    expect(checked.cartTotal.checkedGoodsAmount).toBe(0)
+
+    const body = { communityId: 41, communityName: '测试', id: b.id, productId: b.productId, goodsId: b.goodsId, number: 3 }
+    const updated = (await post('goodsCartUpdate', body)).body.data!
+    expect(updated.cartList.map((l) => l.number)).toEqual([1, 3])
+    expect(updated.cartTotal.goodsCount).toBe(4)
+
+    const left = (await post('goodsCartDelete', { communityId: 41, cartIds: [a.id] })).body.data!
+    expect(left.cartList.map((l) => l.id)).toEqual([b.id])
+    expect((await post('goodsCartDelete', { communityId: 41, cartIds: [] })).body.data!.cartList).toHaveLength(1)
+  })
+
+  it('a canteen change answers every canteen with its checked amount', async () => {
+    const canteens = (await client.call<Envelope<CanteenCart[]>>('eatHomeCartList', { token, query: { communityId: 1 } })).body.data!
+    const ids = canteens.flatMap((c) => c.cartList.map((l) => l.id))
+    const answer = (await post<CanteenCart[]>('eatHomeCartChecked', { communityId: 1, cartIds: ids, isChecked: 1 })).body.data!
+    expect(answer.map((c) => [c.canteenName, c.checkedGoodsAmount])).toEqual([
+      ['阳光食堂', 18],
+      ['邻里小厨', 26.9],
+    ])
+  })
+
+  it.each([
+    ['goodsCartUpdate', { code: 500, msg: '库存不足' }],
+    ['BgoodsCartUpdate', { errno: 711, errmsg: '库存不足' }],
+  ] as const)('%s beyond the stock is refused and changes nothing', async (key, refusal) => {
+    const list = key === 'goodsCartUpdate' ? 'allGoodsCartList' : 'BallGoodsCartList'
+    const index = async () => (await client.call<Envelope<CartIndex>>(list, { token, query: { communityId: 1 } })).body.data!
+    const line = (await index()).cartList[0]
+    const stock = key === 'goodsCartUpdate' ? 3 : 99
+    const body = {
+      communityId: 1,
+      communityName: '阳光花园社区',
+      id: line.id,
+      productId: line.productId,
+      goodsId: line.goodsId,
+      number: stock + 1,
+    }
+    expect((await post(key, body)).body).toEqual(refusal)
+    expect((await index()).cartList[0].number).toBe(line.number)
+  })
+
+  it.each([
+    ['goodsCartChecked', { communityId: 41, cartIds: 'x', isChecked: 1 }],
+    ['goodsCartChecked', { communityId: 41, cartIds: [], isChecked: 2 }],
+    ['goodsCartUpdate', { communityId: 41, id: 1, number: 0 }],
+    ['goodsCartDelete', { cartIds: [] }],
+  ] as const)('%s refuses a malformed body %j', async (key, body) => {
+    expect((await post(key, body)).body.errno).toBe(402)
+  })
+
+  it('lists the lines with their activity and the member communities', async () => {
+    const canteens = (await client.call<Envelope<CanteenCart[]>>('eatHomeCartList', { token, query: { communityId: 1 } })).body.data!
+    expect(canteens[1].cartList[0]).toMatchObject({ cartGoodsType: 4, limitDiscount: { number: 1 } })
+    const mall = (await client.call<Envelope<CartIndex>>('allGoodsCartList', { token, query: { communityId: 1 } })).body.data!
+    expect(mall.cartList[1]).toMatchObject({ cartGoodsType: 7, desc: '满100减20', maxNum: 2 })
+    const communities = (await client.call<Envelope<{ communities: { id: number; name: string }[] }>>('getCommunityInfoFn', { token })).body
+      .data!.communities
+    expect(communities.map((c) => c.name)).toEqual(['阳光花园社区', '滨江苑社区'])
+  })
+})

@@ -1,10 +1,13 @@
 // The four shop carts per community, held in memory and changeable; totals are always computed
 // from the lines, in cents, so they never drift from what the lines say. The mall, laundry and
-// bakery indexes answer one shape; the canteen index answers a cart per canteen.
-import { badArgument, ok, type DevContext, type EndpointCall, type Handler } from '../context'
+// bakery indexes answer one shape; the canteen index answers a cart per canteen. Every change
+// (check, quantity, delete) answers the shop's whole cart, as its index would.
+import type { EndpointKey } from '@/commonjs/endpointPaths'
+import { badArgument, ok, refuse, type DevContext, type EndpointCall, type Handler } from '../context'
 import type { Domain } from '../domain'
-import { CANTEENS, CART_FIXTURES, type CartLineFixture, type Shop } from '../fixtures/carts'
-import type { CanteenCart, CartIndex, CartLine, CartTotal } from '../types'
+import { CANTEENS, CART_FIXTURES, DEFAULT_STOCK, MEMBER_COMMUNITIES, type CartLineFixture, type Shop } from '../fixtures/carts'
+import { COMMUNITIES } from '../fixtures/communities'
+import type { CanteenCart, CartIndex, CartLine, CartTotal, Envelope, ServerFailure } from '../types'
 
 interface StoredLine extends CartLineFixture {
   id: number
@@ -66,6 +69,10 @@ export class CartStore {
     const id = this.nextId++
     this.cart(communityId, shop).push({ ...line, specifications: [...line.specifications], id, communityId })
     return id
+  }
+
+  line(communityId: number, shop: Shop, id: number): Readonly<StoredLine> | undefined {
+    return this.cart(communityId, shop).find((l) => l.id === id)
   }
 
   /** Sets a line's count or checked flag; false when the line isn't in that cart. */
@@ -132,6 +139,7 @@ export class CartStore {
           canteenName: c.canteenName,
           goodsCount: total.goodsCount,
           goodsAmount: total.goodsAmount,
+          checkedGoodsAmount: total.checkedGoodsAmount,
           cartList: own.map((l) => toRecord(l, pictureUrl)),
         }
       })
@@ -151,14 +159,28 @@ function toRecord(l: StoredLine, pictureUrl: (name: string) => string): CartLine
     checked: l.checked,
     picUrl: pictureUrl(l.picture),
     communityId: l.communityId,
+    cartGoodsType: l.cartGoodsType ?? 0,
   }
   if (l.canteenId !== undefined) rec.canteenId = l.canteenId
+  for (const key of ['desc', 'maxNum', 'groupon', 'specialOffer', 'limitDiscount'] as const) {
+    if (l[key] !== undefined) Object.assign(rec, { [key]: structuredClone(l[key]) })
+  }
   return rec
 }
 
+const integerOf = (v: unknown): number | undefined => {
+  const n = typeof v === 'number' || (typeof v === 'string' && v.trim() !== '') ? Number(v) : NaN
+  return Number.isInteger(n) ? n : undefined
+}
+
 function communityOf(call: EndpointCall): number | undefined {
-  const id = Number(call.query.communityId)
-  return call.query.communityId && Number.isInteger(id) ? id : undefined
+  return integerOf(call.method === 'POST' ? call.body.communityId : call.query.communityId)
+}
+
+const idsOf = (v: unknown): number[] | undefined => {
+  if (!Array.isArray(v)) return undefined
+  const ids = v.map(integerOf)
+  return ids.every((id) => id !== undefined) ? (ids as number[]) : undefined
 }
 
 /** A cart index of the asked community; every index needs one. */
@@ -169,6 +191,78 @@ function cartIndex<T>(answer: (carts: CartStore, communityId: number, ctx: DevCo
   }
 }
 
+type ShopAnswer = CartIndex | CanteenCart[]
+
+function answerOf(carts: CartStore, communityId: number, shop: Shop, ctx: DevContext): ShopAnswer {
+  return shop === 'canteen' ? carts.canteenIndex(communityId, ctx.pictureUrl) : carts.index(communityId, shop, ctx.pictureUrl)
+}
+
+const STOCK_SHORT = '库存不足'
+// the mall and the canteen fail a quantity beyond the stock with a server failure whose text is
+// for the resident; that answer has no envelope
+const STOCK_FAILURE = { code: 500, msg: STOCK_SHORT } as const satisfies ServerFailure
+const SERVER_FAILURE_SHOPS: ReadonlySet<Shop> = new Set(['mall', 'canteen'])
+
+/** A change of a shop's cart; `change` answers a refusal, or nothing when it was made. */
+function cartChange(
+  shop: Shop,
+  change: (call: EndpointCall, carts: CartStore, communityId: number) => Envelope<never> | void,
+): Handler<ShopAnswer> {
+  return (call, ctx) => {
+    const id = communityOf(call)
+    if (id === undefined) return badArgument()
+    const refused = change(call, ctx.stores.carts, id)
+    return refused ?? ok(answerOf(ctx.stores.carts, id, shop, ctx))
+  }
+}
+
+const check = (shop: Shop) =>
+  cartChange(shop, ({ body }, carts, community) => {
+    const ids = idsOf(body.cartIds)
+    const isChecked = integerOf(body.isChecked)
+    if (!ids || (isChecked !== 0 && isChecked !== 1)) return badArgument()
+    for (const id of ids) carts.updateLine(community, shop, id, { checked: isChecked === 1 })
+  })
+
+const update = (shop: Shop) =>
+  cartChange(shop, ({ body }, carts, community) => {
+    const id = integerOf(body.id)
+    const number = integerOf(body.number)
+    if (id === undefined || number === undefined || number < 1) return badArgument()
+    const line = carts.line(community, shop, id)
+    if (!line) return refuse(404, '购物车商品不存在')
+    if (number > (line.stock ?? DEFAULT_STOCK)) {
+      return SERVER_FAILURE_SHOPS.has(shop) ? (STOCK_FAILURE as unknown as Envelope<never>) : refuse(711, STOCK_SHORT)
+    }
+    carts.updateLine(community, shop, id, { number })
+  })
+
+const remove = (shop: Shop) =>
+  cartChange(shop, ({ body }, carts, community) => {
+    const ids = idsOf(body.cartIds)
+    if (!ids) return badArgument()
+    carts.removeLines(community, shop, ids)
+  })
+
+const SHOP_KEYS: readonly [Shop, EndpointKey, EndpointKey, EndpointKey][] = [
+  ['mall', 'goodsCartChecked', 'goodsCartUpdate', 'goodsCartDelete'],
+  ['canteen', 'eatHomeCartChecked', 'eatHomeCartUpdate', 'eatHomeCartDelete'],
+  ['laundry', 'CgoodsCartChecked', 'CgoodsCartUpdate', 'CgoodsCartDelete'],
+  ['bakery', 'BgoodsCartChecked', 'BgoodsCartUpdate', 'BgoodsCartDelete'],
+]
+
+/** The communities the member has lived in, for the cart's picker; records as the community list has them. */
+const memberCommunities: Handler<{ communities: unknown[] }> = () =>
+  ok({
+    communities: COMMUNITIES.filter((c) => MEMBER_COMMUNITIES.includes(c.id)).map((c) => ({
+      id: c.id,
+      name: c.name,
+      location: c.location,
+      tel: c.tel,
+      gpsCoordinate: `${c.lng},${c.lat}`,
+    })),
+  })
+
 const shopCart = (shop: Exclude<Shop, 'canteen'>) => cartIndex<CartIndex>((carts, id, ctx) => carts.index(id, shop, ctx.pictureUrl))
 
 export const carts: Domain<CartStore> = {
@@ -177,6 +271,14 @@ export const carts: Domain<CartStore> = {
     CallGoodsCartList: shopCart('laundry'),
     BallGoodsCartList: shopCart('bakery'),
     eatHomeCartList: cartIndex<CanteenCart[]>((carts, id, ctx) => carts.canteenIndex(id, ctx.pictureUrl)),
+    getCommunityInfoFn: memberCommunities,
+    ...Object.fromEntries(
+      SHOP_KEYS.flatMap(([shop, checked, updated, deleted]) => [
+        [checked, check(shop)],
+        [updated, update(shop)],
+        [deleted, remove(shop)],
+      ]),
+    ),
   },
   publicKeys: [],
   store: () => new CartStore(),

@@ -26,6 +26,8 @@ import type { SettledLine } from './carts'
 import { SCOPE_OF_SHOP, couponCents, usableCoupons } from './coupons'
 import type { PayGoodsType } from './orders'
 import type { CheckoutPreview, SubmittedOrder } from '@/types/checkout'
+import type { BookingPreview } from '@/types/booking'
+import { serviceFlashPreview } from './booking'
 
 /** What the tests make the next previews say about range and stock. */
 export interface CheckoutGates {
@@ -219,7 +221,10 @@ const preview =
     return isRefusal(r) ? r : ok(r.preview)
   }
 
-const flashPreview: Handler<CheckoutPreview> = (call, ctx) => {
+const flashPreview: Handler<CheckoutPreview | BookingPreview> = (call, ctx) => {
+  // the flash sales of home services (types 1 and 2) are booked, not checked out
+  const service = serviceFlashPreview(call, ctx)
+  if (service) return service
   const shop = FLASH_SHOP[int(call.query.type) ?? -1]
   const ask = shop && askOf(shop, call.query, true)
   if (!ask || call.userId === undefined) return badArgument()

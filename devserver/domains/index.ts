@@ -19,6 +19,7 @@ import { favourites } from './favourites'
 import { orders } from './orders'
 import { orderPages } from './orderPages'
 import { orderAfter } from './orderAfter'
+import { booking } from './booking'
 import { checkout } from './checkout'
 import { coupons } from './coupons'
 import { payment } from './payment'
@@ -47,6 +48,7 @@ export const DOMAINS = {
   orders,
   orderPages,
   orderAfter,
+  booking,
   checkout,
   coupons,
   payment,

@@ -103,11 +103,11 @@ export class CartStore {
       const fast = this.fast.get(cartId)
       if (fast) return fast.shop === shop && fast.line.communityId === communityId ? [fast.line] : []
       const line = this.cart(communityId, shop).find((l) => l.id === cartId)
-      return line ? [{ ...line, cartGoodsType: 0 }] : []
+      return line ? [{ ...line, cartGoodsType: line.cartGoodsType ?? 0 }] : []
     }
     return this.cart(communityId, shop)
       .filter((l) => l.checked && (canteenId === undefined || l.canteenId === canteenId))
-      .map((l) => ({ ...l, cartGoodsType: 0 }))
+      .map((l) => ({ ...l, cartGoodsType: l.cartGoodsType ?? 0 }))
   }
 
   /** Drops the lines an order settled from their cart. */

@@ -32,6 +32,7 @@ declare module 'vue' {
     ReturnIndex: typeof import('./src/components/returnIndex/returnIndex.vue')['default']
     RichText: typeof import('./src/components/richText/richText.vue')['default']
     Seckill: typeof import('./src/components/seckill/seckill.vue')['default']
+    SectionCard: typeof import('./src/components/homeSections/sectionCard.vue')['default']
     ServiceCatalog: typeof import('./src/components/serviceCatalog/serviceCatalog.vue')['default']
     SixtySeconds: typeof import('./src/components/sixtySeconds/sixtySeconds.vue')['default']
     SvgIcon: typeof import('./src/components/svgIcon/svgIcon.vue')['default']

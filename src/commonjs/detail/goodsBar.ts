@@ -1,5 +1,5 @@
-// The bottom bar of the pages that sell through the picker (laundry, bakery, canteen), drawn from
-// the sale state: the buy buttons, the collage buttons, or the one text that says why not.
+// The bottom bar of the pages that sell through the picker (mall, laundry, bakery, canteen),
+// drawn from the sale state: the buy buttons, the collage buttons, or the one text that says why not.
 import { codeOf } from '../shopCodes'
 import { dateOf, notStartedText } from './saleState'
 import type { SaleState } from './saleState'
@@ -20,6 +20,8 @@ export interface GoodsBarInput {
   collage: boolean
   /** "加入购物车" for group buying too (the canteen: its picker then offers buying only) */
   addAlways: boolean
+  /** the mall: a later slot reads with its whole date, and only the date the slot gives */
+  fullDate?: boolean
   now: Date
 }
 
@@ -35,6 +37,7 @@ export function goodsBarOf(o: GoodsBarInput): GoodsBar {
   if (o.buyable) return { kind: 'buy', add: o.addAlways || o.type !== 2 }
   if (o.sale.start) {
     const slot = d?.seckillProduct
+    if (o.fullDate) return { kind: 'text', text: notStartedText(slot?.startDate, slot?.time) }
     return { kind: 'text', text: notStartedText(slot?.startDate || dateOf(o.now), slot?.time, 'monthDay') }
   }
   return { kind: 'text', text: ENDED_TEXT }

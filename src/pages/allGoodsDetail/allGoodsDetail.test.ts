@@ -131,6 +131,50 @@ describe('goods detail: content', () => {
     expect(one('price').text()).toBe('￥12')
   })
 
+  it.each([
+    ['absent', undefined],
+    ['null', null],
+  ])('a review block %s: no reviews section', async (_, comment) => {
+    detail = { body: { errno: 0, data: detailOf({ comment }) } }
+    await open()
+    expect(one('name').exists()).toBe(true)
+    expect(one('reviews').exists()).toBe(false)
+  })
+
+  it('a limit discount has no information block and no promotion', async () => {
+    detail = { body: { errno: 0, data: detailOf({ limitDiscount: { number: 2, intro: '满100减10', status: 1 } }) } }
+    await open({ id: 30, cartGoodsType: 4, cartGoodsTypeId: 504 })
+    expect(one('params').exists()).toBe(true)
+    expect(one('info').exists()).toBe(false)
+    expect(one('promotion').exists()).toBe(false)
+  })
+
+  it('a combination: the price on the zone picture with its limit and countdown, and its promotion text', async () => {
+    const combination = { limitNum: 3, endTime: '2027-03-11 10:00:00', status: 1, discountTypeDesc: '满2件打9折' }
+    detail = { body: { errno: 0, data: detailOf({ combination }) } }
+    await open({ id: 30, cartGoodsType: 7, mainId: 51, detailId: 52 })
+    const info = one('info')
+    expect(info.attributes('data-type')).toBe('7')
+    expect(one('price').text()).toBe('￥12')
+    expect(info.text()).toContain('限购3件')
+    expect(info.text()).toContain('距离活动结束')
+    expect(info.find('[style]').attributes('style')).toContain('zone.png')
+    expect(one('promotion').text()).toBe('满2件打9折')
+  })
+
+  it('"去领券" opens the coupon picker for this goods, held and claimable alike; the cross closes it', async () => {
+    await open()
+    await click('coupon-open')
+    expect(one('coupon-picker').exists()).toBe(true)
+    expect(sent('detailCoupon')).toEqual([
+      { couponModeType: 1, goodsId: 30 },
+      { couponModeType: 1, goodsId: 30 },
+    ])
+    expect(all('coupon')).toHaveLength(3)
+    await click('coupon-close')
+    expect(one('coupon-picker').exists()).toBe(false)
+  })
+
   it('no reviews: "暂无评价" and no "全部"', async () => {
     detail = { body: { errno: 0, data: detailOf({ comment: { data: [] } }) } }
     await open()
@@ -180,6 +224,13 @@ describe('goods detail: sale states', () => {
       [],
       '2027-03-11 20:00:00开售',
     ],
+    [
+      'flash sale later today reads with its whole date',
+      { cartGoodsType: 1, cartGoodsTypeId: 501, type: 0, time: 22, goodsId: 30 },
+      { seckillProduct: { time: 22, startDate: '2027-03-10' }, nextTime: -1 },
+      [],
+      '2027-03-10 22:00:00开售',
+    ],
     ['flash sale without its slot', { cartGoodsType: 1, cartGoodsTypeId: 501 }, flash('2027-03-10'), [], '活动已结束'],
     [
       'collage sold out keeps its buttons',
@@ -194,6 +245,16 @@ describe('goods detail: sale states', () => {
     await open({ id: 30, ...param })
     expect(['add-cart', 'buy-now', 'buy-alone', 'buy-group'].filter((b) => one(b).exists())).toEqual(buttons)
     expect(one('bar-text').exists() ? one('bar-text').text() : undefined).toBe(text)
+  })
+
+  it.each<[string, Partial<GoodsDetail>]>([
+    ['a collage block of another status', { collage: { activityStatus: 2, deadLine: '2027-03-11 10:00:00' } }],
+    ['no collage block', {}],
+  ])('collage with %s: no bottom bar at all', async (_, extra) => {
+    detail = { body: { errno: 0, data: detailOf(extra) } }
+    await open({ id: 30, cartGoodsType: 6, cartGoodsTypeId: 506 })
+    expect(one('name').text()).toBe('东北大米')
+    expect(one('bottom-bar').exists()).toBe(false)
   })
 
   it('special offer: 10 − 3.3 reads 6.70, and its countdown reaching zero ends it', async () => {

@@ -1,15 +1,12 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import clothesDetail from './clothesDetail.vue'
 import bakingDetail from '../bakingDetail/bakingDetail.vue'
-import { mountPage, type MountedPage } from '@/platform/lifecycle.double'
-import { installPlatformDoubles, type PlatformDoubles } from '@/platform/platform.double'
+import { detailTest } from '@/commonjs/detail/detailTesting'
 import { endpointTable } from '@/commonjs/endpointTable'
 import { settle } from '@/testing/settle'
 import { ROUTES } from '@/routes'
 import type { GoodsDetail } from '@/types/goodsDetail'
-import type { FakeAnswer } from '@/platform/http.double'
 
-const STORE = { id: 7, name: '阳光花园社区' }
 // 2026-12-20 09:30
 const NOW = new Date(2026, 11, 20, 9, 30, 0)
 const SOON = '2026-12-20 09:30:03'
@@ -35,43 +32,18 @@ const detailOf = (extra: Partial<GoodsDetail> = {}): GoodsDetail => ({
   ...extra,
 })
 
-let p: PlatformDoubles
-let page: MountedPage | undefined
-let detail: FakeAnswer
-
-beforeEach(() => {
-  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] })
-  vi.setSystemTime(NOW)
-  p = installPlatformDoubles({
-    pages: [ROUTES.clothes, ROUTES.clothesDetail, ROUTES.bakingDetail],
-    storage: { currentStore: STORE, userData: { token: 't' }, allImg: { pic41: 'bg.png' } },
-  })
-  detail = { body: { errno: 0, data: detailOf() } }
-  for (const key of ['CgoodsDetail', 'BgoodsDetail'] as const)
-    p.http.on(endpointTable[key], (req) => (typeof detail === 'function' ? detail(req) : detail))
-  p.http.on(endpointTable.detailCoupon, { body: { errno: 0, data: { HadCoupon: [], notCoupon: [{ min: 30 }] } } })
-  p.http.on(endpointTable.goodsContent, { body: { errno: 0, data: { list: [] } } })
-  p.http.on(endpointTable.whoNowBuy, { body: [] })
+const t = detailTest({
+  now: NOW,
+  pages: [ROUTES.clothes, ROUTES.clothesDetail, ROUTES.bakingDetail],
+  allImg: { pic41: 'bg.png' },
+  detailKeys: ['CgoodsDetail', 'BgoodsDetail'],
+  first: () => detailOf(),
+  coupons: { HadCoupon: [], notCoupon: [{ min: 30 }] },
+  hotGoods: [],
 })
-afterEach(() => {
-  page?.unload()
-  page = undefined
-  vi.useRealTimers()
-})
-
-async function open(obj: unknown, bakery = false) {
-  page = await mountPage(bakery ? bakingDetail : clothesDetail, {
-    route: bakery ? ROUTES.bakingDetail : ROUTES.clothesDetail,
-    query: { obj: JSON.stringify(obj) },
-  })
-  await settle()
-}
-const one = (t: string) => page!.wrapper.find(`[data-test="${t}"]`)
-const sent = (key: keyof typeof endpointTable) => p.http.requests.filter((r) => r.url === endpointTable[key]).map((r) => r.data)
-const click = async (t: string) => {
-  await one(t).trigger('click')
-  await settle()
-}
+const open = (obj: unknown, bakery = false) =>
+  t.open(bakery ? bakingDetail : clothesDetail, bakery ? ROUTES.bakingDetail : ROUTES.clothesDetail, obj)
+const { one, sent, click } = t
 const buttons = () => ['go-cart', 'favourite', 'add-cart', 'buy-now', 'buy-alone', 'buy-group'].filter((b) => one(b).exists())
 
 describe('laundry and bakery pages: loading', () => {
@@ -94,7 +66,7 @@ describe('laundry and bakery pages: loading', () => {
     await click('add-cart')
     expect(one('price').text()).toBe('￥12')
     await click('sku-add')
-    const line = p.http.requests.find((r) => r.url === endpointTable.CgoodsAddCart)?.data
+    const line = t.p.http.requests.find((r) => r.url === endpointTable.CgoodsAddCart)?.data
     expect(JSON.parse(String(line))).toMatchObject({ cartType: 9, cartGoodsType: 0, goodsId: 91, productId: 911, communityId: 7 })
   })
 })
@@ -109,7 +81,7 @@ describe('laundry and bakery pages: activities', () => {
     ],
     ['0 gives "满折"', { limitDiscount: { status: 1, number: 2, discountType: 0, intro: '9折', expireTime: null } }, '促销满折9折', false],
   ])('a limited discount with discount type %s', async (_, extra, promo, countdown) => {
-    detail = { body: { errno: 0, data: detailOf(extra) } }
+    t.detail = { body: { errno: 0, data: detailOf(extra) } }
     await open({ id: 91, cartGoodsType: 4, cartGoodsTypeId: 594 })
     expect(one('promotion').text()).toBe(promo)
     expect(one('countdown-box').exists()).toBe(countdown)
@@ -122,7 +94,7 @@ describe('laundry and bakery pages: activities', () => {
     [2, { grouponDetail: { expireTime: SOON, status: 1 } }, false],
     [6, { collage: { deadLine: SOON, activityStatus: 0 } }, false],
   ])('type %i: its countdown reaching zero ends the sale: %s', async (type, extra, ends) => {
-    detail = { body: { errno: 0, data: detailOf(extra) } }
+    t.detail = { body: { errno: 0, data: detailOf(extra) } }
     await open({ id: 91, cartGoodsType: type, cartGoodsTypeId: 590 + type })
     const before = buttons()
     expect(before).toContain('favourite')
@@ -142,7 +114,7 @@ describe('laundry and bakery pages: activities', () => {
   })
 
   it('a flash sale later today reads "MM月DD日H:00:00开售" with no blank', async () => {
-    detail = { body: { errno: 0, data: detailOf({ seckillProduct: { time: 14, startDate: '2026-12-20' }, nextTime: -1 }) } }
+    t.detail = { body: { errno: 0, data: detailOf({ seckillProduct: { time: 14, startDate: '2026-12-20' }, nextTime: -1 }) } }
     await open({ id: 91, cartGoodsType: 1, cartGoodsTypeId: 591, type: 9, time: 14, goodsId: 91 })
     expect(one('bar-text').text()).toBe('12月20日14:00:00开售')
   })
@@ -153,10 +125,10 @@ describe('laundry and bakery pages: activities', () => {
     [6, { collage: { deadLine: SOON, activityStatus: 0 } }, '￥15'],
     [3, { specialDetail: { discount: 3.3, expireTime: SOON, status: 1 } }, '￥11.70'],
   ])('the poster of type %i shows its price', async (type, extra, price) => {
-    detail = { body: { errno: 0, data: detailOf(extra) } }
+    t.detail = { body: { errno: 0, data: detailOf(extra) } }
     await open({ id: 91, cartGoodsType: type, cartGoodsTypeId: 590 + type })
     await click('share-open')
     await click('share-poster')
-    expect(JSON.stringify(p.canvas.painted('firstCanvas'))).toContain(`"${price}"`)
+    expect(JSON.stringify(t.p.canvas.painted('firstCanvas'))).toContain(`"${price}"`)
   })
 })

@@ -1,15 +1,12 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import allGoodsDetail from './allGoodsDetail.vue'
-import { mountPage, type MountedPage } from '@/platform/lifecycle.double'
-import { installPlatformDoubles, type PlatformDoubles } from '@/platform/platform.double'
+import { detailTest } from '@/commonjs/detail/detailTesting'
 import { endpointTable } from '@/commonjs/endpointTable'
 import { settle } from '@/testing/settle'
 import { topOf } from '@/testing/topPage'
 import { ROUTES } from '@/routes'
 import type { GoodsDetail } from '@/types/goodsDetail'
-import type { FakeAnswer } from '@/platform/http.double'
 
-const STORE = { id: 7, name: '阳光花园社区' }
 // 2027-03-10 20:30
 const NOW = new Date(2027, 2, 10, 20, 30, 0)
 
@@ -36,49 +33,18 @@ const detailOf = (extra: Partial<GoodsDetail> = {}): GoodsDetail => ({
   ...extra,
 })
 
-let p: PlatformDoubles
-let page: MountedPage | undefined
-let detail: FakeAnswer
-
-beforeEach(() => {
-  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] })
-  vi.setSystemTime(NOW)
-  p = installPlatformDoubles({
-    pages: [ROUTES.allGoods, ROUTES.allGoodsDetail],
-    storage: { currentStore: STORE, userData: { token: 't' }, allImg: { pic41: 'bg.png', pic141: 'zone.png' } },
-  })
-  detail = { body: { errno: 0, data: detailOf() } }
-  p.http.on(endpointTable.goodsDetail, (req) => (typeof detail === 'function' ? detail(req) : detail))
-  p.http.on(endpointTable.detailCoupon, {
-    body: { errno: 0, data: { HadCoupon: [{ min: 50 }, { min: 60 }], notCoupon: [{ min: 99 }] } },
-  })
-  p.http.on(endpointTable.goodsContent, {
-    body: { errno: 0, data: { list: [{ id: 40, name: '热销', counterPrice: 3 }] } },
-  })
-  p.http.on(endpointTable.whoNowBuy, { body: [] })
+const t = detailTest({
+  now: NOW,
+  pages: [ROUTES.allGoods, ROUTES.allGoodsDetail],
+  allImg: { pic41: 'bg.png', pic141: 'zone.png' },
+  detailKeys: ['goodsDetail'],
+  first: () => detailOf(),
+  coupons: { HadCoupon: [{ min: 50 }, { min: 60 }], notCoupon: [{ min: 99 }] },
+  hotGoods: [{ id: 40, name: '热销', counterPrice: 3 }],
 })
-afterEach(() => {
-  page?.unload()
-  page = undefined
-  vi.useRealTimers()
-})
-
-async function open(obj: unknown = { id: 30, cartGoodsType: 0 }, query: Record<string, string> = {}) {
-  page = await mountPage(allGoodsDetail, {
-    route: ROUTES.allGoodsDetail,
-    query: { obj: typeof obj === 'string' ? obj : JSON.stringify(obj), ...query },
-  })
-  await settle()
-  return page
-}
-const w = () => page!.wrapper
-const all = (t: string) => w().findAll(`[data-test="${t}"]`)
-const one = (t: string) => w().find(`[data-test="${t}"]`)
-const sent = (key: keyof typeof endpointTable) => p.http.requests.filter((r) => r.url === endpointTable[key]).map((r) => r.data)
-const click = async (t: string, i = 0) => {
-  await all(t)[i].trigger('click')
-  await settle()
-}
+const open = (obj: unknown = { id: 30, cartGoodsType: 0 }, query: Record<string, string> = {}) =>
+  t.open(allGoodsDetail, ROUTES.allGoodsDetail, obj, query)
+const { one, all, sent, click } = t
 
 describe('goods detail: loading', () => {
   it('sends footprint, detail, coupons, hot goods and share credit; title from the name', async () => {
@@ -89,18 +55,18 @@ describe('goods detail: loading', () => {
     expect(sent('goodsContent')).toEqual([{ communityId: 7, isHot: 1, page: 1, limit: 6 }])
     expect(sent('fenxiang')).toEqual([{ goodsId: 30, userId: '88' }])
     expect(sent('findCollageFormList')).toEqual([])
-    expect(p.stack.top!.title).toBe('东北大米')
+    expect(t.p.stack.top!.title).toBe('东北大米')
   })
 
   it('a malformed record opens the page empty, with no request and no mask left', async () => {
     await open('{id:')
-    expect(p.http.requests.filter((r) => r.url !== endpointTable.allGoodsCartList)).toEqual([])
+    expect(t.p.http.requests.filter((r) => r.url !== endpointTable.allGoodsCartList)).toEqual([])
     expect(one('content').text()).toBe('')
-    expect(p.ui.loadingVisible).toBe(false)
+    expect(t.p.ui.loadingVisible).toBe(false)
   })
 
   it('shows only the bottom bar and the skeleton until the detail arrives; the skeleton goes after 1000 ms', async () => {
-    detail = () => new Promise(() => {})
+    t.detail = () => new Promise(() => {})
     await open()
     expect(one('content').text()).toBe('')
     expect(one('bottom-bar').exists()).toBe(true)
@@ -112,10 +78,10 @@ describe('goods detail: loading', () => {
   })
 
   it('a refused detail leaves the page as it was', async () => {
-    detail = { body: { errno: 1, errmsg: '商品不存在' } }
+    t.detail = { body: { errno: 1, errmsg: '商品不存在' } }
     await open()
     expect(one('content').text()).toBe('')
-    expect(p.ui.loadingVisible).toBe(false)
+    expect(t.p.ui.loadingVisible).toBe(false)
   })
 })
 
@@ -135,14 +101,14 @@ describe('goods detail: content', () => {
     ['absent', undefined],
     ['null', null],
   ])('a review block %s: no reviews section', async (_, comment) => {
-    detail = { body: { errno: 0, data: detailOf({ comment }) } }
+    t.detail = { body: { errno: 0, data: detailOf({ comment }) } }
     await open()
     expect(one('name').exists()).toBe(true)
     expect(one('reviews').exists()).toBe(false)
   })
 
   it('a limit discount has no information block and no promotion', async () => {
-    detail = { body: { errno: 0, data: detailOf({ limitDiscount: { number: 2, intro: '满100减10', status: 1 } }) } }
+    t.detail = { body: { errno: 0, data: detailOf({ limitDiscount: { number: 2, intro: '满100减10', status: 1 } }) } }
     await open({ id: 30, cartGoodsType: 4, cartGoodsTypeId: 504 })
     expect(one('params').exists()).toBe(true)
     expect(one('info').exists()).toBe(false)
@@ -151,7 +117,7 @@ describe('goods detail: content', () => {
 
   it('a combination: the price on the zone picture with its limit and countdown, and its promotion text', async () => {
     const combination = { limitNum: 3, endTime: '2027-03-11 10:00:00', status: 1, discountTypeDesc: '满2件打9折' }
-    detail = { body: { errno: 0, data: detailOf({ combination }) } }
+    t.detail = { body: { errno: 0, data: detailOf({ combination }) } }
     await open({ id: 30, cartGoodsType: 7, mainId: 51, detailId: 52 })
     const info = one('info')
     expect(info.attributes('data-type')).toBe('7')
@@ -176,7 +142,7 @@ describe('goods detail: content', () => {
   })
 
   it('no reviews: "暂无评价" and no "全部"', async () => {
-    detail = { body: { errno: 0, data: detailOf({ comment: { data: [] } }) } }
+    t.detail = { body: { errno: 0, data: detailOf({ comment: { data: [] } }) } }
     await open()
     expect(one('reviews').text()).toContain('暂无评价')
     expect(one('all-reviews').exists()).toBe(false)
@@ -185,8 +151,8 @@ describe('goods detail: content', () => {
   it('"全部" hands every review to the all-reviews page', async () => {
     await open()
     await click('all-reviews')
-    expect(p.storage.writes).toContainEqual({ op: 'set', key: 'comment', value: detailOf().comment })
-    expect(topOf(p.stack).route).toBe(ROUTES.allPingJia)
+    expect(t.p.storage.writes).toContainEqual({ op: 'set', key: 'comment', value: detailOf().comment })
+    expect(topOf(t.p.stack).route).toBe(ROUTES.allPingJia)
   })
 })
 
@@ -241,7 +207,7 @@ describe('goods detail: sale states', () => {
     ],
     ['collage ended', { cartGoodsType: 6, cartGoodsTypeId: 506 }, { collage: { activityStatus: 1 } }, [], '活动已结束'],
   ])('%s', async (_, param, extra, buttons, text) => {
-    detail = { body: { errno: 0, data: detailOf(extra) } }
+    t.detail = { body: { errno: 0, data: detailOf(extra) } }
     await open({ id: 30, ...param })
     expect(['add-cart', 'buy-now', 'buy-alone', 'buy-group'].filter((b) => one(b).exists())).toEqual(buttons)
     expect(one('bar-text').exists() ? one('bar-text').text() : undefined).toBe(text)
@@ -251,14 +217,14 @@ describe('goods detail: sale states', () => {
     ['a collage block of another status', { collage: { activityStatus: 2, deadLine: '2027-03-11 10:00:00' } }],
     ['no collage block', {}],
   ])('collage with %s: no bottom bar at all', async (_, extra) => {
-    detail = { body: { errno: 0, data: detailOf(extra) } }
+    t.detail = { body: { errno: 0, data: detailOf(extra) } }
     await open({ id: 30, cartGoodsType: 6, cartGoodsTypeId: 506 })
     expect(one('name').text()).toBe('东北大米')
     expect(one('bottom-bar').exists()).toBe(false)
   })
 
   it('special offer: 10 − 3.3 reads 6.70, and its countdown reaching zero ends it', async () => {
-    detail = { body: { errno: 0, data: detailOf({ specialDetail: { discount: 3.3, expireTime: '2027-03-10 20:30:03', status: 1 } }) } }
+    t.detail = { body: { errno: 0, data: detailOf({ specialDetail: { discount: 3.3, expireTime: '2027-03-10 20:30:03', status: 1 } }) } }
     await open({ id: 30, cartGoodsType: 3, cartGoodsTypeId: 503 })
     expect(one('price').text()).toBe('￥6.70')
     expect(one('buy-now').exists()).toBe(true)
@@ -269,7 +235,7 @@ describe('goods detail: sale states', () => {
   })
 
   it('group buying stays buyable when its countdown reaches zero', async () => {
-    detail = { body: { errno: 0, data: detailOf({ grouponDetail: { expireTime: '2027-03-10 20:30:03', status: 1 } }) } }
+    t.detail = { body: { errno: 0, data: detailOf({ grouponDetail: { expireTime: '2027-03-10 20:30:03', status: 1 } }) } }
     await open({ id: 30, cartGoodsType: 2, cartGoodsTypeId: 502 })
     await vi.advanceTimersByTimeAsync(4000)
     await settle()
@@ -280,10 +246,10 @@ describe('goods detail: sale states', () => {
 describe('goods detail: actions', () => {
   it('the favourite heart adds, then removes, each time reloading the detail', async () => {
     await open()
-    detail = { body: { errno: 0, data: detailOf({ userHasCollect: 1 }) } }
+    t.detail = { body: { errno: 0, data: detailOf({ userHasCollect: 1 }) } }
     await click('favourite')
     expect(one('favourite').attributes('aria-pressed')).toBe('true')
-    detail = { body: { errno: 0, data: detailOf({ userHasCollect: 0 }) } }
+    t.detail = { body: { errno: 0, data: detailOf({ userHasCollect: 0 }) } }
     await click('favourite')
     expect(sent('CollectAddOrDelete')).toEqual([
       { type: 0, valueId: 30, attrType: 0 },
@@ -293,7 +259,7 @@ describe('goods detail: actions', () => {
   })
 
   it('the picker opens with the record of the kind; its choice becomes the option row and prices', async () => {
-    detail = { body: { errno: 0, data: detailOf({ collage: { activityStatus: 0, deadLine: '2027-03-11 10:00:00' } }) } }
+    t.detail = { body: { errno: 0, data: detailOf({ collage: { activityStatus: 0, deadLine: '2027-03-11 10:00:00' } }) } }
     await open({ id: 30, cartGoodsType: 6, cartGoodsTypeId: 506 })
     await click('buy-group')
     expect(one('sku-picker').exists()).toBe(true)
@@ -325,20 +291,20 @@ describe('goods detail: actions', () => {
     expect(sent('detailCoupon').at(-1)).toEqual({ couponModeType: 1, goodsId: 40 })
     expect(sent('whoNowBuy').at(-1)).toEqual({ goodsId: 40, type: 0 })
     expect(sent('footprintAdd')).toHaveLength(1)
-    expect(p.stack.getCurrentPages()).toHaveLength(2)
+    expect(t.p.stack.getCurrentPages()).toHaveLength(2)
   })
 
   it('shares a card with the share price, draws the poster and saves it', async () => {
     await open()
     await click('share-open')
     await click('share-wechat')
-    expect(p.wechat.cards).toHaveLength(1)
-    expect(p.wechat.cards[0].title).toBe('￥12 东北大米')
-    expect(p.wechat.cards[0].miniProgram?.path).toBe(`${ROUTES.allGoodsDetail}?obj={"id":30,"cartGoodsType":0}`)
+    expect(t.p.wechat.cards).toHaveLength(1)
+    expect(t.p.wechat.cards[0].title).toBe('￥12 东北大米')
+    expect(t.p.wechat.cards[0].miniProgram?.path).toBe(`${ROUTES.allGoodsDetail}?obj={"id":30,"cartGoodsType":0}`)
     await click('share-poster')
-    expect(p.http.downloads).toContain('p.png')
+    expect(t.p.http.downloads).toContain('p.png')
     await click('poster-save')
-    expect(p.canvas.saved).toHaveLength(1)
-    expect(p.ui.toasts.at(-1)).toEqual({ title: '图片保存成功', icon: 'none' })
+    expect(t.p.canvas.saved).toHaveLength(1)
+    expect(t.p.ui.toasts.at(-1)).toEqual({ title: '图片保存成功', icon: 'none' })
   })
 })

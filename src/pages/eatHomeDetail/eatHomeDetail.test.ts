@@ -1,15 +1,12 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import eatHomeDetail from './eatHomeDetail.vue'
-import { mountPage, type MountedPage } from '@/platform/lifecycle.double'
-import { installPlatformDoubles, type PlatformDoubles } from '@/platform/platform.double'
+import { detailTest } from '@/commonjs/detail/detailTesting'
 import { endpointTable } from '@/commonjs/endpointTable'
 import { settle } from '@/testing/settle'
 import { topOf } from '@/testing/topPage'
 import { ROUTES } from '@/routes'
 import type { GoodsDetail } from '@/types/goodsDetail'
-import type { FakeAnswer } from '@/platform/http.double'
 
-const STORE = { id: 7, name: '阳光花园社区' }
 const NOW = new Date(2026, 11, 20, 9, 30, 0)
 
 const detailOf = (extra: Partial<GoodsDetail> = {}, info: Partial<GoodsDetail['info']> = {}): GoodsDetail => ({
@@ -31,39 +28,16 @@ const detailOf = (extra: Partial<GoodsDetail> = {}, info: Partial<GoodsDetail['i
   ...extra,
 })
 
-let p: PlatformDoubles
-let page: MountedPage | undefined
-let detail: FakeAnswer
-
-beforeEach(() => {
-  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] })
-  vi.setSystemTime(NOW)
-  p = installPlatformDoubles({
-    pages: [ROUTES.eatHome, ROUTES.eatHomeDetail],
-    storage: { currentStore: STORE, userData: { token: 't' } },
-  })
-  detail = { body: { errno: 0, data: detailOf() } }
-  p.http.on(endpointTable.eatHomeDetail, (req) => (typeof detail === 'function' ? detail(req) : detail))
-  p.http.on(endpointTable.detailCoupon, { body: { errno: 0, data: { HadCoupon: [{ min: 20 }], notCoupon: [] } } })
-  p.http.on(endpointTable.goodsContent, { body: { errno: 0, data: { list: [{ id: 40, name: '热销', counterPrice: 3 }] } } })
-  p.http.on(endpointTable.whoNowBuy, { body: [] })
+const t = detailTest({
+  now: NOW,
+  pages: [ROUTES.eatHome, ROUTES.eatHomeDetail],
+  detailKeys: ['eatHomeDetail'],
+  first: () => detailOf(),
+  coupons: { HadCoupon: [{ min: 20 }], notCoupon: [] },
+  hotGoods: [{ id: 40, name: '热销', counterPrice: 3 }],
 })
-afterEach(() => {
-  page?.unload()
-  page = undefined
-  vi.useRealTimers()
-})
-
-async function open(obj: unknown) {
-  page = await mountPage(eatHomeDetail, { route: ROUTES.eatHomeDetail, query: { obj: JSON.stringify(obj) } })
-  await settle()
-}
-const one = (t: string) => page!.wrapper.find(`[data-test="${t}"]`)
-const sent = (key: keyof typeof endpointTable) => p.http.requests.filter((r) => r.url === endpointTable[key]).map((r) => r.data)
-const click = async (t: string) => {
-  await one(t).trigger('click')
-  await settle()
-}
+const open = (obj: unknown) => t.open(eatHomeDetail, ROUTES.eatHomeDetail, obj)
+const { one, sent, click } = t
 
 describe('canteen meal page: loading', () => {
   it('asks the meal with an empty activity, the canteen’s coupons and praise, a canteen footprint and ticker', async () => {
@@ -78,7 +52,7 @@ describe('canteen meal page: loading', () => {
   })
 
   it('without a community: detail, coupons and praise still load; no footprint and no hot goods', async () => {
-    p.storage.removeStorageSync('currentStore')
+    t.p.storage.removeStorageSync('currentStore')
     await open({ id: 3101, cartGoodsType: 0 })
     expect(sent('eatHomeDetail')).toHaveLength(1)
     expect(sent('detailCoupon')).toHaveLength(1)
@@ -88,7 +62,7 @@ describe('canteen meal page: loading', () => {
   })
 
   it('the sales line shows the raw values, empty ones empty, with no "%"', async () => {
-    detail = { body: { errno: 0, data: detailOf({}, { sells: '', goodsComments: undefined }) } }
+    t.detail = { body: { errno: 0, data: detailOf({}, { sells: '', goodsComments: undefined }) } }
     await open({ id: 3101, cartGoodsType: 0 })
     expect(one('sales').text()).toBe('月售\u00a0|\u00a0好评度')
   })
@@ -96,7 +70,7 @@ describe('canteen meal page: loading', () => {
 
 describe('canteen meal page: sale states', () => {
   it('a special offer already over is ended at once, with no option row', async () => {
-    detail = { body: { errno: 0, data: detailOf({ specialDetail: { discount: 3, expireTime: '2026-12-20 09:00:00', status: 1 } }) } }
+    t.detail = { body: { errno: 0, data: detailOf({ specialDetail: { discount: 3, expireTime: '2026-12-20 09:00:00', status: 1 } }) } }
     await open({ id: 3101, cartGoodsType: 3, cartGoodsTypeId: 633 })
     expect(one('bar-text').text()).toBe('活动已结束')
     expect(one('option-row').exists()).toBe(false)
@@ -106,7 +80,7 @@ describe('canteen meal page: sale states', () => {
     [3, { specialDetail: { discount: 3, expireTime: '2026-12-20 09:30:03', status: 0 } }, true],
     [2, { grouponDetail: { grouponPrice: 12, goodsPrice: 18, expireTime: '2026-12-20 09:30:03', status: 0 } }, false],
   ])('type %i with its countdown reaching zero while open ends: %s (no status ends a meal)', async (type, extra, ends) => {
-    detail = { body: { errno: 0, data: detailOf(extra) } }
+    t.detail = { body: { errno: 0, data: detailOf(extra) } }
     await open({ id: 3101, cartGoodsType: type, cartGoodsTypeId: 630 + type })
     expect(one('buy-now').exists()).toBe(true)
     await vi.advanceTimersByTimeAsync(4000)
@@ -123,7 +97,7 @@ describe('canteen meal page: buying', () => {
     await open({ id: 3101, cartGoodsType: 0, ...extra })
     await click('add-cart')
     await click('sku-add')
-    const line = JSON.parse(String(p.http.requests.find((r) => r.url === endpointTable.eatHomeAddCart)?.data))
+    const line = JSON.parse(String(t.p.http.requests.find((r) => r.url === endpointTable.eatHomeAddCart)?.data))
     expect(line).toMatchObject({ cartType: 3, cartGoodsType: 0, goodsId: 3101, productId: 31011 })
     expect('canteenId' in line ? { canteenId: line.canteenId } : {}).toEqual(want)
   })
@@ -131,6 +105,6 @@ describe('canteen meal page: buying', () => {
   it('a "猜你喜欢" entry opens the mall goods page', async () => {
     await open({ id: 3101, cartGoodsType: 0 })
     await click('hot-goods')
-    expect(topOf(p.stack)).toMatchObject({ route: ROUTES.allGoodsDetail, obj: { id: 40, cartGoodsType: 0 } })
+    expect(topOf(t.p.stack)).toMatchObject({ route: ROUTES.allGoodsDetail, obj: { id: 40, cartGoodsType: 0 } })
   })
 })

@@ -1,16 +1,11 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import homeZhengDetail from './homeZhengDetail.vue'
 import homeDianDetail from '../homeDianDetail/homeDianDetail.vue'
-import { mountPage, type MountedPage } from '@/platform/lifecycle.double'
-import { installPlatformDoubles, type PlatformDoubles } from '@/platform/platform.double'
+import { detailTest } from '@/commonjs/detail/detailTesting'
 import { endpointTable } from '@/commonjs/endpointTable'
-import { settle } from '@/testing/settle'
 import { topOf } from '@/testing/topPage'
 import { ROUTES } from '@/routes'
 import type { GoodsDetail } from '@/types/goodsDetail'
-import type { FakeAnswer } from '@/platform/http.double'
-
-const STORE = { id: 7, name: '阳光花园社区' }
 
 const detailOf = (extra: Partial<GoodsDetail> = {}, info: Partial<GoodsDetail['info']> = {}): GoodsDetail => ({
   info: {
@@ -32,47 +27,21 @@ const detailOf = (extra: Partial<GoodsDetail> = {}, info: Partial<GoodsDetail['i
   ...extra,
 })
 
-let p: PlatformDoubles
-let page: MountedPage | undefined
-let detail: FakeAnswer
-
-beforeEach(() => {
-  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] })
-  vi.setSystemTime(new Date(2026, 11, 20, 9, 15, 0))
-  p = installPlatformDoubles({
-    pages: [ROUTES.homeZheng, ROUTES.homeZhengDetail, ROUTES.homeDianDetail],
-    storage: { currentStore: STORE, userData: { token: 't' }, allImg: { pic41: 'bg.png' } },
-  })
-  detail = { body: { errno: 0, data: detailOf() } }
-  for (const key of ['homeZhengDetail', 'homeDianDetail'] as const)
-    p.http.on(endpointTable[key], (req) => (typeof detail === 'function' ? detail(req) : detail))
-  p.http.on(endpointTable.detailCoupon, { body: { errno: 0, data: { HadCoupon: [{ min: 50 }], notCoupon: [{ min: 99 }] } } })
-  p.http.on(endpointTable.goodsContent, { body: { errno: 0, data: { list: [{ id: 40, name: '热销', counterPrice: 3 }] } } })
-  p.http.on(endpointTable.findCollageFormList, { body: { errno: 0, data: { list: [{ id: 61 }, { id: 62 }] } } })
-  p.http.on(endpointTable.whoNowBuy, { body: [] })
+const t = detailTest({
+  now: new Date(2026, 11, 20, 9, 15, 0),
+  pages: [ROUTES.homeZheng, ROUTES.homeZhengDetail, ROUTES.homeDianDetail],
+  allImg: { pic41: 'bg.png' },
+  detailKeys: ['homeZhengDetail', 'homeDianDetail'],
+  first: () => detailOf(),
+  coupons: { HadCoupon: [{ min: 50 }], notCoupon: [{ min: 99 }] },
+  hotGoods: [{ id: 40, name: '热销', counterPrice: 3 }],
+  more: (p) => p.http.on(endpointTable.findCollageFormList, { body: { errno: 0, data: { list: [{ id: 61 }, { id: 62 }] } } }),
 })
-afterEach(() => {
-  page?.unload()
-  page = undefined
-  vi.useRealTimers()
-})
-
-async function open(obj: unknown, appliance = false) {
-  page = await mountPage(appliance ? homeDianDetail : homeZhengDetail, {
-    route: appliance ? ROUTES.homeDianDetail : ROUTES.homeZhengDetail,
-    query: { obj: JSON.stringify(obj) },
-  })
-  await settle()
-}
-const one = (t: string) => page!.wrapper.find(`[data-test="${t}"]`)
-const all = (t: string) => page!.wrapper.findAll(`[data-test="${t}"]`)
-const sent = (key: keyof typeof endpointTable) => p.http.requests.filter((r) => r.url === endpointTable[key]).map((r) => r.data)
-const click = async (t: string, i = 0) => {
-  await all(t)[i].trigger('click')
-  await settle()
-}
+const open = (obj: unknown, appliance = false) =>
+  t.open(appliance ? homeDianDetail : homeZhengDetail, appliance ? ROUTES.homeDianDetail : ROUTES.homeZhengDetail, obj)
+const { one, all, sent, click } = t
 const booked = () => {
-  const top = topOf(p.stack)
+  const top = topOf(t.p.stack)
   expect(top.route).toBe(ROUTES.homeZhengConfirm)
   return top.query.obj
 }
@@ -89,11 +58,11 @@ describe('home-service pages: loading', () => {
     expect(sent('findCollageFormList')).toEqual([{ goodsId: 25, modelType: want.code }])
     expect(sent('whoNowBuy')).toEqual([{ goodsId: 25, type: want.code }])
     expect(sent('allGoodsCartList')).toEqual([])
-    expect(p.stack.top!.title).toBe('空调清洗')
+    expect(t.p.stack.top!.title).toBe('空调清洗')
   })
 
   it('without a community: no coupons and no hot goods; the footprint goes without one', async () => {
-    p.storage.removeStorageSync('currentStore')
+    t.p.storage.removeStorageSync('currentStore')
     await open({ id: 25, cartGoodsType: 0 })
     expect(sent('detailCoupon')).toEqual([])
     expect(sent('goodsContent')).toEqual([])
@@ -118,16 +87,16 @@ describe('home-service pages: loading', () => {
 
 describe('home-service pages: activities', () => {
   it('a special offer as digit text: 128.5 − 30 is 98.50 on the block, the share card and the poster', async () => {
-    detail = { body: { errno: 0, data: detailOf({ specialDetail: { discount: 30, expireTime: '2026-12-21 10:00:00', status: 1 } }) } }
+    t.detail = { body: { errno: 0, data: detailOf({ specialDetail: { discount: 30, expireTime: '2026-12-21 10:00:00', status: 1 } }) } }
     await open({ id: 25, cartGoodsType: '3', cartGoodsTypeId: 613 })
     expect(one('price').text()).toBe('￥98.50')
     expect(one('list-price').text()).toBe('￥128.5')
     await click('share-open')
     await click('share-wechat')
-    expect(p.wechat.cards[0].title).toBe('￥98.50 空调清洗')
+    expect(t.p.wechat.cards[0].title).toBe('￥98.50 空调清洗')
     await click('share-poster')
-    expect(p.http.downloads).toContain('g1.png')
-    expect(JSON.stringify(p.canvas.painted('firstCanvas'))).toContain('￥98.50')
+    expect(t.p.http.downloads).toContain('g1.png')
+    expect(JSON.stringify(t.p.canvas.painted('firstCanvas'))).toContain('￥98.50')
   })
 
   it.each<[string, number, string | undefined]>([
@@ -136,7 +105,7 @@ describe('home-service pages: activities', () => {
     ['after the slot', 10 * 60 + 5, '活动已结束'],
   ])('a flash sale at 8 with no next slot, %s', async (_, minutes, text) => {
     vi.setSystemTime(new Date(2026, 11, 20, Math.floor(minutes / 60), minutes % 60))
-    detail = {
+    t.detail = {
       body: {
         errno: 0,
         data: detailOf({ seckillProduct: { time: 8, startDate: '2026-12-20' }, nextTime: -1, seckillChildList: [{ id: 251 }] }),
@@ -148,7 +117,7 @@ describe('home-service pages: activities', () => {
   })
 
   it('a flash sale opened with its slot is booked in the flash-sale form; one without it is not bookable', async () => {
-    detail = {
+    t.detail = {
       body: {
         errno: 0,
         data: detailOf({ seckillProduct: { time: 9, startDate: '2026-12-20' }, nextTime: -1, seckillChildList: [{ id: 251 }] }),
@@ -156,14 +125,14 @@ describe('home-service pages: activities', () => {
     }
     await open({ id: 25, cartGoodsType: 1, cartGoodsTypeId: 621 }, true)
     expect(one('buy-now').exists()).toBe(false)
-    page!.unload()
+    t.page!.unload()
     await open({ id: 25, cartGoodsType: 1, cartGoodsTypeId: 621, type: 2, time: 9, goodsId: 25 }, true)
     await click('buy-now')
     expect(booked()).toBe('{"type":2,"communityId":7,"childSeckillId":251,"cartGoodsType":1,"seckillId":621}')
   })
 
   it('a limited discount: "满减" for 1, "满折" otherwise, and no countdown without an end', async () => {
-    detail = {
+    t.detail = {
       body: {
         errno: 0,
         data: detailOf({ limitDiscount: { status: 1, number: 2, discountType: 1, intro: '满200减30', expireTime: null } }),
@@ -173,14 +142,14 @@ describe('home-service pages: activities', () => {
     expect(one('promotion').text()).toBe('促销满减满200减30')
     expect(one('countdown-box').exists()).toBe(false)
     expect(one('buy-now').exists()).toBe(true)
-    detail = { body: { errno: 0, data: detailOf({ limitDiscount: { status: 1, discountType: 0, intro: 'x' } }) } }
-    page!.unload()
+    t.detail = { body: { errno: 0, data: detailOf({ limitDiscount: { status: 1, discountType: 0, intro: 'x' } }) } }
+    t.page!.unload()
     await open({ id: 25, cartGoodsType: 4, cartGoodsTypeId: 614 })
     expect(one('promotion').text()).toContain('满折')
   })
 
   it('an ordinary item off sale: "活动已结束" and no heart', async () => {
-    detail = { body: { errno: 0, data: detailOf({}, { status: 0 }) } }
+    t.detail = { body: { errno: 0, data: detailOf({}, { status: 0 }) } }
     await open({ id: 25, cartGoodsType: 0 })
     expect(one('bar-text').text()).toBe('活动已结束')
     expect(one('favourite').exists()).toBe(false)
@@ -202,34 +171,34 @@ describe('home-service pages: booking', () => {
     ['"我要拼团" without one opens a group', {}, 'buy-group', '}'],
     ['"去拼团" on a form’s row joins that form', { formId: 77 }, 'join-group', ',"formId":61}'],
   ])('%s', async (_, extra, button, tail) => {
-    detail = { body: { errno: 0, data: collage(0) } }
+    t.detail = { body: { errno: 0, data: collage(0) } }
     await open({ id: 25, cartGoodsType: 6, cartGoodsTypeId: 618, ...extra })
     await click(button)
     expect(booked()).toBe('{"type":0,"itemId":25,"communityId":3,"cartGoodsType":6,"cartGoodsTypeId":618' + tail)
   })
 
   it('"单独购买" books the item alone; an ended collage shows only "活动已结束"', async () => {
-    detail = { body: { errno: 0, data: collage(0) } }
+    t.detail = { body: { errno: 0, data: collage(0) } }
     await open({ id: 25, cartGoodsType: 6, cartGoodsTypeId: 618, formId: 77 })
     await click('buy-alone')
     expect(booked()).toBe('{"type":0,"itemId":25,"communityId":3,"cartGoodsType":0}')
-    page!.unload()
-    detail = { body: { errno: 0, data: collage(1) } }
+    t.page!.unload()
+    t.detail = { body: { errno: 0, data: collage(1) } }
     await open({ id: 25, cartGoodsType: 6, cartGoodsTypeId: 618 })
     expect(one('bar-text').text()).toBe('活动已结束')
     expect(one('buy-group').exists()).toBe(false)
   })
 
   it('before the detail has arrived the buttons book nothing; a "猜你喜欢" tap opens the mall goods page', async () => {
-    detail = () => new Promise(() => {})
+    t.detail = () => new Promise(() => {})
     await open({ id: 25, cartGoodsType: 0 })
-    const depth = p.stack.getCurrentPages().length
+    const depth = t.p.stack.getCurrentPages().length
     await click('buy-now')
-    expect(p.stack.getCurrentPages()).toHaveLength(depth)
-    page!.unload()
-    detail = { body: { errno: 0, data: detailOf() } }
+    expect(t.p.stack.getCurrentPages()).toHaveLength(depth)
+    t.page!.unload()
+    t.detail = { body: { errno: 0, data: detailOf() } }
     await open({ id: 25, cartGoodsType: 0 })
     await click('hot-goods')
-    expect(topOf(p.stack)).toMatchObject({ route: ROUTES.allGoodsDetail, obj: { id: 40, cartGoodsType: 0 } })
+    expect(topOf(t.p.stack)).toMatchObject({ route: ROUTES.allGoodsDetail, obj: { id: 40, cartGoodsType: 0 } })
   })
 })

@@ -332,5 +332,10 @@ export function useDetailPage(cfg: DetailPageConfig) {
       openPopFn(1, form)
     },
     hideFn: () => void (state.whoNowBuyBool = false),
+    openCoupons: () => void (state.couponPopBool = true),
+    openShare: () => void (state.sharePopBool = true),
   }
 }
+
+/** What the core gives a page, and the parts drawn from it. */
+export type DetailPage = ReturnType<typeof useDetailPage>

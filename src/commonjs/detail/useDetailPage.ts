@@ -333,7 +333,8 @@ export function useDetailPage(cfg: DetailPageConfig) {
     },
     hideFn: () => void (state.whoNowBuyBool = false),
     openCoupons: () => void (state.couponPopBool = true),
-    openShare: () => void (state.sharePopBool = true),
+    showShare: (shown: boolean) => void (state.sharePopBool = shown),
+    showPoster: (shown: boolean) => void (state.canvasPopBool = shown),
   }
 }
 

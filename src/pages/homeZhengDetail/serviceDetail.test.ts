@@ -148,6 +148,28 @@ describe('home-service pages: activities', () => {
     expect(one('promotion').text()).toContain('满折')
   })
 
+  it('a group goes under its group product, without the brief, at the group price over the goods price', async () => {
+    t.detail = {
+      body: {
+        errno: 0,
+        data: detailOf({
+          grouponDetail: {
+            productName: '空调清洗双人团',
+            grouponPrice: 99,
+            goodsPrice: 128.5,
+            expireTime: '2026-12-21 10:00:00',
+            status: 1,
+          },
+        }),
+      },
+    }
+    await open({ id: 25, cartGoodsType: 2, cartGoodsTypeId: 612 })
+    expect(one('name').text()).toBe('空调清洗双人团')
+    expect(one('info').text()).not.toContain('上门')
+    expect([one('price').text(), one('list-price').text()]).toEqual(['￥99', '￥128.5'])
+    expect(one('countdown-title').text()).toBe('拼团倒计时')
+  })
+
   it('an ordinary item off sale: "活动已结束" and no heart', async () => {
     t.detail = { body: { errno: 0, data: detailOf({}, { status: 0 }) } }
     await open({ id: 25, cartGoodsType: 0 })

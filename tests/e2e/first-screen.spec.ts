@@ -15,7 +15,8 @@ function recordRequests(page: Page) {
   })
   page.on('requestfinished', async (r) => {
     const entry = byRequest.get(r)
-    if (entry) entry.status = (await r.response())?.status()
+    // a request may finish as the test closes its page: its answer is then no longer there to read
+    if (entry) entry.status = (await r.response().catch(() => null))?.status()
   })
   return {
     files: () => seen.map((s) => s.file),

@@ -188,7 +188,7 @@ export interface AfterSalesParam {
   goodsId: CodeValue
   picUrl?: string
   goodsName?: string
-  /** goods: the specification texts; services: the booked visit time */
+  /** goods: the option texts; services: the booked visit time */
   specifications?: string[] | string
   price: Price
   number?: CodeValue

@@ -128,7 +128,7 @@ describe('loading', () => {
     expect(blocks(p).map((b) => b.get('[data-test="block-check"]').text())).toEqual(['社区商超', '邻里小厨', 'Tinbo烘焙'])
     expect(blocks(p).map((b) => b.get('[data-test="total"]').text())).toEqual(['￥2', '￥0', '￥2'])
     expect(lineOf(p, mall.id).get('[data-test="tag"]').text()).toBe('满100减20')
-    expect(lineOf(p, mall.id).get('[data-test="spec"]').text()).toBe('袋装')
+    expect(lineOf(p, mall.id).get('[data-test="options"]').text()).toBe('袋装')
     expect(lineOf(p, shops.lines[1][0].id).get('[data-test="tag"]').text()).toBe('秒杀')
     expect(p.wrapper.get('[data-test="community"]').text()).toBe('阳光花园社区')
   })

@@ -24,7 +24,7 @@ export function tagOf(section: CartSection, line: CartItem): string {
 }
 
 /** Option texts as shown: "标准" says nothing. */
-export const specText = (line: CartItem): string => line.specifications.filter((s) => s !== '标准').join(' ')
+export const optionText = (line: CartItem): string => line.specifications.filter((s) => s !== '标准').join(' ')
 
 export type QuantityStep = 'plus' | 'minus' | 'settle'
 

@@ -167,6 +167,7 @@ export default defineConfig({
   },
   test: {
     environment: 'happy-dom',
+    setupFiles: ['src/testing/setup.ts'],
     include: ['src/**/*.test.ts', 'devserver/**/*.test.ts'],
     server: { deps: { inline: ['vant'] } },
     restoreMocks: true,

@@ -6,29 +6,9 @@ import { endpointTable } from '@/commonjs/endpointTable'
 import { ENDPOINTS, type EndpointKey } from '@/commonjs/endpointPaths'
 import { isRecord, numberOf, textOf, type Decoder } from '@/commonjs/decode'
 
-/** A refusal of the server (`errno` other than 0) with its text for the user, possibly empty. */
-export interface Refused {
-  ok: false
-  kind: 'refused'
-  errno: number
-  errmsg: string
-}
+import type { ApiFailure, ApiResult, ServerFailed, Unreadable } from '@/types/apiResult'
 
-/** A failure of the server (`code` 500); the request layer has already toasted it. */
-export interface ServerFailed {
-  ok: false
-  kind: 'serverError'
-  msg: string
-}
-
-/** An answer of no known shape, or one whose payload the decoder refused. */
-export interface Unreadable {
-  ok: false
-  kind: 'unreadable'
-}
-
-export type ApiFailure = Refused | ServerFailed | Unreadable
-export type ApiResult<T> = { ok: true; data: T } | ApiFailure
+export type { ApiFailure, ApiResult, Refused, ServerFailed, Unreadable } from '@/types/apiResult'
 
 export interface CallOptions {
   /** Fields appended to the URL as a query (a few endpoints take their key there, even on POST). */

@@ -1,6 +1,6 @@
 // The month the wallet and the bill show, always "YYYY-MM" with two digits.
 
-const two = (n: number) => String(n).padStart(2, '0')
+import { two } from '@/commonjs/format'
 
 export function monthText(now: Date): string {
   return `${now.getFullYear()}-${two(now.getMonth() + 1)}`

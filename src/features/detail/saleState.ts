@@ -3,6 +3,7 @@
 import { parseServerTime } from '@/commonjs/serverTime'
 import { codeOf } from '@/commonjs/shopCodes'
 import type { GoodsDetail } from '@/types/goodsDetail'
+import { dayText } from '@/commonjs/format'
 
 /** Where the detail pages differ in their sale rules. */
 export interface SaleVariant {
@@ -42,8 +43,7 @@ const SECOND = 1000
 
 /** Today's date as eight digits, "YYYYMMDD". */
 export function dayOf(now: Date): string {
-  const p = (n: number) => String(n).padStart(2, '0')
-  return `${now.getFullYear()}${p(now.getMonth() + 1)}${p(now.getDate())}`
+  return dayText(now).replace(/-/g, '')
 }
 
 /** The moment of hour X on the day of `now` (24 is the next midnight). */

@@ -1,27 +1,11 @@
 // The times an order needs, as functions of the clock: the laundry pickup date and two-hour slot,
 // and the canteen's expected delivery time.
+import { dayText, twoHourSlots } from '@/commonjs/format'
 
-export const LAUNDRY_SLOTS = [
-  '07:00-09:00',
-  '09:00-11:00',
-  '11:00-13:00',
-  '13:00-15:00',
-  '15:00-17:00',
-  '17:00-19:00',
-  '19:00-21:00',
-  '21:00-23:00',
-] as const
+export const LAUNDRY_SLOTS = twoHourSlots(7, 23)
 
 /** From this hour on, today has no slot left to offer. */
 const LAST_ORDER_HOUR = 21
-
-const pad = (n: number) => String(n).padStart(2, '0')
-
-/** "YYYY-MM-DD" of the local day `days` after `now`. */
-export function dayText(now: Date, days = 0): string {
-  const d = new Date(now.getFullYear(), now.getMonth(), now.getDate() + days)
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`
-}
 
 const startHour = (slot: string) => Number(slot.slice(0, 2))
 

@@ -18,6 +18,7 @@ import { bookingPage, payPage } from '@/commonjs/orderParams'
 import { ROUTES, routeTo } from '@/routes'
 import type { CurrentStore } from '@/types/community'
 import type { GoodsOrder, GoodsOrderLine, OrderShopTab, ServiceOrder } from '@/types/orderList'
+import { toastServerMsg } from '@/commonjs/serverMsg'
 import {
   DONE_TAB_DELAY_MS,
   GOODS_DONE_TAB,
@@ -89,7 +90,7 @@ export function useOrderPage() {
         state.thisPageData = result.data
         rowsOf = tabs
         loaded = true
-      } else if (result.kind === 'serverError' && result.msg) ui.showToast({ title: result.msg, icon: 'none' })
+      } else toastServerMsg(result)
     } finally {
       if (!loaded && loads.isLatest(ticket)) {
         state.thisPageData = before
@@ -156,9 +157,8 @@ export function useOrderPage() {
         if (result.ok) {
           await getPageDataFn()
           ui.showToast({ title: ORDER_TEXT.cancelled, icon: 'success' })
-        } else if (result.kind === 'serverError') {
-          if (result.msg) ui.showToast({ title: result.msg, icon: 'none' })
-        } else {
+        } else if (result.kind === 'serverError') toastServerMsg(result)
+        else {
           const text = refusalText(result)
           if (text) ui.showToast({ title: text, icon: 'none' })
         }

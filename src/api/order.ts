@@ -21,11 +21,13 @@ const decodeGoodsOrder: Decoder<GoodsOrder> = (v) => {
   if (!isRecord(v) || !isId(v.id)) return undefined
   const goodsList = listOf(decodeLine)(v.goodsList) ?? []
   if (!goodsList.length) return undefined
-  return { ...(v as unknown as GoodsOrder), orderSn: String(v.orderSn ?? ''), goodsList }
+  return { ...(v as unknown as GoodsOrder), kind: 'goods', orderSn: String(v.orderSn ?? ''), goodsList }
 }
 
 const decodeServiceOrder: Decoder<ServiceOrder> = (v) =>
-  isRecord(v) && isId(v.id) && isRecord(v.Item) ? { ...(v as unknown as ServiceOrder), orderSn: String(v.orderSn ?? '') } : undefined
+  isRecord(v) && isId(v.id) && isRecord(v.Item)
+    ? { ...(v as unknown as ServiceOrder), kind: 'service', orderSn: String(v.orderSn ?? '') }
+    : undefined
 
 /** An answer without a list shows no rows. */
 const listIn =

@@ -56,3 +56,21 @@ export function codeValueOf(value: unknown): number | string | undefined {
 
 /** An id (a finite number or a non-empty text); anything else is undefined. */
 export const idOf = (value: unknown): number | string | undefined => (isId(value) ? value : undefined)
+
+/** What the decoder accepts, or null for null: for fields the server may send as null. */
+export function orNullOf<T>(decode: Decoder<T>): (value: unknown) => T | null | undefined {
+  return (value) => (value === null ? null : decode(value))
+}
+
+/** The given keys of a record that hold true or false; the others are left out. */
+export function flagsOf<K extends string>(keys: readonly K[]): Decoder<Partial<Record<K, boolean>>> {
+  return (value) => {
+    if (!isRecord(value)) return undefined
+    const out: Partial<Record<K, boolean>> = {}
+    for (const key of keys) {
+      const flag = value[key]
+      if (typeof flag === 'boolean') out[key] = flag
+    }
+    return out
+  }
+}

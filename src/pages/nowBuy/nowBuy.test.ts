@@ -136,6 +136,20 @@ describe('opening the checkout', () => {
     expect(p.stack.calls.map((c) => c.kind)).toEqual(['navigateBack'])
   })
 
+  it.each([
+    ['the mall asks for its preview beside the address list', MALL_QUERY, 'goodsCheckout' as const, 1],
+    ['laundry waits for the list, whose first address it picks up from', { type: '2' }, 'CgoodsCheckout' as const, 0],
+  ])('%s', async (_n, query, key, before) => {
+    let answerList!: () => void
+    p.http.on(endpointTable.addressList, () => new Promise<FakeAnswer>((r) => (answerList = () => r(ok({ list: ADDRESSES })))))
+    answerPreviews(key)
+    await open(query)
+    expect(sent(key)).toHaveLength(before)
+    answerList()
+    await settle()
+    expect(sent(key)).toHaveLength(1)
+  })
+
   it("without a stored community takes the query's and shows no heading; without cartId sends -1", async () => {
     p.storage.removeStorageSync('currentStore')
     answerPreviews('BgoodsCheckout')

@@ -220,13 +220,17 @@ export function useNowBuyPage() {
   }
 
   async function getMyAddressFn(): Promise<void> {
+    // only laundry's pickup at home sends an address of the list with its preview; every other
+    // shop asks for its preview at once, beside the list
+    const laundry = isLaundry.value
+    const previewDone = laundry ? undefined : getPageData()
     const r = await addressList()
     if (r.ok && r.data.length > 0) {
       state.myAddress = r.data[0]
       const kept = r.data.some((a) => state.laundry.pickupId !== '' && String(a.id) === String(state.laundry.pickupId))
       if (!kept) state.laundry.pickupId = r.data[0].id
     }
-    await getPageData()
+    await (previewDone ?? getPageData())
   }
 
   function takePickedAddress(): void {

@@ -29,6 +29,7 @@ import { seckill } from './seckill'
 import { canteen } from './canteen'
 import { serviceDetail } from './serviceDetail'
 import { neighborhood } from './neighborhood'
+import { chat } from './chat'
 
 export const DOMAINS = {
   auth,
@@ -59,6 +60,7 @@ export const DOMAINS = {
   canteen,
   serviceDetail,
   neighborhood,
+  chat,
 } as const satisfies Record<string, Domain<Store>>
 
 type Domains = typeof DOMAINS

@@ -29,6 +29,7 @@ import { seckill } from './seckill'
 import { promotions } from './promotions'
 import { canteen } from './canteen'
 import { serviceDetail } from './serviceDetail'
+import { neighborhood } from './neighborhood'
 
 export const DOMAINS = {
   auth,
@@ -59,6 +60,7 @@ export const DOMAINS = {
   promotions,
   canteen,
   serviceDetail,
+  neighborhood,
 } as const satisfies Record<string, Domain<Store>>
 
 type Domains = typeof DOMAINS

@@ -26,6 +26,7 @@ import { payment } from './payment'
 import { wallet } from './wallet'
 import { home } from './home'
 import { seckill } from './seckill'
+import { promotions } from './promotions'
 import { canteen } from './canteen'
 import { serviceDetail } from './serviceDetail'
 import { neighborhood } from './neighborhood'
@@ -57,6 +58,7 @@ export const DOMAINS = {
   wallet,
   home,
   seckill,
+  promotions,
   canteen,
   serviceDetail,
   neighborhood,

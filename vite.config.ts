@@ -237,6 +237,7 @@ export default defineConfig({
   },
   test: {
     environment: 'happy-dom',
+    setupFiles: ['src/testing/setup.ts'],
     include: ['src/**/*.test.ts', 'devserver/**/*.test.ts'],
     server: { deps: { inline: ['vant'] } },
     restoreMocks: true,

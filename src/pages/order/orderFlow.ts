@@ -3,7 +3,7 @@
 import type { EndpointKey } from '@/commonjs/endpointPaths'
 import { codeOf, sameCode, activityOf } from '@/commonjs/shopCodes'
 import { parseServerTime } from '@/commonjs/serverTime'
-import { minusYuan } from '@/commonjs/detail/detailContent'
+import { minusYuan } from '@/features/detail/detailContent'
 import type { CodeValue } from '@/types/goods'
 import type { CartLine, CheckoutQuery } from '@/types/goodsDetail'
 import type { BookingParam, PayParam } from '@/types/order'

@@ -7,7 +7,7 @@ import { ENDPOINT_KEYS, ENDPOINTS, endpointPath, type EndpointKey } from '@/comm
 import type { DevContext, EndpointCall } from './context'
 import { DOMAIN_TABLE } from './domains'
 import { FILE_CORS, appCors, headerText, isRecord, parseJsonBody, queryOf, readBody, sendJson, type Headers } from './http'
-import { answerFault, recordRequest } from './intake'
+import { answerFault, loseAnswer, recordRequest } from './intake'
 import { OBJECT_ROUTES, REST_ROUTES } from './routes'
 import { assertSignatureSettings, verifySignature } from './signature'
 import { DevState } from './state'
@@ -115,13 +115,16 @@ export function createDevServer(opts: DevServerOptions): DevServer {
     // a page that calls with the wrong method must fail here as it would on the real server
     if (req.method !== ENDPOINTS[key].method) return sendJson(res, 405, { errno: 405, errmsg: '请求方式不对' }, cors)
     if (body.tooLarge) return sendJson(res, 413, { errno: 413, errmsg: '请求过大' }, cors)
-    if (await answerFault(ctx, entry, res, cors)) return
+    const faulted = await answerFault(ctx, entry, res, cors)
+    if (faulted === true) return
     if (!DOMAIN_TABLE.publicKeys.has(key) && userId === undefined) return sendJson(res, 200, LOGIN_REQUIRED, cors)
 
     const handler = DOMAIN_TABLE.handlers[key]
     if (!handler) return sendJson(res, 200, NOT_YET, cors)
     const call: EndpointCall = { key, method: req.method ?? '', query, body: isRecord(json) ? json : {}, userId }
-    sendJson(res, 200, await handler(call, ctx), cors)
+    const answer = await handler(call, ctx)
+    if (faulted === 'dropAfter') return loseAnswer(res)
+    sendJson(res, 200, answer, cors)
   }
 
   async function onRest(req: IncomingMessage, res: ServerResponse): Promise<void> {

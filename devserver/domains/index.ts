@@ -29,6 +29,7 @@ import { seckill } from './seckill'
 import { canteen } from './canteen'
 import { serviceDetail } from './serviceDetail'
 import { points } from './points'
+import { neighborhood } from './neighborhood'
 
 export const DOMAINS = {
   auth,
@@ -59,6 +60,7 @@ export const DOMAINS = {
   canteen,
   serviceDetail,
   points,
+  neighborhood,
 } as const satisfies Record<string, Domain<Store>>
 
 type Domains = typeof DOMAINS

@@ -1,13 +1,7 @@
 import { describe, expect, it } from 'vitest'
-import { clockText, dayText, hoursMinutesSeconds, twoHourSlots } from './format'
+import { hoursMinutesSeconds, twoHourSlots } from './format'
 
 describe('formatting', () => {
-  it('writes days across a month and year end, and clock times, with two digits', () => {
-    const now = new Date(2026, 11, 31, 7, 5)
-    expect([dayText(now), dayText(now, 1), dayText(now, 32)]).toEqual(['2026-12-31', '2027-01-01', '2027-02-01'])
-    expect(clockText(now)).toBe('07:05')
-  })
-
   it.each([
     [0, '00:00:00'],
     [-5, '00:00:00'],

@@ -1,16 +1,8 @@
-// Dates, clock times and durations as the app writes them, all from local time.
+// Two-digit fields, durations and time slots as the app writes them. Days and clock times of the
+// service are written from its clock (`serviceClock`).
 
 /** Two digits: 7 is "07". */
 export const two = (n: number): string => String(n).padStart(2, '0')
-
-/** "YYYY-MM-DD" of the local day `days` after `now`'s. */
-export function dayText(now: Date, days = 0): string {
-  const d = new Date(now.getFullYear(), now.getMonth(), now.getDate() + days)
-  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`
-}
-
-/** The local clock time as "HH:mm". */
-export const clockText = (d: Date): string => `${two(d.getHours())}:${two(d.getMinutes())}`
 
 /** Seconds left as hours (not folded into days), minutes and seconds: "25:03:09"; none below zero. */
 export function hoursMinutesSeconds(seconds: number): string {

@@ -8,6 +8,7 @@ import { endpointTable } from './endpointTable'
 import { ENDPOINTS, type EndpointKey } from './endpointPaths'
 import { sessionToken } from '@/types/session'
 import { stored } from './stored'
+import { sessionEnded } from './sessionEnd'
 import { ROUTES, routeTo } from '@/routes'
 import type { ResponseEnvelope } from '@/types/envelope'
 
@@ -96,6 +97,7 @@ export async function commonAjaxFn<T = ResponseEnvelope>(
   const body = res.data ?? ''
   if (isSignedOutAnswer(body)) {
     stored.userData.remove()
+    sessionEnded()
     ui.hideLoading()
     openSignIn()
     throw new NoResponse('signedOut')

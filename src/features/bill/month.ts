@@ -1,9 +1,11 @@
-// The month the wallet and the bill show, always "YYYY-MM" with two digits.
+// The month the wallet and the bill show, always "YYYY-MM" with two digits: the service's month.
+import { serviceClock } from '@/commonjs/serviceClock'
 
 import { two } from '@/commonjs/format'
 
 export function monthText(now: Date): string {
-  return `${now.getFullYear()}-${two(now.getMonth() + 1)}`
+  const c = serviceClock(now)
+  return `${c.year}-${two(c.month)}`
 }
 
 /** The picker's chosen values (year, month) as "YYYY-MM"; undefined when they are not a month. */

@@ -1,10 +1,14 @@
 import { describe, expect, it } from 'vitest'
 import { CANTEEN_SALE, computeSaleState, djs, GOODS_SALE, notStartedText, SERVICE_SALE, type SaleVariant } from './saleState'
 import type { GoodsDetail } from '@/types/goodsDetail'
+import { serviceDate } from '@/testing/serviceDate'
 
 // 2027-03-10, a Wednesday
-const at = (h: number, m = 0) => new Date(2027, 2, 10, h, m, 0)
-const ms = (d: string, h: number) => new Date(`${d}T${String(h).padStart(2, '0')}:00:00`).getTime()
+const at = (h: number, m = 0) => serviceDate(2027, 2, 10, h, m, 0)
+const ms = (d: string, h: number) => {
+  const [y, m, day] = d.split('-').map(Number)
+  return serviceDate(y, m - 1, day, h).getTime()
+}
 const base = (extra: Partial<GoodsDetail> = {}): GoodsDetail => ({ info: { id: 1, isOnSale: 1 }, ...extra })
 const CANTEEN: SaleVariant = { statusChecks: false, grouponEnds: false }
 const flash = (startDate: string, time = 20, nextTime: number = -1) => base({ seckillProduct: { time, startDate }, nextTime })
@@ -90,7 +94,7 @@ describe('sale state', () => {
       'special offer with less than a second left',
       3,
       base({ specialDetail: { expireTime: '2027-03-10 10:00:00', status: 1 } }),
-      new Date(2027, 2, 10, 9, 59, 59, 500),
+      serviceDate(2027, 2, 10, 9, 59, 59, 500),
       { seckill: false, start: false, countdownEnd: ms('2027-03-10', 10) },
     ],
     [

@@ -1,9 +1,10 @@
 // Whether a goods can be bought right now, and what its countdown counts to, by activity type.
 // Pure: the clock comes in as `now`, so every detail page of the family shares one tested rule.
+import { serviceClock, serviceMoment } from '@/commonjs/serviceClock'
 import { parseServerTime } from '@/commonjs/serverTime'
 import { codeOf } from '@/commonjs/shopCodes'
 import type { GoodsDetail } from '@/types/goodsDetail'
-import { dayText } from '@/commonjs/format'
+import { two } from '@/commonjs/format'
 
 /** Where the detail pages differ in their sale rules. */
 export interface SaleVariant {
@@ -41,14 +42,16 @@ export interface SaleState {
 
 const SECOND = 1000
 
-/** Today's date as eight digits, "YYYYMMDD". */
+/** The service's date of today as eight digits, "YYYYMMDD". */
 export function dayOf(now: Date): string {
-  return dayText(now).replace(/-/g, '')
+  const c = serviceClock(now)
+  return `${c.year}${two(c.month)}${two(c.day)}`
 }
 
-/** The moment of hour X on the day of `now` (24 is the next midnight). */
+/** The moment of the service's hour X on the day of `now` (24 is the next midnight). */
 export function todayAt(now: Date, hour: number): number {
-  return new Date(now.getFullYear(), now.getMonth(), now.getDate(), hour, 0, 0, 0).getTime()
+  const c = serviceClock(now)
+  return serviceMoment(c.year, c.month, c.day, hour)
 }
 
 function dayAt(date: string, hour: number): number | undefined {
@@ -75,7 +78,7 @@ function flashSale(detail: GoodsDetail, now: Date): SaleState {
   let n = codeOf(detail.nextTime) ?? -1
   // without a next slot a slot lasts two hours
   if (n === -1) n = t + 2
-  const h = now.getHours()
+  const h = serviceClock(now).hour
   const startDate = detail.seckillProduct?.startDate ?? ''
   const saleDay = startDate.replace(/-/g, '')
   const today = dayOf(now)

@@ -6,9 +6,10 @@ import { endpointTable } from '@/commonjs/endpointTable'
 import { settle } from '@/testing/settle'
 import { ROUTES } from '@/routes'
 import type { GoodsDetail } from '@/types/goodsDetail'
+import { serviceDate } from '@/testing/serviceDate'
 
 // 2026-12-20 09:30
-const NOW = new Date(2026, 11, 20, 9, 30, 0)
+const NOW = serviceDate(2026, 11, 20, 9, 30, 0)
 const SOON = '2026-12-20 09:30:03'
 
 const detailOf = (extra: Partial<GoodsDetail> = {}): GoodsDetail => ({

@@ -1,11 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import hmsCountdown from './hmsCountdown.vue'
+import { serviceDate } from '@/testing/serviceDate'
 
 describe('the offer countdown', () => {
   beforeEach(() => {
     vi.useFakeTimers()
-    vi.setSystemTime(new Date(2030, 0, 1, 8, 0, 0))
+    vi.setSystemTime(serviceDate(2030, 0, 1, 8, 0, 0))
   })
   afterEach(() => vi.useRealTimers())
 

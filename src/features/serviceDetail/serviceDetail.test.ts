@@ -6,6 +6,7 @@ import { endpointTable } from '@/commonjs/endpointTable'
 import { topOf } from '@/testing/topPage'
 import { ROUTES } from '@/routes'
 import type { GoodsDetail } from '@/types/goodsDetail'
+import { serviceDate } from '@/testing/serviceDate'
 
 const detailOf = (extra: Partial<GoodsDetail> = {}, info: Partial<GoodsDetail['info']> = {}): GoodsDetail => ({
   info: {
@@ -28,7 +29,7 @@ const detailOf = (extra: Partial<GoodsDetail> = {}, info: Partial<GoodsDetail['i
 })
 
 const t = detailTest({
-  now: new Date(2026, 11, 20, 9, 15, 0),
+  now: serviceDate(2026, 11, 20, 9, 15, 0),
   pages: [ROUTES.homeZheng, ROUTES.homeZhengDetail, ROUTES.homeDianDetail],
   allImg: { pic41: 'bg.png' },
   detailKeys: ['homeZhengDetail', 'homeDianDetail'],
@@ -104,7 +105,7 @@ describe('home-service pages: activities', () => {
     ['in the slot', 9 * 60 + 15, undefined],
     ['after the slot', 10 * 60 + 5, '活动已结束'],
   ])('a flash sale at 8 with no next slot, %s', async (_, minutes, text) => {
-    vi.setSystemTime(new Date(2026, 11, 20, Math.floor(minutes / 60), minutes % 60))
+    vi.setSystemTime(serviceDate(2026, 11, 20, Math.floor(minutes / 60), minutes % 60))
     t.detail = {
       body: {
         errno: 0,

@@ -1,11 +1,12 @@
 // The booking confirmation's rules: the dates and slots offered, which shop and form a booking
 // is, how far its quantity may go, and the preview query and order it sends.
 import { numberOf } from '@/commonjs/decode'
+import { serviceClock, serviceDateText } from '@/commonjs/serviceClock'
 import type { BookingKind, BookingOrder, BookingPreview } from '@/types/booking'
 import type { CodeValue } from '@/types/goods'
 import type { BookingParam } from '@/types/order'
 import type { BookingPreviewQuery, FlashBookingQuery } from '@/api/booking'
-import { dayText, twoHourSlots } from '@/commonjs/format'
+import { twoHourSlots } from '@/commonjs/format'
 
 export const TIME_SLOTS = twoHourSlots(7, 22)
 
@@ -27,12 +28,11 @@ export interface OfferedDate {
   week: string
 }
 
-/** The 89 days after `now`'s day, each with its weekday name. */
+/** The 89 days after the service's day of `now`, each with its weekday name. */
 export function dateList(now: Date): OfferedDate[] {
   const out: OfferedDate[] = []
-  for (let n = 1; n <= DATE_COUNT; n++) {
-    out.push({ date: dayText(now, n), week: WEEKDAYS[(now.getDay() + n) % 7] })
-  }
+  const weekday = serviceClock(now).weekday
+  for (let n = 1; n <= DATE_COUNT; n++) out.push({ date: serviceDateText(now, n), week: WEEKDAYS[(weekday + n) % 7] })
   return out
 }
 

@@ -3,6 +3,7 @@
 import type { EndpointKey } from '@/commonjs/endpointPaths'
 import { codeOf, sameCode, activityOf } from '@/commonjs/shopCodes'
 import { parseServerTime } from '@/commonjs/serverTime'
+import { serviceClock } from '@/commonjs/serviceClock'
 import { minusYuan } from '@/features/detail/detailContent'
 import type { CodeValue } from '@/types/goods'
 import type { CartLine, CheckoutQuery } from '@/types/goodsDetail'
@@ -16,7 +17,7 @@ import type {
   ServiceOrder,
   SurchargeParam,
 } from '@/types/orderList'
-import { clockText } from '@/commonjs/format'
+import { two } from '@/commonjs/format'
 
 export const ORDER_TEXT = {
   cancelAsk: '确定取消订单？',
@@ -121,8 +122,8 @@ export function payDeadline(order: Pick<GoodsOrder, 'addTime' | 'orderConfigs'>)
   const placed = parseServerTime(order.addTime)
   const minutes = codeOf(order.orderConfigs?.litemall_order_unpaid)
   if (!placed || minutes === undefined) return ''
-  const end = new Date(placed.getTime() + minutes * 60_000)
-  return clockText(end)
+  const end = serviceClock(placed.getTime() + minutes * 60_000)
+  return `${two(end.hour)}:${two(end.minute)}`
 }
 
 /** What was not paid of the total, two decimals, worked in cents. */

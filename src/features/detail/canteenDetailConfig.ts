@@ -1,6 +1,6 @@
 // The canteen meal page's place in the detail-page family: the canteen's keys and codes, meals of
 // types 0 to 3, no status checks, and the picker record that names the canteen of the cart line.
-import { SHOP } from '@/commonjs/shopCodes'
+import { SHOP, ACTIVITY, activityIn } from '@/commonjs/shopCodes'
 import { CANTEEN_SALE } from '@/features/detail/saleState'
 import { activityPosterPrice, canteenDetailQuery, canteenPrices } from '@/features/detail/detailContent'
 import { canteenPraise } from '@/api/canteen'
@@ -12,10 +12,11 @@ import type { GoodsDetail } from '@/types/goodsDetail'
 export function canteenGuiGeObj(p: DetailParam, d: GoodsDetail): GuiGeObj {
   const t = p.cartGoodsType
   const obj: GuiGeObj = { id: d.info.id, name: d.info.name ?? '', cartType: SHOP.canteen, cartGoodsType: t }
-  if ([1, 2, 3].includes(t) && p.cartGoodsTypeId !== undefined) obj.cartGoodsTypeId = p.cartGoodsTypeId
+  if (activityIn(t, [ACTIVITY.seckill, ACTIVITY.groupon, ACTIVITY.special]) && p.cartGoodsTypeId !== undefined)
+    obj.cartGoodsTypeId = p.cartGoodsTypeId
   if (p.canteenId !== undefined) obj.canteenId = p.canteenId
   // a flash sale opened with its slot can be looked up by the picker
-  if (t === 1) {
+  if (t === ACTIVITY.seckill) {
     if (p.time !== undefined) obj.time = p.time
     if (p.type !== undefined) obj.type = p.type
     obj.goodsId = p.goodsId ?? p.id
@@ -30,7 +31,7 @@ export const CANTEEN_DETAIL: DetailPageConfig = {
   sale: CANTEEN_SALE,
   couponScope: 2,
   couponsWithoutCommunity: true,
-  footprintTypes: [1, 2, 3],
+  footprintTypes: [ACTIVITY.seckill, ACTIVITY.groupon, ACTIVITY.special],
   footNeedsCommunity: true,
   reviewCount: 2,
   buyersType: SHOP.canteen,

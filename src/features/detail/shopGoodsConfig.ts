@@ -1,6 +1,6 @@
 // The laundry and bakery pages' place in the detail-page family: the goods page's rules with the
 // shop's codes, the counter price for ordinary items, and the poster's own price table.
-import { SHOP } from '@/commonjs/shopCodes'
+import { SHOP, ACTIVITY } from '@/commonjs/shopCodes'
 import { GOODS_SALE } from '@/features/detail/saleState'
 import { activityDetailQuery, activityPosterPrice, shopGoodsPrices } from '@/features/detail/detailContent'
 import { goodsGuiGeObj } from '@/features/detail/goodsDetailConfig'
@@ -35,7 +35,7 @@ export function shopGoodsConfig(s: GoodsShop): DetailPageConfig {
     detailQuery: activityDetailQuery,
     sale: GOODS_SALE,
     couponScope: s.couponScope,
-    footprintTypes: [1, 2, 3, 4],
+    footprintTypes: [ACTIVITY.seckill, ACTIVITY.groupon, ACTIVITY.special, ACTIVITY.discount],
     reviewCount: 2,
     // the ticker is asked with the mall's code on these pages
     buyersType: SHOP.mall,

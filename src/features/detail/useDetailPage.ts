@@ -12,7 +12,7 @@ import { useNetworkCheck } from '@/commonjs/network'
 import { usePageTimers } from '@/commonjs/pageTimers'
 import { cartNum } from '@/features/catalog/cartNum'
 import { readQueryRecord } from '@/commonjs/queryRecord'
-import { decodeDetailParam } from '@/commonjs/shopCodes'
+import { decodeDetailParam, ACTIVITY } from '@/commonjs/shopCodes'
 import { Share } from '@/commonjs/share'
 import { poster, savePoster, SAVED_TEXT } from '@/commonjs/poster'
 import {
@@ -195,7 +195,7 @@ export function useDetailPage(cfg: DetailPageConfig) {
     cfg.onLoaded?.(p)
     // the sharer's id goes only as a field, under the opener's own session
     if (query.userId) void shareCredit(p.id, query.userId)
-    if (p.cartGoodsType === 6) void getPinTuanDataFn(p.id)
+    if (p.cartGoodsType === ACTIVITY.collage) void getPinTuanDataFn(p.id)
   }
 
   useNetworkCheck()

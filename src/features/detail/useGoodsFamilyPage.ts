@@ -2,7 +2,7 @@
 // with the page's configuration, and the bottom bar, option row and cart icons drawn from the sale
 // state.
 import { computed } from 'vue'
-import { canBuyAsFlashSale, codeOf } from '@/commonjs/shopCodes'
+import { canBuyAsFlashSale, codeOf, ACTIVITY } from '@/commonjs/shopCodes'
 import { stored } from '@/commonjs/stored'
 import { useDetailPage, type DetailPageConfig } from './useDetailPage'
 import { goodsBarOf } from './goodsBar'
@@ -20,7 +20,9 @@ export function useGoodsFamilyPage(config: DetailPageConfig, opts: GoodsFamilyOp
   const type = computed(() => state.prevPageData?.cartGoodsType ?? 0)
   const soldOut = computed(() => codeOf(state.detailAllData?.buyCount) === 100)
   // a flash sale opened without its slot (a search hit) is shown but not sold here
-  const buyable = computed(() => state.sale.seckill && (type.value !== 1 || !state.prevPageData || canBuyAsFlashSale(state.prevPageData)))
+  const buyable = computed(
+    () => state.sale.seckill && (type.value !== ACTIVITY.seckill || !state.prevPageData || canBuyAsFlashSale(state.prevPageData)),
+  )
   const bar = computed(() =>
     goodsBarOf({
       type: type.value,
@@ -40,9 +42,9 @@ export function useGoodsFamilyPage(config: DetailPageConfig, opts: GoodsFamilyOp
    */
   const icons = computed(() => {
     if (opts.canteen) return buyable.value && !soldOut.value
-    const sellable = buyable.value && !(soldOut.value && type.value !== 6)
+    const sellable = buyable.value && !(soldOut.value && type.value !== ACTIVITY.collage)
     if (opts.mall) return sellable && bar.value.kind !== 'none'
-    const noBlock = type.value === 6 && !!state.detailAllData && !state.detailAllData.collage
+    const noBlock = type.value === ACTIVITY.collage && !!state.detailAllData && !state.detailAllData.collage
     return noBlock || sellable
   })
   return {

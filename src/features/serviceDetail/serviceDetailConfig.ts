@@ -1,6 +1,6 @@
 // The two home-service pages' place in the detail-page family: one service price, the description
 // from `content`, no picker and no cart, and the codes of each shop.
-import { SHOP } from '@/commonjs/shopCodes'
+import { SHOP, ACTIVITY } from '@/commonjs/shopCodes'
 import { SERVICE_SALE } from '@/features/detail/saleState'
 import { activityDetailQuery, servicePosterPrice, servicePrices, serviceSharePrice } from '@/features/detail/detailContent'
 import type { DetailPageConfig } from '@/features/detail/useDetailPage'
@@ -26,7 +26,7 @@ export function serviceDetailConfig(s: ServiceShop): DetailPageConfig {
     detailQuery: activityDetailQuery,
     sale: SERVICE_SALE,
     couponScope: s.couponScope,
-    footprintTypes: [1, 2, 3, 4],
+    footprintTypes: [ACTIVITY.seckill, ACTIVITY.groupon, ACTIVITY.special, ACTIVITY.discount],
     reviewCount: 2,
     buyersType: s.shop,
     hotInPlace: false,

@@ -7,6 +7,7 @@ import { canteenPraise } from '@/api/canteen'
 import type { DetailPageConfig } from '@/features/detail/useDetailPage'
 import type { DetailParam, GuiGeObj } from '@/types/goods'
 import type { GoodsDetail } from '@/types/goodsDetail'
+import type { GoodsFamilyVariant } from './useGoodsFamilyPage'
 
 /** The picker for the canteen's cart; the canteen is known only when the catalog opened the meal. */
 export function canteenGuiGeObj(p: DetailParam, d: GoodsDetail): GuiGeObj {
@@ -24,10 +25,9 @@ export function canteenGuiGeObj(p: DetailParam, d: GoodsDetail): GuiGeObj {
   return obj
 }
 
-export const CANTEEN_DETAIL: DetailPageConfig = {
+const CANTEEN_CORE: DetailPageConfig = {
   shop: SHOP.canteen,
-  detailKey: 'eatHomeDetail',
-  detailQuery: canteenDetailQuery,
+  source: { kind: 'endpoint', key: 'eatHomeDetail', query: canteenDetailQuery },
   sale: CANTEEN_SALE,
   couponScope: 2,
   couponsWithoutCommunity: true,
@@ -41,4 +41,10 @@ export const CANTEEN_DETAIL: DetailPageConfig = {
   posterPriceOf: activityPosterPrice,
   onLoaded: (p) => void canteenPraise(p.id),
   guiGeObjOf: canteenGuiGeObj,
+}
+
+export const CANTEEN_DETAIL: GoodsFamilyVariant = {
+  core: CANTEEN_CORE,
+  look: 'canteen',
+  infoTypes: [ACTIVITY.none, ACTIVITY.groupon, ACTIVITY.special],
 }

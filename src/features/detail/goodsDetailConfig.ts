@@ -6,6 +6,7 @@ import { goodsDetailQuery } from '@/features/detail/detailContent'
 import type { DetailPageConfig } from '@/features/detail/useDetailPage'
 import type { DetailParam, GuiGeObj } from '@/types/goods'
 import type { CollageForm, GoodsDetail } from '@/types/goodsDetail'
+import type { GoodsFamilyVariant } from './useGoodsFamilyPage'
 
 /** The picker record: kind 0 buys a collage goods alone, kind 1 joins (or opens) a group. */
 export function goodsGuiGeObj(p: DetailParam, d: GoodsDetail, kind?: 0 | 1, form?: CollageForm): GuiGeObj {
@@ -31,10 +32,9 @@ export function goodsGuiGeObj(p: DetailParam, d: GoodsDetail, kind?: 0 | 1, form
   return obj
 }
 
-export const GOODS_DETAIL: DetailPageConfig = {
+const MALL_CORE: DetailPageConfig = {
   shop: SHOP.mall,
-  detailKey: 'goodsDetail',
-  detailQuery: goodsDetailQuery,
+  source: { kind: 'endpoint', key: 'goodsDetail', query: goodsDetailQuery },
   sale: GOODS_SALE,
   couponScope: 1,
   footprintTypes: [ACTIVITY.seckill, ACTIVITY.groupon, ACTIVITY.special, ACTIVITY.discount],
@@ -43,4 +43,10 @@ export const GOODS_DETAIL: DetailPageConfig = {
   hotInPlace: true,
   description: { field: 'detail', always: false },
   guiGeObjOf: goodsGuiGeObj,
+}
+
+export const GOODS_DETAIL: GoodsFamilyVariant = {
+  core: MALL_CORE,
+  look: 'mall',
+  infoTypes: [ACTIVITY.none, ACTIVITY.groupon, ACTIVITY.special, ACTIVITY.collage, ACTIVITY.zone],
 }

@@ -8,6 +8,7 @@ import type { DetailPageConfig } from '@/features/detail/useDetailPage'
 import type { EndpointKey } from '@/commonjs/endpointPaths'
 import type { DetailParam, GuiGeObj } from '@/types/goods'
 import type { CollageForm, GoodsDetail } from '@/types/goodsDetail'
+import type { GoodsFamilyVariant } from './useGoodsFamilyPage'
 
 export interface GoodsShop {
   shop: typeof SHOP.laundry | typeof SHOP.bakery
@@ -31,8 +32,7 @@ export function shopGuiGeObj(shop: GoodsShop['shop']) {
 export function shopGoodsConfig(s: GoodsShop): DetailPageConfig {
   return {
     shop: s.shop,
-    detailKey: s.detailKey,
-    detailQuery: activityDetailQuery,
+    source: { kind: 'endpoint', key: s.detailKey, query: activityDetailQuery },
     sale: GOODS_SALE,
     couponScope: s.couponScope,
     footprintTypes: [ACTIVITY.seckill, ACTIVITY.groupon, ACTIVITY.special, ACTIVITY.discount],
@@ -47,5 +47,11 @@ export function shopGoodsConfig(s: GoodsShop): DetailPageConfig {
   }
 }
 
-export const LAUNDRY_DETAIL = shopGoodsConfig(SHOP_GOODS.laundry)
-export const BAKERY_DETAIL = shopGoodsConfig(SHOP_GOODS.bakery)
+const shopVariant = (s: GoodsShop): GoodsFamilyVariant => ({
+  core: shopGoodsConfig(s),
+  look: 'shop',
+  infoTypes: [ACTIVITY.none, ACTIVITY.groupon, ACTIVITY.special, ACTIVITY.discount, ACTIVITY.collage],
+})
+
+export const LAUNDRY_DETAIL = shopVariant(SHOP_GOODS.laundry)
+export const BAKERY_DETAIL = shopVariant(SHOP_GOODS.bakery)

@@ -35,13 +35,18 @@ import type { CollageForm, Comment, Coupon, GoodsDetail, Price, SwiperItem, WhoN
 import type { CurrentStore } from '@/types/community'
 import type { DetailCouponObj } from '@/types/coupon'
 
+/** Where the detail comes from: a shop's detail endpoint and its query, or a lookup of the page's own. */
+export type DetailSource =
+  | { kind: 'endpoint'; key: EndpointKey; query(p: DetailParam): DetailQuery }
+  | { kind: 'lookup'; fetch(p: DetailParam): Promise<ApiResult<GoodsDetail>> }
+
+const fetchDetail = (source: DetailSource, p: DetailParam) =>
+  source.kind === 'endpoint' ? goodsDetailOf(source.key, source.query(p)) : source.fetch(p)
+
 export interface DetailPageConfig {
   /** the shop: the picker's cart, the favourite's and footprint's type, the collage groups' model */
   shop: ShopCode
-  detailKey: EndpointKey
-  detailQuery(p: DetailParam): DetailQuery
-  /** where the detail comes from, when not from `detailKey` (the flash-sale lookup) */
-  fetchDetail?(p: DetailParam): Promise<ApiResult<GoodsDetail>>
+  source: DetailSource
   /** what a refused detail does; by default the page keeps what it shows */
   onRefused?(r: ApiFailure): void
   sale: SaleVariant
@@ -124,7 +129,7 @@ export function useDetailPage(cfg: DetailPageConfig) {
     const p = state.prevPageData
     if (!p) return
     const mine = ++asked
-    const r = await withLoading(() => (cfg.fetchDetail ? cfg.fetchDetail(p) : goodsDetailOf(cfg.detailKey, cfg.detailQuery(p))))
+    const r = await withLoading(() => fetchDetail(cfg.source, p))
     if (mine !== asked) return
     // the page keeps what it had when the answer is not a detail
     if (!r.ok) return cfg.onRefused?.(r)

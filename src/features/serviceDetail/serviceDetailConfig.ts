@@ -22,8 +22,7 @@ export const SERVICE_DETAIL_SHOPS = {
 export function serviceDetailConfig(s: ServiceShop): DetailPageConfig {
   return {
     shop: s.shop,
-    detailKey: s.detailKey,
-    detailQuery: activityDetailQuery,
+    source: { kind: 'endpoint', key: s.detailKey, query: activityDetailQuery },
     sale: SERVICE_SALE,
     couponScope: s.couponScope,
     footprintTypes: [ACTIVITY.seckill, ACTIVITY.groupon, ACTIVITY.special, ACTIVITY.discount],

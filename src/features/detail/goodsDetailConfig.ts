@@ -3,7 +3,7 @@
 import { SHOP, ACTIVITY, activityIn } from '@/commonjs/shopCodes'
 import { GOODS_SALE } from '@/features/detail/saleState'
 import { goodsDetailQuery } from '@/features/detail/detailContent'
-import type { DetailPageConfig } from '@/features/detail/useDetailPage'
+import type { DetailPageConfig } from '@/features/detail/detailConfig'
 import type { DetailParam, GuiGeObj } from '@/types/goods'
 import type { CollageForm, GoodsDetail } from '@/types/goodsDetail'
 import type { GoodsFamilyVariant } from './useGoodsFamilyPage'

@@ -3,7 +3,7 @@
 import { SHOP, ACTIVITY } from '@/commonjs/shopCodes'
 import { SERVICE_SALE } from '@/features/detail/saleState'
 import { activityDetailQuery, servicePosterPrice, servicePrices, serviceSharePrice } from '@/features/detail/detailContent'
-import type { DetailPageConfig } from '@/features/detail/useDetailPage'
+import type { DetailPageConfig } from '@/features/detail/detailConfig'
 import type { EndpointKey } from '@/commonjs/endpointPaths'
 
 export interface ServiceShop {

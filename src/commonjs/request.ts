@@ -54,7 +54,12 @@ function openSignIn() {
   if (!pageStack.getCurrentPages().some((p) => p.route === ROUTES.login)) pageStack.navigateTo(routeTo(ROUTES.login))
 }
 
+/** Settles never: the answer of a page that was left changes nothing, not even its `finally`. */
+const forgotten = <T>() => new Promise<T>(() => {})
+
 export async function commonAjaxFn<T = ResponseEnvelope>(url: string, method: string, data?: unknown): Promise<AjaxResponse<T>> {
+  // the page that asked; its mask closed when it was left, and its answer is not for anyone now
+  const asking = pageStack.getCurrentPages().at(-1)?.ctx
   const token = sessionToken(stored.userData.get())
   // the cipher is loaded with the first call, not with the first screen
   const { createSignature } = await import('./requestSigner')
@@ -70,9 +75,11 @@ export async function commonAjaxFn<T = ResponseEnvelope>(url: string, method: st
     })
   } catch (e) {
     if (!(e instanceof HttpFailure)) throw e
+    if (asking?.isUnloaded) return forgotten()
     ui.hideLoading()
     throw new NoResponse('transport', e)
   }
+  if (asking?.isUnloaded) return forgotten()
   const body = res.data ?? ''
   if (isSignedOutAnswer(body)) {
     stored.userData.remove()

@@ -70,6 +70,11 @@ export class PageContext {
     return this.attached
   }
 
+  /** The page has left the stack for good. */
+  get isUnloaded(): boolean {
+    return this.unloaded
+  }
+
   setVisible(visible: boolean): void {
     if (this.unloaded) return
     this.visible = visible

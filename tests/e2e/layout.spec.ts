@@ -87,3 +87,50 @@ test.describe('nothing ends under a bottom bar', () => {
       expect(lastBottom).toBeLessThanOrEqual(barTop + 0.5)
     })
 })
+
+test.describe('on a narrow phone', () => {
+  test.use({ viewport: { width: 320, height: 568 } })
+
+  test('every cart icon of a catalog opens the option picker, none lies under the home button', async ({ page, dev }) => {
+    const userData = await dev.signIn('13800019002')
+    for (const route of [ROUTES.clothes, ROUTES.baking, ROUTES.allGoods]) {
+      await seedStorage(page, { one: true, userData, currentStore: DEMO_COMMUNITY })
+      await page.goto(`/?${route.split('/').pop()}#` + routeTo(route))
+      await expectTop(page, route)
+      await expect(topPage(page).getByTestId('row-cart').first()).toBeVisible()
+      await page.waitForLoadState('networkidle')
+      await tapEach(page, route)
+    }
+  })
+})
+
+async function tapEach(page: Page, route: Route) {
+  const icons = topPage(page).getByTestId('row-cart')
+  for (let i = 0; i < (await icons.count()); i++) {
+    const icon = icons.nth(i)
+    // the list scrolled so that the icon comes as near to the home button's height as it can; an
+    // icon wholly inside the list's visible part is met by a finger at its centre, not the button
+    const home = await topPage(page).getByTestId('return-index').boundingBox()
+    if (!home) throw new Error('no home button')
+    const { inView, hit } = await icon.evaluate(
+      (el, homeY) => {
+        let scroller: Element | null = null
+        for (let e = el.parentElement; e && !scroller; e = e.parentElement)
+          if (/auto|scroll/.test(getComputedStyle(e).overflowY)) scroller = e
+        const before = el.getBoundingClientRect()
+        if (scroller) scroller.scrollTop += before.top + before.height / 2 - homeY
+        const r = el.getBoundingClientRect()
+        const box = scroller ? scroller.getBoundingClientRect() : { top: 0, bottom: innerHeight }
+        const at = document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2)
+        return { inView: r.height > 0 && r.top >= box.top && r.bottom <= Math.min(box.bottom, innerHeight), hit: !!at && el.contains(at) }
+      },
+      home.y + home.height / 2,
+    )
+    if (!inView) continue
+    expect(hit, `${route}: cart icon ${i + 1}`).toBe(true)
+    await icon.click()
+    await expect(page.getByTestId('sku-chosen')).toBeVisible()
+    await page.getByTestId('sku-close').click()
+    await expect(page.getByTestId('sku-picker')).toHaveCount(0)
+  }
+}

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import wallet from './wallet.vue'
-import monthPicker from '../mybill/monthPicker.vue'
+import monthPicker from '@/features/bill/monthPicker.vue'
 import { installPlatformDoubles, type PlatformDoubles } from '@/platform/platform.double'
 import { usePageMounts } from '@/testing/pageMounts'
 import { settle } from '@/testing/settle'

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import allGoodsDetail from './allGoodsDetail.vue'
-import { detailTest } from '@/commonjs/detail/detailTesting'
+import { detailTest } from '@/testing/detailTesting'
 import { endpointTable } from '@/commonjs/endpointTable'
 import { settle } from '@/testing/settle'
 import { topOf } from '@/testing/topPage'

@@ -30,6 +30,7 @@ import { promotions } from './promotions'
 import { canteen } from './canteen'
 import { serviceDetail } from './serviceDetail'
 import { points } from './points'
+import { benefits } from './benefits'
 import { neighborhood } from './neighborhood'
 import { chat } from './chat'
 
@@ -63,6 +64,7 @@ export const DOMAINS = {
   canteen,
   serviceDetail,
   points,
+  benefits,
   neighborhood,
   chat,
 } as const satisfies Record<string, Domain<Store>>

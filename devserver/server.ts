@@ -88,7 +88,7 @@ export function createDevServer(opts: DevServerOptions): DevServer {
   const state = new DevState()
   // a test may move the server's clock with the browser's, so signatures stay recent
   const clock = opts.now ?? Date.now
-  const now = () => clock() + state.clockOffsetMs
+  const now = () => clock() + state.clock.offsetMs
   let restPort = 0
   let objectPort = 0
   let objectOrigin = opts.objectStoreOrigin.replace(/\/+$/, '')

@@ -39,7 +39,7 @@ export const controlRoute: RawRoute = {
       case 'POST /__dev/clock': {
         const offset = (json as { offsetMs?: unknown } | undefined)?.offsetMs
         if (typeof offset !== 'number' || !Number.isFinite(offset)) return sendJson(res, 400, { error: 'offsetMs must be a number' }, cors)
-        state.clockOffsetMs = offset
+        state.clock.offsetMs = offset
         return sendJson(res, 200, { ok: true }, cors)
       }
       case 'GET /__dev/requests':

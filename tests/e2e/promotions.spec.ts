@@ -22,6 +22,19 @@ function opened(page: Page): { route: string; obj: unknown } {
   return { route: path.replace(/^\//, ''), obj: obj === null ? undefined : JSON.parse(obj) }
 }
 
+/** The first offer of each shop of the column opens that shop's detail page with its record. */
+async function opensEachShop(page: Page, list: Route, shops: [number, Route, Record<string, number>][]) {
+  const top = topPage(page)
+  for (const [i, route, obj] of shops) {
+    await top.getByTestId('column-entry').nth(i).click()
+    await top.getByTestId('offer').first().click()
+    await expectTop(page, route)
+    expect(opened(page)).toEqual({ route, obj })
+    await page.goBack()
+    await expectTop(page, list)
+  }
+}
+
 test('the slot strip at 21:05: earlier slots ended, the last one running and loaded, its sold-out goods masked', async ({ page, dev }) => {
   const at = new Date()
   at.setHours(21, 5, 0, 0)
@@ -91,14 +104,7 @@ test('special offers: shops, tabs, an upcoming offer that is not open yet, and a
     [3, ROUTES.bakingDetail, { id: 8101, cartGoodsType: 3, cartGoodsTypeId: 47 }],
     [4, ROUTES.clothesDetail, { id: 9101, cartGoodsType: 3, cartGoodsTypeId: 42 }],
   ]
-  for (const [i, route, obj] of shops) {
-    await top.getByTestId('column-entry').nth(i).click()
-    await top.getByTestId('offer').first().click()
-    await expectTop(page, route)
-    expect(opened(page)).toEqual({ route, obj })
-    await page.goBack()
-    await expectTop(page, ROUTES.special)
-  }
+  await opensEachShop(page, ROUTES.special, shops)
   await top.getByTestId('column-entry').nth(1).click()
   await expect(top.getByTestId('price')).toHaveText(['￥69.50'])
   await top.getByTestId('column-entry').first().click()
@@ -120,14 +126,7 @@ test('group buying: the group lines, the community of the link, and a detail per
     [1, ROUTES.homeZhengDetail, { id: 1502, cartGoodsType: 2, cartGoodsTypeId: 62 }],
     [2, ROUTES.eatHomeDetail, { id: 3103, cartGoodsType: 2, cartGoodsTypeId: 64 }],
   ]
-  for (const [i, route, obj] of shops) {
-    await top.getByTestId('column-entry').nth(i).click()
-    await top.getByTestId('offer').first().click()
-    await expectTop(page, route)
-    expect(opened(page)).toEqual({ route, obj })
-    await page.goBack()
-    await expectTop(page, ROUTES.groupon)
-  }
+  await opensEachShop(page, ROUTES.groupon, shops)
   await top.getByTestId('column-entry').first().click()
   await top.getByRole('tab', { name: '即将上线' }).click()
   await expect(top.getByTestId('price')).toHaveText(['￥49.50'])

@@ -11,6 +11,7 @@ import { answerFault, loseAnswer, recordRequest } from './intake'
 import { OBJECT_ROUTES, REST_ROUTES } from './routes'
 import { assertSignatureSettings, verifySignature } from './signature'
 import { DevState } from './state'
+import { attachChatEndpoint } from './chatEndpoint'
 import type { Envelope, ServerFailure, SignatureRefusal } from './types'
 
 export interface DevServerOptions {
@@ -167,6 +168,8 @@ export function createDevServer(opts: DevServerOptions): DevServer {
   }
 
   const restServer = createServer(guarded(onRest))
+  // the chat endpoint shares the REST port, as the chat origin of the development settings says
+  attachChatEndpoint(restServer, ctx)
   const objectServer = createServer(guarded(onObject))
 
   return {
@@ -194,6 +197,8 @@ export function createDevServer(opts: DevServerOptions): DevServer {
       objectOrigin = withPort(opts.objectStoreOrigin, objectPort)
     },
     async stop() {
+      // chat sockets left the HTTP server when they upgraded: they are ended here
+      state.stores.chat.shutdown()
       await Promise.all([close(restServer), close(objectServer)])
     },
   }

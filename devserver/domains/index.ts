@@ -30,6 +30,7 @@ import { promotions } from './promotions'
 import { canteen } from './canteen'
 import { serviceDetail } from './serviceDetail'
 import { neighborhood } from './neighborhood'
+import { chat } from './chat'
 
 export const DOMAINS = {
   auth,
@@ -61,6 +62,7 @@ export const DOMAINS = {
   canteen,
   serviceDetail,
   neighborhood,
+  chat,
 } as const satisfies Record<string, Domain<Store>>
 
 type Domains = typeof DOMAINS

@@ -21,6 +21,8 @@ export interface Settings {
   serviceTopPicture: string
   /** The operator's after-sales phone number, shown on service after-sales requests. */
   afterSalesTel: string
+  /** The zone the server writes its times in, "+HH:MM": the zone of the communities served. */
+  serviceTimeZone: string
 }
 
 const env = import.meta.env
@@ -45,4 +47,5 @@ export const settings: Readonly<Settings> = Object.freeze({
   geocoderUrl: env.VITE_GEOCODER_URL ?? '',
   serviceTopPicture: env.VITE_SERVICE_TOP_PICTURE || 'static/images/app/community/top.svg',
   afterSalesTel: env.VITE_AFTER_SALES_TEL ?? '',
+  serviceTimeZone: env.VITE_SERVICE_TIME_ZONE || '+08:00',
 })

@@ -4,6 +4,7 @@
 // home tab's flash-sale block on a day without slots.
 import type { Page } from '@playwright/test'
 import { ROUTES, routeTo } from '../../src/routes'
+import { clockAt, serverMoment } from '../../devserver/serviceTime'
 import type { Route } from '../../src/pageList'
 import { test, expect, seedStorage, topPage, expectTop, hashRoute, toast, pagesOf, DEMO_COMMUNITY, type Dev } from './fixtures'
 
@@ -36,12 +37,12 @@ async function opensEachShop(page: Page, list: Route, shops: [number, Route, Rec
 }
 
 test('the slot strip at 21:05: earlier slots ended, the last one running and loaded, its sold-out goods masked', async ({ page, dev }) => {
-  const at = new Date()
-  at.setHours(21, 5, 0, 0)
+  const today = clockAt(Date.now())
+  const at = serverMoment(today.year, today.month, today.day, 21, 5)
   await dev.fault({ key: 'seckillTimeList', kind: 'answer', body: [8, 10, 12, 14, 16, 18, 20] })
   const top = await openPage(page, dev, '13800026001', ROUTES.seckill, undefined, async () => {
     // the server's clock moves with the browser's, so the requests stay signed in time
-    await dev.clock(at.getTime() - Date.now())
+    await dev.clock(at - Date.now())
     await page.clock.install({ time: at })
   })
   await expect(top.getByTestId('slot-hour')).toHaveText(['8:00', '10:00', '12:00', '14:00', '16:00', '18:00', '20:00'])
@@ -57,7 +58,7 @@ test('the slot strip at 21:05: earlier slots ended, the last one running and loa
 })
 
 test('a goods of the running slot is bought through its detail page into checkout', async ({ page, dev }) => {
-  const hour = new Date().getHours()
+  const hour = clockAt(Date.now()).hour
   const top = await openPage(page, dev, '13800026002', ROUTES.seckill)
   await expect(top.getByTestId('slot').and(page.locator('[data-current="true"]')).getByTestId('slot-state')).toHaveText('疯抢中')
   await top.getByTestId('seckill-goods').first().click()

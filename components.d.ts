@@ -14,6 +14,7 @@ declare module 'vue' {
     AddressForm: typeof import('./src/components/addressForm/addressForm.vue')['default']
     Countdown: typeof import('./src/components/countdown/countdown.vue')['default']
     Coupon: typeof import('./src/components/coupon/coupon.vue')['default']
+    DoneScreen: typeof import('./src/components/doneScreen/doneScreen.vue')['default']
     EmptyBack: typeof import('./src/components/emptyBack/emptyBack.vue')['default']
     Freight: typeof import('./src/components/freight/freight.vue')['default']
     GoodsRow: typeof import('./src/components/goodsRow/goodsRow.vue')['default']

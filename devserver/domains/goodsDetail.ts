@@ -226,12 +226,12 @@ const cartAdd =
 
 /** A fast-add line is settled by the checkout alone; it is not listed in the cart. */
 const fastAdd =
-  (shop?: Shop): Handler<number> =>
+  (shop: Shop): Handler<number> =>
   (call, ctx) => {
     const l = lineOf(call)
     if (typeof l === 'string') return refuse(l === '库存不足' ? 1 : 402, l)
     const id = ctx.stores.goodsDetail.newLineId()
-    if (shop) ctx.stores.carts.keepFastLine(id, l.community, shop, l.line, Number(call.body.cartGoodsType) || 0)
+    ctx.stores.carts.keepFastLine(id, l.community, shop, l.line, Number(call.body.cartGoodsType) || 0)
     return ok(id)
   }
 
@@ -253,7 +253,6 @@ export const goodsDetail: Domain<DetailStore> = {
     findCollageFormList: collageForms,
     footprintAdd: footprint,
     fenxiang: share,
-    jiFenNowBuy: fastAdd(),
     ...Object.fromEntries(
       ADD_KEYS.flatMap(([add, now, shop]) => [
         [add, cartAdd(shop)],

@@ -29,6 +29,7 @@ import { seckill } from './seckill'
 import { promotions } from './promotions'
 import { canteen } from './canteen'
 import { serviceDetail } from './serviceDetail'
+import { points } from './points'
 import { neighborhood } from './neighborhood'
 import { chat } from './chat'
 
@@ -61,6 +62,7 @@ export const DOMAINS = {
   promotions,
   canteen,
   serviceDetail,
+  points,
   neighborhood,
   chat,
 } as const satisfies Record<string, Domain<Store>>

@@ -5,8 +5,6 @@
 import { computed, reactive, useTemplateRef } from 'vue'
 import { onLoad, onShow, onShareAppMessage } from '@/platform/lifecycle'
 import { pageStack } from '@/platform/pageStack'
-import { canvas } from '@/platform/canvas'
-import { ui } from '@/platform/ui'
 import { ROUTES, routeTo } from '@/routes'
 import { stored } from '@/commonjs/stored'
 import { withLoading } from '@/commonjs/loading'
@@ -16,7 +14,7 @@ import { cartNum } from '@/features/catalog/cartNum'
 import { readQueryRecord } from '@/commonjs/queryRecord'
 import { decodeDetailParam } from '@/commonjs/shopCodes'
 import { Share } from '@/commonjs/share'
-import { poster, POSTER_CANVAS } from '@/commonjs/poster'
+import { poster, savePoster, SAVED_TEXT } from '@/commonjs/poster'
 import {
   collageForms,
   footprintAdd,
@@ -82,7 +80,7 @@ export interface DetailPageConfig {
   guiGeObjOf?(p: DetailParam, d: GoodsDetail, kind?: 0 | 1, form?: CollageForm): GuiGeObj
 }
 
-export const SAVED_TEXT = '图片保存成功'
+export { SAVED_TEXT }
 /** How long the skeleton covers the page, whatever the requests do. */
 export const SKELETON_MS = 1000
 
@@ -251,15 +249,8 @@ export function useDetailPage(cfg: DetailPageConfig) {
   }
 
   async function saveCanvasFn(): Promise<void> {
-    try {
-      const path = await canvas.canvasToTempFilePath(POSTER_CANVAS)
-      await canvas.saveImageToPhotosAlbum(path)
-    } catch {
-      // a failed export or save shows nothing; the poster stays open
-      return
-    }
-    state.canvasPopBool = false
-    ui.showToast({ title: SAVED_TEXT, icon: 'none' })
+    // a failed export or save shows nothing; the poster stays open
+    if (await savePoster()) state.canvasPopBool = false
   }
 
   function goAllPingJiaFn(): void {

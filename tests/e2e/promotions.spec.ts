@@ -81,6 +81,7 @@ test('a slot tapped while another still loads ends with the goods of the slot ta
     .textContent()
   test.skip(count < 2 || lastState === '已结束', 'the day has no later slot this hour')
   await dev.fault({ key: 'querySPByTime', kind: 'delay', ms: 1500, times: 1 })
+  const asked = (await dev.requests('querySIByTime')).length
   await slots.nth(0).click()
   // a tap that reaches the strip while the first slot's answer is still on its way
   await slots.nth(count - 1).dispatchEvent('click')
@@ -89,9 +90,12 @@ test('a slot tapped while another still loads ends with the goods of the slot ta
   await page.waitForTimeout(2000)
   await expect(firstCard).toHaveText(lastState!)
   await expect(top.getByTestId('seckill-goods')).toHaveCount(7)
-  expect((await dev.requests('querySIByTime')).map((r) => r.query.time)).not.toContain(
-    (await slots.nth(0).getByTestId('slot-hour').textContent())!.split(':')[0],
-  )
+  // the dropped load never asked for its second half
+  const lastHour = (await slots
+    .nth(count - 1)
+    .getByTestId('slot-hour')
+    .textContent())!.split(':')[0]
+  expect((await dev.requests('querySIByTime')).slice(asked).map((r) => r.query.time)).toEqual([lastHour])
 })
 
 test('special offers: shops, tabs, an upcoming offer that is not open yet, and a detail per shop', async ({ page, dev }) => {

@@ -221,6 +221,8 @@ const TIME_TESTS = [
   'src/components/{countdown,homeSections}/*.test.ts',
   'src/pages/{eatHome,eatHomeDetail,allGoodsDetail,homeZhengDetail,homeZhengConfirm,nowBuy,order,orderDetail,pay}/*.test.ts',
   'src/pageMinor/{mybill,wallet,seckillActivity,clothesDetail}/*.test.ts',
+  'src/{features,pages}/seckill/*.test.ts',
+  'devserver/domains/promotions.test.ts',
 ]
 
 export default defineConfig({

@@ -71,6 +71,8 @@ export function devControl(origin: string) {
     reset: () => control('POST', '/__dev/reset'),
     fault: (order: FaultOrder) => control('POST', '/__dev/fault', order),
     clearFaults: () => control('DELETE', '/__dev/fault'),
+    /** Moves the server's clock by this much (0: the real time); reset puts it back. */
+    clock: (offsetMs: number) => control('POST', '/__dev/clock', { offsetMs }),
     /** What the version check offers from now on; `{}` for no update. */
     version: (offer: { downloadUrl?: string; updateType?: 'forcibly' | 'solicit'; forceUpdate?: boolean; [field: string]: unknown }) =>
       control('POST', '/__dev/version', offer),

@@ -60,6 +60,7 @@ const OPENS: { readonly [R in Route]?: readonly Route[] } = {
   [ROUTES.homeZhengConfirm]: [ROUTES.pay, ROUTES.myAddress],
   [ROUTES.pay]: [ROUTES.paySuccess],
   [ROUTES.order]: [ROUTES.orderDetail, ROUTES.pay],
+  [ROUTES.chatNews]: [ROUTES.chat],
 }
 
 /** What the page can open, and always the network page, which must be at hand once the network is gone. */

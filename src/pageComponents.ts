@@ -67,6 +67,7 @@ const OPENS: { readonly [R in Route]?: readonly Route[] } = {
   [ROUTES.special]: [ROUTES.allGoodsDetail, ROUTES.homeZhengDetail, ROUTES.homeDianDetail],
   [ROUTES.groupon]: [ROUTES.allGoodsDetail, ROUTES.homeZhengDetail],
   [ROUTES.discount]: [ROUTES.allGoodsDetail],
+  [ROUTES.chatNews]: [ROUTES.chat],
 }
 
 /** What the page can open, and always the network page, which must be at hand once the network is gone. */

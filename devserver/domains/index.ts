@@ -28,6 +28,7 @@ import { home } from './home'
 import { seckill } from './seckill'
 import { canteen } from './canteen'
 import { serviceDetail } from './serviceDetail'
+import { beadhouse } from './beadhouse'
 
 export const DOMAINS = {
   auth,
@@ -57,6 +58,7 @@ export const DOMAINS = {
   seckill,
   canteen,
   serviceDetail,
+  beadhouse,
 } as const satisfies Record<string, Domain<Store>>
 
 type Domains = typeof DOMAINS

@@ -12,6 +12,8 @@ export interface Refused {
   kind: 'refused'
   errno: number
   errmsg: string
+  /** Some services put the refusal's text here instead. */
+  msg?: string
 }
 
 /** A failure of the server (`code` 500); the request layer has already toasted it. */
@@ -63,7 +65,7 @@ export function readEnvelope<T>(body: unknown, decode: Decoder<T>): ApiResult<T>
   if (!isRecord(body)) return UNREADABLE
   const errno = numberOf(body.errno)
   if (errno === undefined) return UNREADABLE
-  if (errno !== 0) return { ok: false, kind: 'refused', errno, errmsg: textOf(body.errmsg) ?? '' }
+  if (errno !== 0) return { ok: false, kind: 'refused', errno, errmsg: textOf(body.errmsg) ?? '', msg: textOf(body.msg) }
   const data = decode(body.data)
   return data === undefined ? UNREADABLE : { ok: true, data }
 }
@@ -97,4 +99,10 @@ export function orNull<T>(decode: Decoder<T>): Decoder<T | null> {
 /** The text a refusal shows the user, when it has one. */
 export function refusalText(result: ApiFailure): string | undefined {
   return result.kind === 'refused' && result.errmsg ? result.errmsg : undefined
+}
+
+/** The text a failure shows where a service may answer in `errmsg` or in `msg`: errmsg first. */
+export function failureText(result: ApiFailure): string | undefined {
+  if (result.kind === 'refused') return result.errmsg || result.msg || undefined
+  return result.kind === 'serverError' ? result.msg || undefined : undefined
 }

@@ -3,6 +3,7 @@ import { mkdirSync, readFileSync, writeFileSync } from 'node:fs'
 import { dirname, join, relative } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { defineConfig, loadEnv, type Plugin, type Rollup } from 'vite'
+import type { CodeSplittingGroup } from 'rolldown'
 import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
@@ -43,8 +44,6 @@ function iconFontAsFile(): Plugin {
  */
 const COMMON_MODULES =
   /[\\/]src[\\/](components[\\/]svgIcon[\\/]|types[\\/]|commonjs[\\/](busy|leave|deadline|codeCountdown)\.ts$)|plugin-vue:export-helper/
-const KIT_MODULES = /[\\/]node_modules[\\/]vant[\\/]es[\\/](field|cell|button|checkbox|checkbox-group|loading|icon|badge)[\\/]/
-const KIT_BASE_MODULES = /[\\/]node_modules[\\/](vant[\\/]es[\\/](utils|composables|with-install)[\\/]|@vant[\\/]use[\\/])/
 function firstFetchScript(): Plugin {
   return {
     name: 'first-fetch-script',
@@ -119,6 +118,84 @@ function compileHints(): Plugin {
   }
 }
 
+/**
+ * Past the first screens, the code that pages share goes into a few files of a sensible size
+ * instead of a hundred tiny ones, each a round trip on a phone:
+ * - `home`: everything the home tab's storefront needs after its first screen (the gates, the
+ *   request layer and signer, the sections and the kit parts they draw with), in one file the
+ *   first script can preload for a signed-in return; every later page finds it loaded;
+ * - `kit`: the rest of the UI kit (toasts and dialogs come in idle time, so it is there anyway);
+ * - `services`: the platform's services and settings;
+ * - `shared`: the shared helpers, calls, records and components, and the page families' logic
+ *   (which the shared parts draw on, so a file of their own would be fetched beside it anyway).
+ * A module that one page alone uses stays in that page's chunk, every page stays a chunk of its
+ * own, and a module any first screen loads keeps its place, so nothing new comes onto a first
+ * screen. The description's rich text and its sanitiser stay a chunk of their own.
+ */
+type Ctx = Parameters<Extract<CodeSplittingGroup['name'], (...a: never[]) => unknown>>[1]
+function sharedChunkGroups(): CodeSplittingGroup[] {
+  const slash = (id: string) => id.split('\\').join('/')
+  const firstPages = [GUIDE, HOME, LOGIN].map((r) => `/src/${r}.vue`)
+  const storefront = [/\/src\/pages\/tabbar\/index\/homeGates\.ts$/, /\/src\/components\/homeSections\/homeParts\.ts$/]
+  /** Whether a static importer chain leads from one of the roots to the module. */
+  const reachedFrom = (isRoot: (id: string) => boolean) => {
+    const known = new Map<string, boolean>()
+    const reached = (id: string, ctx: Ctx): boolean => {
+      const seen = known.get(id)
+      if (seen !== undefined) return seen
+      known.set(id, false) // a cycle adds nothing
+      const info = ctx.getModuleInfo(id)
+      const found = !!info && (isRoot(id) || info.importers.some((i) => reached(i, ctx)))
+      known.set(id, found)
+      return found
+    }
+    return reached
+  }
+  // loaded before a first screen is up
+  const onFirstScreen = reachedFrom(
+    (id) => /(^|\/)index\.html$|\/src\/main\.ts$/.test(slash(id)) || firstPages.some((p) => slash(id).endsWith(p)),
+  )
+  const forStorefront = reachedFrom((id) => storefront.some((r) => r.test(slash(id))))
+  // a page (what the page stack imports by route, and no page draws as a part) is always a chunk
+  // of its own
+  const isPage = (id: string, ctx: Ctx) => {
+    const info = ctx.getModuleInfo(id)
+    return !!info && info.dynamicImporters.length > 0 && info.importers.length === 0 && /\/src\/page\w*\/.+\.vue$/.test(slash(id))
+  }
+  // the sanitiser and the view that uses it: their style goes with the shared styles
+  const isRichText = (id: string) => /\/(components\/richText\/|node_modules\/dompurify\/)(?!.*type=style)/.test(slash(id))
+  const kept = (id: string, ctx: Ctx) => onFirstScreen(id, ctx) || isPage(id, ctx) || isRichText(id)
+  // the kit's parts are imported through its index, which says nothing of who draws which part:
+  // all of them go together
+  const isKit = (id: string) => /\/node_modules\/(vant|@vant)\//.test(slash(id))
+  const storefrontOnly = /\/src\/commonjs\/requestSigner\.ts$|\/node_modules\/@noble\//
+  const service = /\/src\/(platform|config|store)\/|\/src\/commonjs\/updateCheck\.ts$/
+  const shared = /\/src\/(commonjs|features|api|types|components|page\w*)\//
+  return [
+    {
+      debugName: 'home',
+      // with the signer, which its first call needs
+      name: (id, ctx) => (!kept(id, ctx) && !isKit(id) && (forStorefront(id, ctx) || storefrontOnly.test(slash(id))) ? 'home' : null),
+      includeDependenciesRecursively: false,
+    },
+    // the kit's parts and the platform's services (with the views they open), even those one page
+    // alone uses: small, and fetched once for every page after
+    {
+      debugName: 'kit and services',
+      // (the services' few styles go with the kit's: one file less, as both are always there)
+      name: (id, ctx) =>
+        kept(id, ctx) ? null : isKit(id) ? 'kit' : service.test(slash(id)) ? (/type=style/.test(id) ? 'kit' : 'services') : null,
+      includeDependenciesRecursively: false,
+    },
+    {
+      debugName: 'shared',
+      name: (id, ctx) => (!kept(id, ctx) && shared.test(slash(id)) ? 'shared' : null),
+      minShareCount: 2,
+      includeDependenciesRecursively: false,
+    },
+  ]
+}
+
 export default defineConfig({
   base: './',
   // sockjs-client's browser build reads `global`
@@ -152,14 +229,7 @@ export default defineConfig({
             // what the home tab and the sign-in page both draw with, and the small helpers nearly
             // every page uses: one file, not several
             { name: 'common', test: COMMON_MODULES },
-            // the kit parts the sign-in page draws (a first screen too), in one file instead of a
-            // score of small ones behind a long round trip; the kit's shared helpers in another,
-            // which the guide's swipe needs too
-            { name: 'kit', test: KIT_MODULES, includeDependenciesRecursively: false },
-            { name: 'kitBase', test: KIT_BASE_MODULES, includeDependenciesRecursively: false },
-            // the position and place services, shared by the community and canteen pages: named for
-            // what they are, not after one page
-            { name: 'position', test: /[\\/]src[\\/]platform[\\/](location|placePicker)\.ts$/, includeDependenciesRecursively: false },
+            ...sharedChunkGroups(),
           ],
         },
       },

@@ -19,7 +19,7 @@ export interface RecordedRequest {
   /**
    * The id of the dropped request this one repeats, else null. A browser re-sends by itself, once,
    * a request whose kept-alive connection closed before any answer (a POST too), so a `drop` can
-   * reach the server twice: an order sent so would be placed twice.
+   * reach the server twice: an order sent so would be placed twice (after a `dropAfter`, it is).
    */
   retryOf: number | null
   at: number
@@ -76,7 +76,7 @@ export class RequestLog {
   /** Notes the fault that answered a request; a dropped one may come again. */
   faulted(entry: RecordedRequest, kind: string): void {
     entry.fault = kind
-    if (kind === 'drop') this.dropped.push(entry)
+    if (kind === 'drop' || kind === 'dropAfter') this.dropped.push(entry)
   }
 
   list(key?: string): RecordedRequest[] {

@@ -60,6 +60,10 @@ const OPENS: { readonly [R in Route]?: readonly Route[] } = {
   [ROUTES.homeZhengConfirm]: [ROUTES.pay, ROUTES.myAddress],
   [ROUTES.pay]: [ROUTES.paySuccess],
   [ROUTES.order]: [ROUTES.orderDetail, ROUTES.pay],
+  [ROUTES.seckill]: [ROUTES.seckillActivity],
+  [ROUTES.special]: [ROUTES.allGoodsDetail, ROUTES.homeZhengDetail, ROUTES.homeDianDetail],
+  [ROUTES.groupon]: [ROUTES.allGoodsDetail, ROUTES.homeZhengDetail],
+  [ROUTES.discount]: [ROUTES.allGoodsDetail],
 }
 
 /** What the page can open, and always the network page, which must be at hand once the network is gone. */

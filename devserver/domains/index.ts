@@ -26,9 +26,12 @@ import { payment } from './payment'
 import { wallet } from './wallet'
 import { home } from './home'
 import { seckill } from './seckill'
+import { promotions } from './promotions'
 import { canteen } from './canteen'
 import { serviceDetail } from './serviceDetail'
 import { beadhouse } from './beadhouse'
+import { neighborhood } from './neighborhood'
+import { chat } from './chat'
 
 export const DOMAINS = {
   auth,
@@ -56,9 +59,12 @@ export const DOMAINS = {
   wallet,
   home,
   seckill,
+  promotions,
   canteen,
   serviceDetail,
   beadhouse,
+  neighborhood,
+  chat,
 } as const satisfies Record<string, Domain<Store>>
 
 type Domains = typeof DOMAINS

@@ -45,7 +45,7 @@ export function memberOf(call: EndpointCall, ctx: DevContext): Member | undefine
 }
 
 /** A fixture picture's name stands for its address; anything with a scheme is an uploaded file. */
-function avatarUrl(m: Member, ctx: DevContext): string {
+export function avatarUrl(m: Member, ctx: DevContext): string {
   const a = m.avatar ?? 'avatar'
   return a === '' || /^https?:/.test(a) ? a : ctx.pictureUrl(a)
 }

@@ -1,7 +1,7 @@
 // Endpoint calls by key: the method comes from the endpoint table, and the answer is decoded
 // once, here, into a checked result. Calls that got no answer still reject with `NoResponse`
 // (silenced app-wide), so a page handles only the results below and writes no try/catch.
-import { commonAjaxFn } from '@/commonjs/request'
+import { commonAjaxFn, isNoResponse } from '@/commonjs/request'
 import { endpointTable } from '@/commonjs/endpointTable'
 import { ENDPOINTS, type EndpointKey } from '@/commonjs/endpointPaths'
 import { isRecord, numberOf, textOf, type Decoder } from '@/commonjs/decode'
@@ -96,8 +96,31 @@ export function orNull<T>(decode: Decoder<T>): Decoder<T | null> {
   return (v) => decode(v) ?? null
 }
 
+/** No answer reached the page (connection lost, time-out): the server may have done the work or not. */
+export interface NoAnswer {
+  ok: false
+  kind: 'noAnswer'
+}
+
+export type ActionResult<T> = ApiResult<T> | NoAnswer
+
+const NO_ANSWER: NoAnswer = Object.freeze({ ok: false, kind: 'noAnswer' })
+
+/**
+ * For a call that changes the server: a lost answer becomes a result of its own, so the page can
+ * read the server's state before it calls the action failed. Signed out still rejects.
+ */
+export async function orLost<T>(pending: Promise<ApiResult<T>>): Promise<ActionResult<T>> {
+  try {
+    return await pending
+  } catch (e) {
+    if (isNoResponse(e) && e.reason === 'transport') return NO_ANSWER
+    throw e
+  }
+}
+
 /** The text a refusal shows the user, when it has one. */
-export function refusalText(result: ApiFailure): string | undefined {
+export function refusalText(result: ApiFailure | NoAnswer): string | undefined {
   return result.kind === 'refused' && result.errmsg ? result.errmsg : undefined
 }
 

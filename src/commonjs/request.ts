@@ -8,6 +8,7 @@ import { endpointTable } from './endpointTable'
 import { ENDPOINT_KEYS, ENDPOINTS } from './endpointPaths'
 import { sessionToken } from '@/types/session'
 import { stored } from './stored'
+import { sessionEnded } from './sessionEnd'
 import { ROUTES, routeTo } from '@/routes'
 import type { ResponseEnvelope } from '@/types/envelope'
 
@@ -76,6 +77,7 @@ export async function commonAjaxFn<T = ResponseEnvelope>(url: string, method: st
   const body = res.data ?? ''
   if (isSignedOutAnswer(body)) {
     stored.userData.remove()
+    sessionEnded()
     ui.hideLoading()
     openSignIn()
     throw new NoResponse('signedOut')

@@ -9,6 +9,7 @@ import type { CurrentStore, LocationAddress } from '@/types/community'
 import type { AllImg } from '@/types/pictures'
 import type { CommentBlock } from '@/types/goodsDetail'
 import type { ChosenAddress } from '@/types/address'
+import type { FeedTab } from '@/types/neighborhood'
 
 export interface StoredKey<T> {
   readonly key: string
@@ -38,7 +39,11 @@ export const decodeAllImg: Decoder<AllImg> = (v) => (isRecord(v) ? (v as AllImg)
 export const decodeChosenAddress = recordWith<ChosenAddress>({ address: isText, id: isId, name: isText })
 const anyValue: Decoder<unknown> = (v) => v
 const anyList: Decoder<unknown[]> = (v) => (Array.isArray(v) ? v : undefined)
-const tabIndex: Decoder<number | string> = (v) => (typeof v === 'number' || (typeof v === 'string' && v !== '') ? v : undefined)
+/** A feed tab index, 0 to 6, written as a number or as its digits. */
+const feedTab: Decoder<FeedTab> = (v) => {
+  const n = typeof v === 'number' ? v : typeof v === 'string' && /^\d$/.test(v.trim()) ? Number(v) : NaN
+  return Number.isInteger(n) && n >= 0 && n <= 6 ? (n as FeedTab) : undefined
+}
 /** A review block needs its list; the all-reviews page reads nothing else. */
 export const decodeCommentBlock: Decoder<CommentBlock> = (v) =>
   isRecord(v) && Array.isArray(v.data) ? { ...v, data: v.data.filter(isRecord) } : undefined
@@ -63,7 +68,7 @@ export const stored = {
   /** The SKU picker's last product list. */
   productList: storedKey('productList', anyList),
   /** The feed tab the neighbourhood page shows. */
-  neighborhood_current: storedKey('neighborhood_current', tabIndex),
+  neighborhood_current: storedKey('neighborhood_current', feedTab),
   /** The address picked for a checkout; its readers clear it to "" once they took it. */
   addressList: storedKey<ChosenAddress | ''>('addressList', decodeChosenAddress),
   /** The reviews a detail page hands to the all-reviews page. */

@@ -22,6 +22,7 @@ import { installShareMenuDouble, type ShareMenuDouble } from './shareMenu.double
 import { installPaymentDouble, type PaymentDouble } from './payment.double'
 import { installImagePreviewDouble, type ImagePreviewDouble } from './imagePreview.double'
 import { installVideoPreviewDouble, type VideoPreviewDouble } from './videoPreview.double'
+import { installChatSocketDouble, type ChatSocketDouble } from './chatSocket.double'
 import type { NetworkType, SystemInfo } from './device'
 
 export interface PlatformDoubles {
@@ -48,6 +49,7 @@ export interface PlatformDoubles {
   payment: PaymentDouble
   imagePreview: ImagePreviewDouble
   videoPreview: VideoPreviewDouble
+  chatSocket: ChatSocketDouble
 }
 
 export interface PlatformSetup {
@@ -84,5 +86,6 @@ export function installPlatformDoubles(setup: PlatformSetup = {}): PlatformDoubl
     payment: installPaymentDouble(),
     imagePreview: installImagePreviewDouble(),
     videoPreview: installVideoPreviewDouble(),
+    chatSocket: installChatSocketDouble(),
   }
 }

@@ -167,3 +167,21 @@ test('a refused order shows the server’s text and the page stays usable', asyn
   expect(await dev.requests('BorderSubmit')).toHaveLength(2)
   expect(payHandOver(page).obj).toEqual({ orderId: expect.any(Number), goodsType: 8 })
 })
+
+test('an order whose answer is lost after it was placed goes on to its pay page', async ({ page, dev }) => {
+  await signedIn(page, dev, '13800012005')
+  await page.goto('/#' + routeTo(ROUTES.nowBuy, { type: 3 }))
+  await expectTop(page, ROUTES.nowBuy)
+  const top = checkout(page)
+  await chooseMethod(page, '到店自提')
+  await expect(top.getByTestId('address-row')).toContainText('烘焙坊')
+  const total = await top.getByTestId('pay-total').innerText()
+  await dev.fault({ key: 'BorderSubmit', kind: 'dropAfter', times: 1 })
+  await top.getByRole('button', { name: '提交订单' }).click()
+  await expectTop(page, ROUTES.pay)
+  await expect(toast(page, '请选择要结算的商品')).toHaveCount(0)
+  const placed = (await dev.requests('BgoodsOrder')).length
+  expect(placed).toBe(1)
+  expect(payHandOver(page).obj).toEqual({ orderId: expect.any(Number), goodsType: 8 })
+  await expect(topPage(page).getByTestId('amount')).toHaveText(total)
+})

@@ -38,7 +38,7 @@ export const DEMO_COMMUNITY = {
 
 export interface FaultOrder {
   key: string
-  kind: 'code500' | 'loginRequired' | 'errmsgLogin' | 'errno' | 'nonJson' | 'delay' | 'drop' | 'answer'
+  kind: 'code500' | 'loginRequired' | 'errmsgLogin' | 'errno' | 'nonJson' | 'delay' | 'drop' | 'dropAfter' | 'answer'
   msg?: string
   errno?: number
   errmsg?: string

@@ -68,7 +68,7 @@ const ANSWERS: Partial<Record<EndpointKey, FakeAnswer>> = {
     laundry: [{ id: 3, name: '洗衣', gallery, activityType: 5, activityId: 625, joinActivity: 0 }],
     cakes: [{ id: 4, name: '蛋糕', gallery, activityType: 1, activityId: 44, time: 10 }],
   }),
-  seckillTimeList: ok([{ time: 10 }, { time: 14 }]),
+  seckillTimeList: { body: [10, 14] },
 }
 
 let d: PlatformDoubles
@@ -126,7 +126,7 @@ describe('the sections of a chosen community', () => {
     for (const s of SECTIONS) expect(has(p, s), s).toBe(true)
     expect(all(p, 'notice').map((n) => n.text())).toEqual(['通知1', '通知2'])
     expect(all(p, 'shortcut')).toHaveLength(10)
-    expect(all(p, 'seckill-slot').map((s) => s.text())).toEqual(['10:00', '14:00'])
+    expect(all(p, 'slot-hour').map((s) => s.text())).toEqual(['10:00', '14:00'])
     expect(p.wrapper.get('[data-test="special-card"]').text()).toContain('￥9.50')
     expect(p.wrapper.get('[data-test="special-card"] [data-test="struck-price"]').text()).toBe('￥12.00')
     expect(p.wrapper.get('[data-test="special-half"]').attributes('data-full')).toBe('false')
@@ -151,7 +151,7 @@ describe('the sections of a chosen community', () => {
       findFirstPageInfo: ok({ list: [] }),
       topNew: ok({ list: [] }),
       hotGoodsList: ok({ choiceness: [], goods: [] }),
-      seckillTimeList: ok([]),
+      seckillTimeList: { body: [] },
     })
     for (const s of [...SECTIONS, 'offer-row', 'notice-more', 'section-title', 'featured-picture']) expect(has(p, s), s).toBe(false)
     expect(p.wrapper.get('[data-test="featured-empty"]').text()).toContain(EMPTY_TEXT)
@@ -242,13 +242,13 @@ describe('the next show', () => {
   })
 
   it('rebuilds the flash-sale section that its block hid', async () => {
-    const p = await open({ seckillTimeList: ok([]) })
+    const p = await open({ seckillTimeList: { body: [] } })
     expect(has(p, 'seckill-section')).toBe(false)
-    d.http.on(endpointTable.seckillTimeList, ok([{ time: 8 }]))
+    d.http.on(endpointTable.seckillTimeList, { body: [8] })
     p.hide()
     p.show()
     await settle()
-    expect(all(p, 'seckill-slot').map((s) => s.text())).toEqual(['08:00'])
+    expect(all(p, 'slot-hour').map((s) => s.text())).toEqual(['8:00'])
     expect(sent('seckillTimeList')).toHaveLength(2)
   })
 })

@@ -136,6 +136,20 @@ describe('opening the checkout', () => {
     expect(p.stack.calls.map((c) => c.kind)).toEqual(['navigateBack'])
   })
 
+  it.each([
+    ['the mall asks for its preview beside the address list', MALL_QUERY, 'goodsCheckout' as const, 1],
+    ['laundry waits for the list, whose first address it picks up from', { type: '2' }, 'CgoodsCheckout' as const, 0],
+  ])('%s', async (_n, query, key, before) => {
+    let answerList!: () => void
+    p.http.on(endpointTable.addressList, () => new Promise<FakeAnswer>((r) => (answerList = () => r(ok({ list: ADDRESSES })))))
+    answerPreviews(key)
+    await open(query)
+    expect(sent(key)).toHaveLength(before)
+    answerList()
+    await settle()
+    expect(sent(key)).toHaveLength(1)
+  })
+
   it("without a stored community takes the query's and shows no heading; without cartId sends -1", async () => {
     p.storage.removeStorageSync('currentStore')
     answerPreviews('BgoodsCheckout')
@@ -356,6 +370,57 @@ describe('submitting', () => {
     await tap('submit')
     expect(sent('orderSubmit')).toHaveLength(2)
     expect(topOf(p.stack).route).toBe(ROUTES.pay)
+  })
+
+  describe('when the answer to the order is lost or refused, the unpaid orders are read first', () => {
+    // the fake clock reads 2027-01-31 10:50
+    const unpaidOrder = (id: number, addTime: string, goodsName = '东北大米', number = 1) => ({
+      id,
+      orderSn: `SN${id}`,
+      orderPrice: 39.9,
+      actualPrice: 39.9,
+      addTime,
+      goodsList: [{ id: id * 10, goodsId: 1, goodsName, specifications: ['5kg'], number, price: 39.9 }],
+    })
+    it.each([
+      ['a lost answer', { fail: 'network' } as FakeAnswer, [unpaidOrder(90, '2027-01-31 10:50:00')], 90, []],
+      ['a refused re-send', { body: { errno: 403, errmsg: '请选择要结算的商品' } }, [unpaidOrder(91, '2027-01-31 10:49:30')], 91, []],
+      ['an answer without the order', ok(null), [unpaidOrder(92, '2027-01-31 10:50:00')], 92, []],
+      ['a refusal, no such order', { body: { errno: 402, errmsg: '库存不足' } }, [], undefined, ['库存不足']],
+      [
+        'a refusal; only an older order or other goods',
+        { body: { errno: 402, errmsg: '库存不足' } },
+        [
+          unpaidOrder(93, '2027-01-31 09:10:00'),
+          unpaidOrder(94, '2027-01-31 10:50:00', '草莓蛋糕'),
+          unpaidOrder(95, '2027-01-31 10:50:00', '东北大米', 2),
+        ],
+        undefined,
+        ['库存不足'],
+      ],
+      ['a lost answer, no such order', { fail: 'network' } as FakeAnswer, [], undefined, []],
+    ])('%s', async (_n, answer, unpaid, orderId, toasts) => {
+      const { tap } = await readyMall()
+      const before = p.ui.toasts.length
+      p.http.on(endpointTable.orderSubmit, answer)
+      p.http.on(endpointTable.goodsOrder, ok({ list: unpaid }))
+      await tap('submit')
+      expect(sent('goodsOrder')).toEqual([{ page: 1, limit: 1000, showType: 1 }])
+      expect(p.ui.toasts.slice(before).map((t) => t.title)).toEqual(toasts)
+      expect(p.ui.loadingVisible).toBe(false)
+      if (orderId === undefined) expect(topOf(p.stack).route).toBe(ROUTES.nowBuy)
+      else expect(topOf(p.stack)).toMatchObject({ route: ROUTES.pay, obj: { orderId, goodsType: 0 } })
+    })
+
+    it('a laundry order found so opens its pay page too', async () => {
+      p.http.on(endpointTable.CgoodsCheckout, ok(preview({ deliveryType: '上门取件', memberAddresses: ADDRESSES, isSubmit: true })))
+      const { api } = await openState({ type: '2' })
+      p.http.on(endpointTable.CorderSubmit, { fail: 'network' })
+      p.http.on(endpointTable.CgoodsOrder, ok({ list: [unpaidOrder(96, '2027-01-31 10:50:00')] }))
+      await api.submit()
+      await settle()
+      expect(topOf(p.stack)).toMatchObject({ route: ROUTES.pay, obj: { orderId: 96, goodsType: 9 } })
+    })
   })
 
   it('checks before sending: range first, then method, then address', async () => {

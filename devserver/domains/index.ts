@@ -30,6 +30,7 @@ import { promotions } from './promotions'
 import { canteen } from './canteen'
 import { serviceDetail } from './serviceDetail'
 import { beadhouse } from './beadhouse'
+import { schools } from './schools'
 import { neighborhood } from './neighborhood'
 import { chat } from './chat'
 
@@ -63,6 +64,7 @@ export const DOMAINS = {
   canteen,
   serviceDetail,
   beadhouse,
+  schools,
   neighborhood,
   chat,
 } as const satisfies Record<string, Domain<Store>>

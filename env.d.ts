@@ -11,6 +11,7 @@ interface ImportMetaEnv {
   readonly VITE_SHARE_WEB_URL: string
   readonly VITE_CLOUD_FUNCTION_BASE: string
   readonly VITE_APP_VERSION_CODE: string
+  readonly VITE_SERVICE_TIME_ZONE?: string
   readonly VITE_APP_VERSION_NAME: string
   readonly VITE_ONE_TAP_DEMO?: string
   readonly VITE_GEOCODER_URL?: string

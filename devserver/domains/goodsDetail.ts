@@ -21,6 +21,7 @@ import {
 } from '../fixtures/goodsDetails'
 import type { Shop } from '../fixtures/carts'
 import { MALL_GOODS } from '../fixtures/hotGoods'
+import { clockAt, serverDate, serverTime } from '../serviceTime'
 
 /** What members did on the detail pages: claimed coupons, footprints, share credits, fast-add lines. */
 export class DetailStore {
@@ -47,11 +48,6 @@ export class DetailStore {
   }
 }
 
-const pad = (n: number) => String(n).padStart(2, '0')
-function serverTime(ms: number): string {
-  const d = new Date(ms)
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`
-}
 const DAY = 86_400_000
 
 function findRow(shop: GoodsShopFixture, id: number): GoodsRowFixture | undefined {
@@ -116,8 +112,7 @@ export function detailOf(
     activityPrice: Number(row.activityPrice ?? price),
   } as GoodsDetail
   if (itemType === 1) {
-    const day = new Date(now + (FLASH_DAY[row.id] ?? 0) * DAY)
-    detail.seckillProduct = { time: new Date(now).getHours(), startDate: serverTime(day.getTime()).slice(0, 10) }
+    detail.seckillProduct = { time: clockAt(now).hour, startDate: serverDate(now + (FLASH_DAY[row.id] ?? 0) * DAY) }
     detail.nextTime = -1
     detail.seckillChildList = flashChildren(row, ctx)
   }
@@ -231,12 +226,12 @@ const cartAdd =
 
 /** A fast-add line is settled by the checkout alone; it is not listed in the cart. */
 const fastAdd =
-  (shop?: Shop): Handler<number> =>
+  (shop: Shop): Handler<number> =>
   (call, ctx) => {
     const l = lineOf(call)
     if (typeof l === 'string') return refuse(l === '库存不足' ? 1 : 402, l)
     const id = ctx.stores.goodsDetail.newLineId()
-    if (shop) ctx.stores.carts.keepFastLine(id, l.community, shop, l.line, Number(call.body.cartGoodsType) || 0)
+    ctx.stores.carts.keepFastLine(id, l.community, shop, l.line, Number(call.body.cartGoodsType) || 0)
     return ok(id)
   }
 
@@ -258,7 +253,6 @@ export const goodsDetail: Domain<DetailStore> = {
     findCollageFormList: collageForms,
     footprintAdd: footprint,
     fenxiang: share,
-    jiFenNowBuy: fastAdd(),
     ...Object.fromEntries(
       ADD_KEYS.flatMap(([add, now, shop]) => [
         [add, cartAdd(shop)],

@@ -29,12 +29,8 @@ import {
   SECTION_PICTURES,
   SPECIALS,
 } from '../fixtures/home'
+import { serverTime } from '../serviceTime'
 
-const pad = (n: number) => String(n).padStart(2, '0')
-function serverTime(ms: number): string {
-  const d = new Date(ms)
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`
-}
 const DAY = 86_400_000
 const HOUR = 3_600_000
 

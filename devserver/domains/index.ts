@@ -31,6 +31,7 @@ import { canteen } from './canteen'
 import { serviceDetail } from './serviceDetail'
 import { beadhouse } from './beadhouse'
 import { schools } from './schools'
+import { points } from './points'
 import { neighborhood } from './neighborhood'
 import { chat } from './chat'
 
@@ -65,6 +66,7 @@ export const DOMAINS = {
   serviceDetail,
   beadhouse,
   schools,
+  points,
   neighborhood,
   chat,
 } as const satisfies Record<string, Domain<Store>>

@@ -30,14 +30,7 @@ import {
   serviceTabOf,
   showTypeOf,
 } from './orderStates'
-
-const pad = (n: number) => String(n).padStart(2, '0')
-
-/** "YYYY-MM-DD HH:mm:ss", local time, as the server writes times. */
-export function serverTime(ms: number): string {
-  const d = new Date(ms)
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`
-}
+import { serverTime } from '../serviceTime'
 
 const cents = (yuan: unknown) => Math.round((Number(yuan) || 0) * 100)
 const yuan = (c: number) => c / 100

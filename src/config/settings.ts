@@ -28,6 +28,8 @@ export interface Settings {
   testCameraAddress: string
   testCameraUser: string
   testCameraPassword: string
+  /** The zone the server writes its times in, "+HH:MM": the zone of the communities served. */
+  serviceTimeZone: string
 }
 
 const env = import.meta.env
@@ -57,4 +59,5 @@ export const settings: Readonly<Settings> = Object.freeze({
   testCameraAddress: env.VITE_TEST_CAMERA_ADDRESS ?? '',
   testCameraUser: env.VITE_TEST_CAMERA_USER ?? '',
   testCameraPassword: env.VITE_TEST_CAMERA_PASSWORD ?? '',
+  serviceTimeZone: env.VITE_SERVICE_TIME_ZONE || '+08:00',
 })

@@ -3,6 +3,7 @@
 // and a hostile description that runs nothing.
 import type { Page } from '@playwright/test'
 import { ROUTES, routeTo } from '../../src/routes'
+import { clockAt, serverDate } from '../../devserver/serviceTime'
 import { test, expect, seedStorage, readStorage, topPage, expectTop, hashRoute, toast, devEnv, DEMO_COMMUNITY, type Dev } from './fixtures'
 
 const picture = (name: string) => `${new URL(devEnv.VITE_OBJECT_STORE_ORIGIN).origin}/pictures/${name}.png`
@@ -26,11 +27,10 @@ function query(page: Page): { route: string; query: Record<string, string> } {
 }
 
 const bar = (page: Page) => topPage(page).getByTestId('bottom-bar')
-const pad = (n: number) => String(n).padStart(2, '0')
-const dateOf = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`
 
 test('every activity type shows its price and its state', async ({ page, dev }) => {
-  const tomorrow = new Date(Date.now() + 86_400_000)
+  // the slot's day and hour are the service's
+  const tomorrow = serverDate(Date.now() + 86_400_000)
   const cases: [Record<string, number>, { price?: string; buttons: string[]; text?: string; info?: string }][] = [
     [
       { id: 1101, cartGoodsType: 0 },
@@ -39,7 +39,7 @@ test('every activity type shows its price and its state', async ({ page, dev }) 
     [{ id: 1102, cartGoodsType: 1, cartGoodsTypeId: 501, type: 0, time: 10, goodsId: 1102 }, { buttons: ['加入购物车', '立即购买'] }],
     [
       { id: 1114, cartGoodsType: 1, cartGoodsTypeId: 501, type: 0, time: 10, goodsId: 1114 },
-      { buttons: [], text: `${dateOf(tomorrow)} ${new Date().getHours()}:00:00开售` },
+      { buttons: [], text: `${tomorrow} ${clockAt(Date.now()).hour}:00:00开售` },
     ],
     [
       { id: 1115, cartGoodsType: 1, cartGoodsTypeId: 501, type: 0, time: 10, goodsId: 1115 },

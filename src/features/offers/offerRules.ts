@@ -1,6 +1,6 @@
 // The offer lists' rules, one place for the three of them (special offers, group buying, the
 // full-reduction zone): which community, the shop column, and what each card shows and opens.
-import { minusYuan } from '@/commonjs/detail/detailContent'
+import { minusYuan } from '@/features/detail/detailContent'
 import { codeOf, combinationParam, grouponParam, sameCode, specialParam } from '@/commonjs/shopCodes'
 import type { CodeValue, DetailParam } from '@/types/goods'
 import type { CombinationGoods, GrouponGoods, PromoCategories, SpecialGoods } from '@/types/promo'

@@ -8,9 +8,6 @@ export const REVIEW_TEXT = {
   sent: '发表成功',
 } as const
 
-/** One scale for the form and for every read-only rating. */
-export const STAR_COUNT = 5
-
 export const decodeEvaluateParam: Decoder<EvaluateParam> = (v) => {
   if (!isRecord(v) || !isId(v.orderId) || !isId(v.valueId) || !isId(v.type)) return undefined
   return { ...(v as unknown as EvaluateParam), specifications: textsOf(v.specifications) ?? [] }

@@ -3,7 +3,7 @@
 import { reactive, ref, shallowRef } from 'vue'
 import { onLoad } from '@/platform/lifecycle'
 import { postReview } from '@/api/review'
-import { useSendThenBack } from '@/commonjs/leaveToOrders'
+import { useSendThenBack } from '@/features/orders/leaveToOrders'
 import { readQueryRecord } from '@/commonjs/queryRecord'
 import { uploadedUrls, type PictureItem } from '@/components/picUploader/pictureUpload'
 import type { EvaluateParam } from '@/types/orderList'

@@ -5,7 +5,7 @@ import { clipboard } from '@/platform/clipboard'
 import { ui } from '@/platform/ui'
 import { pickupOrders } from '@/api/order'
 import { latestOnly } from '@/commonjs/latestOnly'
-import { pickupCodeUrl } from '@/pages/orderDetail/orderDetailFlow'
+import { pickupCodeUrl } from '@/features/orders/pickupCode'
 import type { PickupOrder } from '@/types/orderList'
 
 export const PICKUP_TABS = ['超市百货', '社区食堂'] as const

@@ -3,7 +3,7 @@
 import { ref, shallowRef } from 'vue'
 import { onLoad } from '@/platform/lifecycle'
 import { askAfterSales } from '@/api/afterSales'
-import { useSendThenBack } from '@/commonjs/leaveToOrders'
+import { useSendThenBack } from '@/features/orders/leaveToOrders'
 import { readQueryRecord } from '@/commonjs/queryRecord'
 import { uploadedUrls, type PictureItem } from '@/components/picUploader/pictureUpload'
 import { settings } from '@/config/settings'

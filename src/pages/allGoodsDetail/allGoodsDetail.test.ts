@@ -1,14 +1,15 @@
 import { describe, expect, it, vi } from 'vitest'
 import allGoodsDetail from './allGoodsDetail.vue'
-import { detailTest } from '@/commonjs/detail/detailTesting'
+import { detailTest } from '@/testing/detailTesting'
 import { endpointTable } from '@/commonjs/endpointTable'
 import { settle } from '@/testing/settle'
 import { topOf } from '@/testing/topPage'
 import { ROUTES } from '@/routes'
 import type { GoodsDetail } from '@/types/goodsDetail'
+import { serviceDate } from '@/testing/serviceDate'
 
 // 2027-03-10 20:30
-const NOW = new Date(2027, 2, 10, 20, 30, 0)
+const NOW = serviceDate(2027, 2, 10, 20, 30, 0)
 
 const detailOf = (extra: Partial<GoodsDetail> = {}): GoodsDetail => ({
   info: {

@@ -13,6 +13,7 @@ import { settle } from '@/testing/settle'
 import { topOf } from '@/testing/topPage'
 import { ROUTES } from '@/routes'
 import type { BookingParam } from '@/types/order'
+import { serviceDate } from '@/testing/serviceDate'
 
 const STORE = { id: 7, name: '阳光花园社区' }
 const ADDRESSES = { errno: 0, data: { list: [{ id: 31, name: '张三', tel: '13800000000', county: '东湖区', addressDetail: '阳明路1号' }] } }
@@ -161,7 +162,7 @@ describe('refused previews', () => {
 describe('time, quantity and submit', () => {
   it('an untouched confirm picks tomorrow at 07:00-09:00; marks are kept for the next opening', async () => {
     vi.useFakeTimers({ toFake: ['Date'] })
-    vi.setSystemTime(new Date(2027, 0, 2, 10))
+    vi.setSystemTime(serviceDate(2027, 0, 2, 10))
     const p = await open(ORDINARY)
     await chooseTime(p)
     expect(text(p, 'time')).toContain('2027-01-03 07:00-09:00')

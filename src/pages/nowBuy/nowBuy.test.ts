@@ -12,6 +12,7 @@ import { settle } from '@/testing/settle'
 import { topOf } from '@/testing/topPage'
 import { ROUTES } from '@/routes'
 import type { CheckoutPreview } from '@/types/checkout'
+import { serviceDate } from '@/testing/serviceDate'
 
 const COMMUNITY = { id: 1, name: '阳光花园社区' }
 const ADDRESSES = [
@@ -42,7 +43,7 @@ let p: PlatformDoubles
 const mountPage = usePageMounts()
 
 beforeEach(() => {
-  vi.useFakeTimers({ now: new Date(2027, 0, 31, 10, 50) })
+  vi.useFakeTimers({ now: serviceDate(2027, 0, 31, 10, 50) })
   p = installPlatformDoubles({
     pages: [ROUTES.index, ROUTES.allGoodsDetail, ROUTES.nowBuy],
     storage: { userData: { token: 't' }, currentStore: COMMUNITY },

@@ -1,7 +1,6 @@
 // The order detail's rules: which request the query asks for, the status picture chosen by the
-// server's exact text, the payment deadline, the pickup code and the detail pages a tap opens.
+// server's exact text, the payment deadline, the pickup code's showing and the detail pages a tap opens.
 import type { EndpointKey } from '@/commonjs/endpointPaths'
-import { endpointTable } from '@/commonjs/endpointTable'
 import { codeOf, sameCode } from '@/commonjs/shopCodes'
 import { parseServerTime } from '@/commonjs/serverTime'
 import type { Query } from '@/platform/lifecycle'
@@ -91,11 +90,6 @@ export function hoursMinutesSeconds(seconds: number): string {
 
 export function showsPickupCode(info: GoodsOrderDetailData['orderInfo']): boolean {
   return info.deliveryMethod === PICKUP && PICKUP_WAITING.includes(info.orderStatusText ?? '')
-}
-
-/** The QR picture of the pickup code: the server renders it from the order number. */
-export function pickupCodeUrl(orderSn: string): string {
-  return endpointTable.ewm + encodeURIComponent(orderSn)
 }
 
 /** "免运费" for the number 0 alone. */

@@ -16,7 +16,8 @@ import { stored } from '@/commonjs/stored'
 import { routeTo } from '@/routes'
 import type { CurrentStore } from '@/types/community'
 import type { GoodsOrderDetailData, ServiceOrderDetailBody } from '@/types/orderList'
-import { detailRequestOf, lineOpening, mapPointOf, payEndOf, pickupCodeUrl, serviceOpening, type DetailRequest } from './orderDetailFlow'
+import { detailRequestOf, lineOpening, mapPointOf, payEndOf, serviceOpening, type DetailRequest } from './orderDetailFlow'
+import { pickupCodeUrl } from '@/features/orders/pickupCode'
 
 export function useOrderDetailPage() {
   const prevPageData = ref<Record<string, string>>({})

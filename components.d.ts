@@ -12,6 +12,7 @@ export {}
 declare module 'vue' {
   export interface GlobalComponents {
     AddressForm: typeof import('./src/components/addressForm/addressForm.vue')['default']
+    CareHeader: typeof import('./src/components/careHeader/careHeader.vue')['default']
     Countdown: typeof import('./src/components/countdown/countdown.vue')['default']
     Coupon: typeof import('./src/components/coupon/coupon.vue')['default']
     DoneScreen: typeof import('./src/components/doneScreen/doneScreen.vue')['default']
@@ -19,9 +20,6 @@ declare module 'vue' {
     Freight: typeof import('./src/components/freight/freight.vue')['default']
     GoodsRow: typeof import('./src/components/goodsRow/goodsRow.vue')['default']
     GuiGe: typeof import('./src/components/guiGe/guiGe.vue')['default']
-    HmsCountdown: typeof import('./src/components/homeSections/hmsCountdown.vue')['default']
-    HomeSections: typeof import('./src/components/homeSections/homeSections.vue')['default']
-    HomeTop: typeof import('./src/components/homeSections/homeTop.vue')['default']
     ListPicker: typeof import('./src/components/listPicker/listPicker.vue')['default']
     Loading: typeof import('./src/components/loading/loading.vue')['default']
     LoadMore: typeof import('./src/components/loadMore/loadMore.vue')['default']
@@ -31,6 +29,7 @@ declare module 'vue' {
     PasswordInput: typeof import('./src/components/passwordInput/passwordInput.vue')['default']
     PictureList: typeof import('./src/components/pictureList/pictureList.vue')['default']
     PicUploader: typeof import('./src/components/picUploader/picUploader.vue')['default']
+    PlaceRow: typeof import('./src/components/placeRow/placeRow.vue')['default']
     ReturnIndex: typeof import('./src/components/returnIndex/returnIndex.vue')['default']
     RichText: typeof import('./src/components/richText/richText.vue')['default']
     Seckill: typeof import('./src/components/seckill/seckill.vue')['default']

@@ -37,6 +37,16 @@ async function pick(page: Page, row: string, option: string) {
   await page.getByRole('button', { name: '确认' }).click()
 }
 
+/** Asks for the code, types it, agrees and sends the registration form on top. */
+async function sendRegistration(page: Page) {
+  const form = topPage(page)
+  await form.getByRole('button', { name: '获取验证码' }).click()
+  await form.getByPlaceholder('请输入验证码').fill(SMS_CODE)
+  await form.getByRole('checkbox', { name: '同意绑定协议书与视频查看协议书' }).check()
+  await form.getByRole('button', { name: '提交审核' }).click()
+  await told(page, '提交成功，请等待审核')
+}
+
 test('bind an elder through every check, see it under review and approved, and read a report', async ({ page, dev }) => {
   const mobile = '13800030001'
   await openSignedIn(page, dev, mobile, ROUTES.provideBanji, { name: '阳光颐养院' })
@@ -142,11 +152,7 @@ test('register a child, see it refused, correct it, and watch the class once app
   ]) {
     await form.getByPlaceholder(field).fill(value)
   }
-  await form.getByRole('button', { name: '获取验证码' }).click()
-  await form.getByPlaceholder('请输入验证码').fill(SMS_CODE)
-  await form.getByRole('checkbox', { name: '同意绑定协议书与视频查看协议书' }).check()
-  await form.getByRole('button', { name: '提交审核' }).click()
-  await told(page, '提交成功，请等待审核')
+  await sendRegistration(page)
   await expectTop(page, ROUTES.educationBanji)
   const cards = topPage(page).getByTestId('binding')
   await expect(cards.getByTestId('status')).toHaveText([/审核中/])
@@ -170,11 +176,7 @@ test('register a child, see it refused, correct it, and watch the class once app
   await expect(form.getByPlaceholder('请输入孩子的真实姓名')).toHaveValue('小明')
   await pick(page, '选择学校', '阳光幼儿园')
   await pick(page, '选择班级', '中一班')
-  await form.getByRole('button', { name: '获取验证码' }).click()
-  await form.getByPlaceholder('请输入验证码').fill(SMS_CODE)
-  await form.getByRole('checkbox', { name: '同意绑定协议书与视频查看协议书' }).check()
-  await form.getByRole('button', { name: '提交审核' }).click()
-  await told(page, '提交成功，请等待审核')
+  await sendRegistration(page)
   await expectTop(page, ROUTES.educationBanji)
   await expect(cards).toHaveCount(1)
   await expect(cards.first()).toContainText('中一班')

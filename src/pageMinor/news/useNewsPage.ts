@@ -7,6 +7,8 @@ import { clipboard } from '@/platform/clipboard'
 import { markRead, messageList } from '@/api/message'
 import { latestOnly } from '@/commonjs/latestOnly'
 import { useNetworkCheck } from '@/commonjs/network'
+import { useUnreadDot } from '@/features/chat/useUnreadDot'
+import { ROUTES, routeTo } from '@/routes'
 import { categoryOf, orderNoticeRoute } from './newsFlow'
 import type { UserMessage } from '@/types/message'
 import { toastServerMsg } from '@/commonjs/serverMsg'
@@ -53,6 +55,8 @@ export function useNewsPage() {
 
   useNetworkCheck()
   onShow(() => void load())
+  // the chat conversations open from here too, with their own unread dot
+  const chatUnread = useUnreadDot()
 
-  return { tab, messages, selectTab, tapMessage, copy }
+  return { tab, messages, selectTab, tapMessage, copy, chatUnread, openChats: () => pageStack.navigateTo(routeTo(ROUTES.chatNews)) }
 }

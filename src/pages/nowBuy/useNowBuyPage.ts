@@ -409,34 +409,41 @@ export function useNowBuyPage() {
     return undefined
   }
 
-  /** One order per press: taps while a submit runs do nothing. */
-  function submitFn(): Promise<unknown> {
+  /**
+   * One order per press: taps while a submit runs do nothing. The shop's check may refuse first;
+   * the body is built from the answer the page shows.
+   */
+  function submitWith(
+    refusalOf: (answer: CheckoutPreview, form: CheckoutForm) => string | undefined,
+    bodyOf: (answer: CheckoutPreview, form: CheckoutForm) => OrderSubmitBody | LaundrySubmitBody,
+    failIcon: ToastIcon,
+  ): Promise<unknown> {
     return submitting.run(async () => {
       const form = state.form
       const answer = state.pageData
       if (!form || !answer) return
-      const refusal = orderCheck(answer, form, { methodRow: methodRow.value, address: state.address, timee: state.timee })
+      const refusal = refusalOf(answer, form)
       if (refusal !== undefined) return toast(refusal)
       const key = form.form === 'flash' ? shop.value.flashSubmit : shop.value.submit
       if (!key) return
-      const failed = await sendOrder(key, orderBodyOf(submitBodyOf(state.choice), answer, form, state.timee), answer, form)
-      if (failed) toast(refusalText(failed))
+      const failed = await sendOrder(key, bodyOf(answer, form), answer, form)
+      if (failed) toast(refusalText(failed), failIcon)
     })
   }
 
-  function ClothesSubmitFn(): Promise<unknown> {
-    return submitting.run(async () => {
-      const form = state.form
-      const answer = state.pageData
-      if (!form || !answer) return
-      if (answer.isSubmit === false) return toast(OUT_OF_RANGE_TEXT)
-      const body = laundryBodyOf(state.choice, state.laundry, state.pickup, state.choice.couponId ?? '', form)
-      const key = form.form === 'flash' ? shop.value.flashSubmit : shop.value.submit
-      if (!key) return
-      const failed = await sendOrder(key, body, answer, form)
-      if (failed) toast(refusalText(failed), 'error')
-    })
-  }
+  const submitFn = () =>
+    submitWith(
+      (answer, form) => orderCheck(answer, form, { methodRow: methodRow.value, address: state.address, timee: state.timee }),
+      (answer, form) => orderBodyOf(submitBodyOf(state.choice), answer, form, state.timee),
+      'none',
+    )
+
+  const ClothesSubmitFn = () =>
+    submitWith(
+      (answer) => (answer.isSubmit === false ? OUT_OF_RANGE_TEXT : undefined),
+      (_answer, form) => laundryBodyOf(state.choice, state.laundry, state.pickup, state.choice.couponId ?? '', form),
+      'error',
+    )
 
   return {
     state,

@@ -222,7 +222,7 @@ export function useOrderPage() {
         const s = shop.value
         if (s && line) {
           const result = await fastAddAgain(s.fastAdd, rebuyBody(line, s, communityId))
-          if (result.ok) open(routeTo(ROUTES.nowBuy, rebuyCheckout(order as GoodsOrder, line, s, result.data)))
+          if (result.ok) open(routeTo(ROUTES.nowBuy, rebuyCheckout(order as GoodsOrder, s, result.data)))
         } else if (!s) {
           const o = order as ServiceOrder
           const itemType = Number(o.itemType)

@@ -106,9 +106,11 @@ const sent = (key: EndpointKey) => http.requests.filter((r) => r.url === endpoin
 const bodies = (key: EndpointKey) => sent(key).map((r: HttpRequest) => r.data)
 const blocks = (p: MountedPage) => p.wrapper.findAll('[data-test="block"]')
 const lineOf = (p: MountedPage, id: number) => p.wrapper.get(`[data-line="${id}"]`)
-const numberOf = (p: MountedPage, id: number) => lineOf(p, id).get('[data-test="number"]').text()
+const numberOf = (p: MountedPage, id: number) => (lineOf(p, id).get('[data-test="number"] input').element as HTMLInputElement).value
+const STEP_LABEL: Record<string, string> = { plus: '增加', minus: '减少' }
+const step = (p: MountedPage, id: number, action: string) => lineOf(p, id).get(`[data-test="number"] [aria-label="${STEP_LABEL[action]}"]`)
 async function tap(p: MountedPage, id: number, action: string) {
-  await lineOf(p, id).get(`[data-action="${action}"]`).trigger('click')
+  await (STEP_LABEL[action] ? step(p, id, action) : lineOf(p, id).get(`[data-action="${action}"]`)).trigger('click')
   await settle()
 }
 
@@ -228,8 +230,8 @@ describe('quantities', () => {
       endpointTable.eatHomeCartUpdate,
       () => new Promise<FakeAnswer>((r) => (release = () => r({ body: { code: 500, msg: '库存不足' } }))),
     )
-    await lineOf(p, l.id).get('[data-action="plus"]').trigger('click')
-    await lineOf(p, l.id).get('[data-action="minus"]').trigger('click')
+    await step(p, l.id, 'plus').trigger('click')
+    await step(p, l.id, 'minus').trigger('click')
     await settle()
     release()
     await settle()

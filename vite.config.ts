@@ -3,6 +3,7 @@ import { mkdirSync, readFileSync, writeFileSync } from 'node:fs'
 import { dirname, join, relative } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { defineConfig, loadEnv, type Plugin, type Rollup } from 'vite'
+import type { CodeSplittingGroup } from 'rolldown'
 import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
@@ -39,12 +40,11 @@ function iconFontAsFile(): Plugin {
 /**
  * The first page's files (guide, home tab, or home tab and sign-in) are asked for by a small
  * script inlined in the page, so that they download beside the app's own code instead of after
- * it has run. The table of files comes from the finished bundle.
+ * it has run; for a signed-in return the home tab's storefront too. The table of files comes from
+ * the finished bundle.
  */
 const COMMON_MODULES =
   /[\\/]src[\\/](components[\\/]svgIcon[\\/]|types[\\/]|commonjs[\\/](busy|leave|deadline|codeCountdown)\.ts$)|plugin-vue:export-helper/
-const KIT_MODULES = /[\\/]node_modules[\\/]vant[\\/]es[\\/](field|cell|button|checkbox|checkbox-group|loading|icon|badge)[\\/]/
-const KIT_BASE_MODULES = /[\\/]node_modules[\\/](vant[\\/]es[\\/](utils|composables|with-install)[\\/]|@vant[\\/]use[\\/])/
 function firstFetchScript(): Plugin {
   return {
     name: 'first-fetch-script',
@@ -78,10 +78,20 @@ function firstFetchScript(): Plugin {
           if (!c) throw new Error(`the first page ${route} was not built`)
           return c
         }
-        const files = (...routes: string[]) => {
-          const { js, css } = filesOf(routes.map(page), loaded)
-          return { js: js.map((f) => './' + f), css: css.map((f) => './' + f) }
+        const named = ({ js, css }: { js: string[]; css: string[] }) => ({ js: js.map((f) => './' + f), css: css.map((f) => './' + f) })
+        const files = (...routes: string[]) => named(filesOf(routes.map(page), loaded))
+        // the home tab's gates (the request layer with its signer) and its sections
+        const holding = (module: RegExp) => {
+          const c = chunks.find((x) => x.moduleIds.some((id) => module.test(id)))
+          if (!c) throw new Error(`no chunk holds ${module}`)
+          return c
         }
+        const storefront = named(
+          filesOf(
+            [holding(/[\\/]homeGates\.ts$/), holding(/[\\/]requestSigner\.ts$/), holding(/[\\/]homeSections[\\/]homeParts\.ts$/)],
+            new Set([...loaded, ...filesOf([page(HOME)], loaded).all]),
+          ),
+        )
         const table: FirstFetchTable = {
           prefix: STORAGE_PREFIX,
           seenKey: FIRST_SCREEN_KEYS.seen,
@@ -89,6 +99,7 @@ function firstFetchScript(): Plugin {
           guide: files(GUIDE),
           signedIn: files(HOME),
           signedOut: files(HOME, LOGIN),
+          storefront,
         }
         return [{ tag: 'script', children: `(${firstFetchHint.toString()})(${JSON.stringify(table)})`, injectTo: 'head-prepend' }]
       },
@@ -118,6 +129,101 @@ function compileHints(): Plugin {
     },
   }
 }
+
+/**
+ * Past the first screens, the code that pages share goes into a few files of a sensible size
+ * instead of a hundred tiny ones, each a round trip on a phone:
+ * - `gates`: what the home tab's gates run (the request layer and its signer, the picture map),
+ *   which must not wait for anything else, and `home`: the storefront's sections with the kit
+ *   parts they draw; the page's first script preloads both for a signed-in return, and every
+ *   later page finds them loaded;
+ * - `kit`: the rest of the UI kit and the platform's services and settings (toasts and dialogs
+ *   come in idle time after any first screen, so it is there anyway);
+ * - `shared`: the shared helpers, calls, records and components, and the page families' logic
+ *   (which the shared parts draw on, so a file of their own would be fetched beside it anyway).
+ * A module that one page alone uses stays in that page's chunk, every page stays a chunk of its
+ * own, and a module any first screen loads keeps its place, so nothing new comes onto a first
+ * screen. The description's rich text and its sanitiser stay a chunk of their own.
+ */
+type Ctx = Parameters<Extract<CodeSplittingGroup['name'], (...a: never[]) => unknown>>[1]
+function sharedChunkGroups(): CodeSplittingGroup[] {
+  const slash = (id: string) => id.split('\\').join('/')
+  const firstPages = [GUIDE, HOME, LOGIN].map((r) => `/src/${r}.vue`)
+  /** Whether a static importer chain leads from one of the roots to the module (not through `skip`). */
+  const reachedFrom = (isRoot: (id: string, ctx: Ctx) => boolean, skip?: RegExp) => {
+    const known = new Map<string, boolean>()
+    const reached = (id: string, ctx: Ctx): boolean => {
+      const seen = known.get(id)
+      if (seen !== undefined) return seen
+      known.set(id, false) // a cycle adds nothing
+      const info = ctx.getModuleInfo(id)
+      const found = !!info && (isRoot(id, ctx) || info.importers.some((i) => !skip?.test(slash(i)) && reached(i, ctx)))
+      known.set(id, found)
+      return found
+    }
+    return reached
+  }
+  // loaded before a first screen is up
+  const onFirstScreen = reachedFrom(
+    (id) => /(^|\/)index\.html$|\/src\/main\.ts$/.test(slash(id)) || firstPages.some((p) => slash(id).endsWith(p)),
+  )
+  const forGates = reachedFrom((id) => /\/src\/pages\/tabbar\/index\/homeGates\.ts$|\/src\/commonjs\/requestSigner\.ts$/.test(slash(id)))
+  const forSections = reachedFrom((id) => /\/src\/components\/homeSections\/homeParts\.ts$/.test(slash(id)))
+  // The kit's parts are imported through its index, which says nothing of who draws which part;
+  // but each part drawn in a template also imports its own style module: a part whose style the
+  // sections import, and what that part imports (not through the index), is the sections'.
+  const kitIndex = /\/node_modules\/vant\/es\/index\.mjs$/
+  const kitPart = /\/node_modules\/vant\/es\/([\w-]+)\/(index|style\/index)\.mjs$/
+  const forSectionsKit = reachedFrom((id, ctx) => {
+    const part = kitPart.exec(slash(id))?.[1]
+    return !!part && forSections(slash(id).replace(kitPart, `/node_modules/vant/es/${part}/style/index.mjs`), ctx)
+  }, kitIndex)
+  // a page (what the page stack imports by route, and no page draws as a part) is always a chunk
+  // of its own
+  const isPage = (id: string, ctx: Ctx) => {
+    const info = ctx.getModuleInfo(id)
+    return !!info && info.dynamicImporters.length > 0 && info.importers.length === 0 && /\/src\/page\w*\/.+\.vue$/.test(slash(id))
+  }
+  // the sanitiser and the view that uses it: their style goes with the shared styles
+  const isRichText = (id: string) => /\/(components\/richText\/|node_modules\/dompurify\/)(?!.*type=style)/.test(slash(id))
+  const kept = (id: string, ctx: Ctx) => onFirstScreen(id, ctx) || isPage(id, ctx) || isRichText(id)
+  const isKit = (id: string) => /\/node_modules\/(vant|@vant)\//.test(slash(id))
+  const service = /\/src\/(platform|config|store)\/|\/src\/commonjs\/updateCheck\.ts$/
+  const shared = /\/src\/(commonjs|features|api|types|components|page\w*)\//
+  const storefront = (id: string, ctx: Ctx) => {
+    if (kept(id, ctx)) return null
+    if (isKit(id)) return forSectionsKit(id, ctx) ? 'home' : null
+    return forGates(id, ctx) ? 'gates' : forSections(id, ctx) ? 'home' : null
+  }
+  return [
+    { debugName: 'storefront', name: storefront, includeDependenciesRecursively: false },
+    // the kit's parts and the platform's services (with the views they open), even those one page
+    // alone uses: small, fetched in idle time after any first screen, and there for every page after
+    {
+      debugName: 'kit',
+      name: (id, ctx) => (!kept(id, ctx) && (isKit(id) || service.test(slash(id))) ? 'kit' : null),
+      includeDependenciesRecursively: false,
+    },
+    {
+      debugName: 'shared',
+      name: (id, ctx) => (!kept(id, ctx) && shared.test(slash(id)) ? 'shared' : null),
+      minShareCount: 2,
+      includeDependenciesRecursively: false,
+    },
+  ]
+}
+
+/** Unit tests of what depends on the clock or on server time texts. */
+const TIME_TESTS = [
+  'src/commonjs/{serverTime,serviceZone,countdown,shareTime}.test.ts',
+  'src/{commonjs,features}/detail/saleState.test.ts',
+  'devserver/{serviceTime,domains/home}.test.ts',
+  'src/components/{countdown,homeSections}/*.test.ts',
+  'src/pages/{eatHome,eatHomeDetail,allGoodsDetail,homeZhengDetail,homeZhengConfirm,nowBuy,order,orderDetail,pay}/*.test.ts',
+  'src/pageMinor/{mybill,wallet,seckillActivity,clothesDetail}/*.test.ts',
+  'src/{features,pages}/seckill/*.test.ts',
+  'devserver/domains/promotions.test.ts',
+]
 
 export default defineConfig({
   base: './',
@@ -152,14 +258,7 @@ export default defineConfig({
             // what the home tab and the sign-in page both draw with, and the small helpers nearly
             // every page uses: one file, not several
             { name: 'common', test: COMMON_MODULES },
-            // the kit parts the sign-in page draws (a first screen too), in one file instead of a
-            // score of small ones behind a long round trip; the kit's shared helpers in another,
-            // which the guide's swipe needs too
-            { name: 'kit', test: KIT_MODULES, includeDependenciesRecursively: false },
-            { name: 'kitBase', test: KIT_BASE_MODULES, includeDependenciesRecursively: false },
-            // the position and place services, shared by the community and canteen pages: named for
-            // what they are, not after one page
-            { name: 'position', test: /[\\/]src[\\/]platform[\\/](location|placePicker)\.ts$/, includeDependenciesRecursively: false },
+            ...sharedChunkGroups(),
           ],
         },
       },
@@ -167,12 +266,21 @@ export default defineConfig({
   },
   test: {
     environment: 'happy-dom',
-    include: ['src/**/*.test.ts', 'devserver/**/*.test.ts'],
+    setupFiles: ['src/testing/setup.ts'],
     server: { deps: { inline: ['vant'] } },
     restoreMocks: true,
     // a call without an answer rejects with NoResponse, which the app silences as a whole
     onUnhandledError: (e) => (e.name === 'NoResponse' ? false : undefined),
     // unit tests run against the development settings, like the development server
     env: loadEnv('development', process.cwd(), ''),
+    projects: [
+      { extends: true, test: { name: 'unit', include: ['src/**/*.test.ts', 'devserver/**/*.test.ts'] } },
+      // the tests of what depends on the clock run once more in a zone far from the service's,
+      // so nothing reads a server time on the phone's clock
+      {
+        extends: true,
+        test: { name: 'other zone', include: TIME_TESTS, env: { ...loadEnv('development', process.cwd(), ''), TZ: 'America/New_York' } },
+      },
+    ],
   },
 })

@@ -4,7 +4,7 @@
 // browser tests push a message, refuse CONNECTs, drop sessions, echo sends and count sessions.
 import { badArgument, ok, refuse, text, type DevContext, type Handler } from '../context'
 import type { Control, Domain } from '../domain'
-import { serverTime } from './orderPages'
+import { serverTime } from '../serviceTime'
 import { personOf } from './neighborhood'
 import { ANSWERING_NEIGHBOUR_ID, CHAT_ANSWER_PREFIX, CHATS } from '../fixtures/neighborhood'
 import type { PagedList } from '@/types/envelope'

@@ -56,6 +56,7 @@ const UserIndexInfo: Handler<MemberProfile> = (call, ctx) => {
   return ok({
     user: { nickname: m.nickName, avatar: avatarUrl(m, ctx), mobile: m.mobile, gender: m.gender ?? 0, birthday: m.birthday ?? '' },
     ...MEMBER_COUNTERS,
+    integral: ctx.stores.points.balanceOf(m.userId, ctx.now()),
     balance: ctx.stores.wallet.balanceOf(m.userId, ctx.now()),
   })
 }

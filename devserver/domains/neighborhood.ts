@@ -5,7 +5,7 @@
 import { badArgument, ok, refuse, text, type DevContext, type EndpointCall, type Handler } from '../context'
 import type { Domain } from '../domain'
 import type { Envelope } from '../types'
-import { serverTime } from './orderPages'
+import { serverTime } from '../serviceTime'
 import { avatarUrl } from './member'
 import {
   COMMUNITY_NAME,

@@ -3,7 +3,6 @@
 // no page re-checks what storage returned. No key is written as a text anywhere else.
 import { storage } from '@/platform/storage'
 import { isRecord, recordWith, isId, isOptionalText, isText, type Decoder } from './decode'
-import { FIRST_SCREEN_KEYS } from '@/startup/firstPages'
 import type { UserData } from '@/types/session'
 import type { CurrentStore, LocationAddress } from '@/types/community'
 import type { AllImg } from '@/types/pictures'
@@ -50,7 +49,7 @@ export const decodeCommentBlock: Decoder<CommentBlock> = (v) =>
 
 export const stored = {
   /** The session, kept whole as sign-in answered it. */
-  userData: storedKey(FIRST_SCREEN_KEYS.session, decodeUserData),
+  userData: storedKey('userData', decodeUserData),
   /** The chosen community. */
   currentStore: storedKey('currentStore', decodeCurrentStore),
   /** The app-wide picture map. */
@@ -60,7 +59,7 @@ export const stored = {
   /** The chat's unread book-keeping, kept as its JSON text. */
   chatObj: storedKey('chatObj', text),
   /** Set once the first-run guide was shown. */
-  one: storedKey(FIRST_SCREEN_KEYS.seen, isTrue),
+  one: storedKey('one', isTrue),
   /** Set once the location settings were opened from the community page. */
   open: storedKey('open', isTrue),
   /** The member record some pages keep beside the session; only sign-out touches it here. */

@@ -12,6 +12,13 @@ export interface ShareContent {
   imageUrl?: string
 }
 
+/** What a share to the timeline carries: the page itself, opened with `query`. */
+export interface TimelineContent {
+  title?: string
+  query?: string
+  imageUrl?: string
+}
+
 interface PageHooks {
   load: ((query: Query) => void)[]
   show: (() => void)[]
@@ -20,13 +27,23 @@ interface PageHooks {
   reachBottom: (() => void)[]
   pageScroll: ((e: { scrollTop: number }) => void)[]
   shareAppMessage: (() => ShareContent | void)[]
+  shareTimeline: (() => TimelineContent | void)[]
 }
 
 type HookName = keyof PageHooks
 
 /** One page instance's hooks and where it is in its life. */
 export class PageContext {
-  private hooks: PageHooks = { load: [], show: [], hide: [], unload: [], reachBottom: [], pageScroll: [], shareAppMessage: [] }
+  private hooks: PageHooks = {
+    load: [],
+    show: [],
+    hide: [],
+    unload: [],
+    reachBottom: [],
+    pageScroll: [],
+    shareAppMessage: [],
+    shareTimeline: [],
+  }
   private attached = false
   private visible = false
   private shown = false
@@ -51,6 +68,11 @@ export class PageContext {
 
   get isAttached(): boolean {
     return this.attached
+  }
+
+  /** The page has left the stack for good. */
+  get isUnloaded(): boolean {
+    return this.unloaded
   }
 
   setVisible(visible: boolean): void {
@@ -85,6 +107,12 @@ export class PageContext {
   share(): ShareContent | undefined {
     let out: ShareContent | undefined
     for (const fn of this.hooks.shareAppMessage) out = fn() ?? out
+    return out
+  }
+
+  shareTimeline(): TimelineContent | undefined {
+    let out: TimelineContent | undefined
+    for (const fn of this.hooks.shareTimeline) out = fn() ?? out
     return out
   }
 
@@ -128,6 +156,7 @@ export const onUnload = (fn: () => void) => register('unload', fn)
 export const onReachBottom = (fn: () => void) => register('reachBottom', fn)
 export const onPageScroll = (fn: (e: { scrollTop: number }) => void) => register('pageScroll', fn)
 export const onShareAppMessage = (fn: () => ShareContent | void) => register('shareAppMessage', fn)
+export const onShareTimeline = (fn: () => TimelineContent | void) => register('shareTimeline', fn)
 
 /** The page this component belongs to, or null outside a page. */
 export function usePageContext(): PageContext | null {
@@ -149,6 +178,9 @@ export interface AppEvents {
   onFirstScreen(fn: () => void): void
   /** Settles once the first screen is up; at once when it is, or when no app was launched. */
   whenFirstScreen(): Promise<void>
+  /** Settles once the first page has drawn, before its pictures and the page's load; at once when no app was launched. */
+  whenFirstScreenDrawn(): Promise<void>
+  firstScreenDrawn(): void
   launch(o: LaunchOptions): void
   show(): void
   hide(): void
@@ -175,21 +207,29 @@ export function createAppEvents(): AppEvents {
   // waiting makes sense only between a launch and its first screen
   let launched = false
   let up = false
+  let drawn = false
   const waiters: (() => void)[] = []
+  const drawnWaiters: (() => void)[] = []
   return {
     onLaunch: (fn) => void hooks.launch.push(fn),
     onShow: (fn) => void hooks.show.push(fn),
     onHide: (fn) => void hooks.hide.push(fn),
     onFirstScreen: (fn) => void hooks.firstScreen.push(fn),
     whenFirstScreen: () => (!launched || up ? Promise.resolve() : new Promise<void>((resolve) => waiters.push(resolve))),
+    whenFirstScreenDrawn: () => (!launched || drawn || up ? Promise.resolve() : new Promise<void>((resolve) => drawnWaiters.push(resolve))),
     launch: (o) => {
       launched = true
       runAll(hooks.launch, o)
     },
     show: () => runAll(hooks.show, undefined),
     hide: () => runAll(hooks.hide, undefined),
+    firstScreenDrawn: () => {
+      drawn = true
+      for (const resolve of drawnWaiters.splice(0)) resolve()
+    },
     firstScreen: () => {
       up = true
+      for (const resolve of drawnWaiters.splice(0)) resolve()
       runAll(hooks.firstScreen.splice(0), undefined)
       for (const resolve of waiters.splice(0)) resolve()
     },
@@ -204,7 +244,9 @@ export const useAppEventsImpl = slot.use
 export const onLaunch = (fn: (o: LaunchOptions) => void) => appEvents.onLaunch(fn)
 export const onAppShow = (fn: () => void) => appEvents.onShow(fn)
 export const onAppHide = (fn: () => void) => appEvents.onHide(fn)
-/** Work that must not compete with the first screen (the home tab's first requests) waits for this. */
+/** Work that must not compete with the first screen (its pictures, the page's load) waits for this. */
 export const whenFirstScreen = () => appEvents.whenFirstScreen()
+/** Work that needs only the first page drawn (the home tab's gates) waits for this. */
+export const whenFirstScreenDrawn = () => appEvents.whenFirstScreenDrawn()
 /** Runs once, when the first page has rendered. */
 export const onFirstScreen = (fn: () => void) => appEvents.onFirstScreen(fn)

@@ -191,6 +191,27 @@ test.describe('the address book', () => {
     await expect(topPage(page).getByPlaceholder('请填写联系人手机号码')).toHaveValue('12345678901')
   })
 
+  test('a new address whose answers are lost is found in the book and not stored again', async ({ page, dev }) => {
+    await openMyTab(page, dev, '13800008005')
+    await openFromMyTab(page, '我的地址', ROUTES.myAddress)
+    await expect(rows(page)).toHaveCount(2)
+    await topPage(page).getByRole('button', { name: '新增地址' }).click()
+    await expectTop(page, ROUTES.myAddressAdd)
+    const add = topPage(page)
+    await add.getByPlaceholder('请填写联系人姓名').fill('张三')
+    await add.getByPlaceholder('请填写联系人手机号码').fill('13800001239')
+    await add.getByRole('button', { name: '定位' }).click()
+    await page.getByRole('dialog').filter({ hasText: '选择位置' }).getByText('桃源里').click()
+    await add.getByPlaceholder('请填写街道/小区/办公楼').fill('5栋101')
+    // the save and the browser's own re-send both do the work and lose their answers
+    await dev.fault({ key: 'addressSave', kind: 'dropAfter', times: 2 })
+    await add.getByRole('button', { name: '确定' }).click()
+    await expectTop(page, ROUTES.myAddress)
+    await expect(rows(page).filter({ hasText: '5栋101' }).first()).toBeVisible()
+    const sentByApp = (await dev.requests('addressSave')).filter((r) => r.retryOf === null)
+    expect(sentByApp).toHaveLength(1)
+  })
+
   test('in pick mode a tap stores the chosen address and goes back', async ({ page, dev }) => {
     const userData = await dev.signIn('13800008005')
     await seedStorage(page, { one: true, userData, currentStore: DEMO_COMMUNITY })

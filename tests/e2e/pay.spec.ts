@@ -87,6 +87,24 @@ test.describe('a payment whose answer is lost after the server took it', () => {
   })
 })
 
+test('the typed password is nowhere in the page after a refusal, and the keyboard stays after a double tap', async ({
+  page,
+  dev,
+  devServer,
+}) => {
+  await devPost(devServer, 'payPassword', { mobile: MOBILE, password: PASSWORD })
+  await openPayPage(page, dev, devServer)
+  const pay = topPage(page)
+  await pay.getByText('钱包支付').click()
+  await pay.getByRole('button', { name: '确定支付' }).dblclick()
+  const pad = page.getByTestId('passwordInput')
+  await expect(pad.getByLabel('支付密码')).toBeFocused()
+  await page.keyboard.type('731946')
+  await expect(toast(page, '支付密码错误')).toBeVisible()
+  await expect(pad.getByTestId('padBox')).toHaveText(['*', '*', '*', '*', '*', '*'])
+  expect(await page.content()).not.toContain('731946')
+})
+
 test.describe('paying with the phone', () => {
   test('failure and cancel leave the order unpaid and the page usable; success pays it and lands on the home tab', async ({
     page,

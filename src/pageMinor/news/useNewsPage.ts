@@ -3,7 +3,6 @@
 import { ref } from 'vue'
 import { onShow } from '@/platform/lifecycle'
 import { pageStack } from '@/platform/pageStack'
-import { ui } from '@/platform/ui'
 import { clipboard } from '@/platform/clipboard'
 import { markRead, messageList } from '@/api/message'
 import { latestOnly } from '@/commonjs/latestOnly'
@@ -12,6 +11,7 @@ import { useUnreadDot } from '@/features/chat/useUnreadDot'
 import { ROUTES, routeTo } from '@/routes'
 import { categoryOf, orderNoticeRoute } from './newsFlow'
 import type { UserMessage } from '@/types/message'
+import { toastServerMsg } from '@/commonjs/serverMsg'
 
 const ORDER_TAB = 0
 
@@ -27,7 +27,7 @@ export function useNewsPage() {
     // an answer for a tab no longer selected (or a request since replaced) is dropped
     if (!lists.isLatest(ticket)) return
     if (r.ok) messages.value = r.data
-    else if (r.kind === 'serverError' && r.msg) ui.showToast({ title: r.msg, icon: 'none' })
+    else toastServerMsg(r)
   }
 
   function selectTab(index: number): Promise<void> | undefined {

@@ -12,6 +12,7 @@ import { settle } from '@/testing/settle'
 import { topOf } from '@/testing/topPage'
 import { ROUTES } from '@/routes'
 import type { CheckoutPreview } from '@/types/checkout'
+import { serviceDate } from '@/testing/serviceDate'
 
 const COMMUNITY = { id: 1, name: '阳光花园社区' }
 const ADDRESSES = [
@@ -42,7 +43,7 @@ let p: PlatformDoubles
 const mountPage = usePageMounts()
 
 beforeEach(() => {
-  vi.useFakeTimers({ now: new Date(2027, 0, 31, 10, 50) })
+  vi.useFakeTimers({ now: serviceDate(2027, 0, 31, 10, 50) })
   p = installPlatformDoubles({
     pages: [ROUTES.index, ROUTES.allGoodsDetail, ROUTES.nowBuy],
     storage: { userData: { token: 't' }, currentStore: COMMUNITY },
@@ -209,6 +210,17 @@ describe('opening the checkout', () => {
     await settle()
     expect(text('pay-total')).toBe('￥2')
     expect(p.ui.loadingVisible).toBe(false)
+  })
+
+  it.each([
+    ['without lines', { orderTotalPrice: 39.9 }],
+    ['with an empty list of lines', { orderTotalPrice: 39.9, checkedGoodsList: [] }],
+  ])('a preview %s is the empty state, with nothing to submit', async (_n, data) => {
+    p.http.on(endpointTable.goodsCheckout, ok(data))
+    const { w } = await open()
+    expect(w.find('[data-test="empty"]').exists()).toBe(true)
+    expect(w.find('[data-test="pay-total"]').exists()).toBe(false)
+    expect(w.find('[data-test="submit"]').exists()).toBe(false)
   })
 
   it.each([

@@ -9,6 +9,7 @@ import { payPage } from '@/commonjs/orderParams'
 import { ROUTES } from '@/routes'
 import type { PayParam } from '@/types/order'
 import type { FakeAnswer } from '@/platform/http.double'
+import { serviceDate } from '@/testing/serviceDate'
 
 const ORDER_INFO = { prepayId: 'demo-1', sign: 'x' }
 const ANSWER = { isService: 0, actualPrice: 39.9, orderSn: '20270101100000000007', addDate: '2027-01-01 10:00:00', orderUnpaid: 30 }
@@ -19,7 +20,7 @@ let d: PlatformDoubles
 
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] })
-  vi.setSystemTime(new Date(2027, 0, 1, 10, 5, 0))
+  vi.setSystemTime(serviceDate(2027, 0, 1, 10, 5, 0))
   d = installPlatformDoubles({ pages: [ROUTES.index, ROUTES.pay], storage: { userData: { token: 'tok' } } })
   d.http.on(endpointTable.orderData, { body: { errno: 0, errmsg: '成功', data: ANSWER } })
   d.cloud.on('pay', { result: { orderInfo: ORDER_INFO } })

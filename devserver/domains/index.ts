@@ -29,6 +29,8 @@ import { seckill } from './seckill'
 import { promotions } from './promotions'
 import { canteen } from './canteen'
 import { serviceDetail } from './serviceDetail'
+import { beadhouse } from './beadhouse'
+import { schools } from './schools'
 import { points } from './points'
 import { benefits } from './benefits'
 import { neighborhood } from './neighborhood'
@@ -63,6 +65,8 @@ export const DOMAINS = {
   promotions,
   canteen,
   serviceDetail,
+  beadhouse,
+  schools,
   points,
   benefits,
   neighborhood,

@@ -262,6 +262,18 @@ function sharedChunkGroups(): CodeSplittingGroup[] {
   ]
 }
 
+/** Unit tests of what depends on the clock or on server time texts. */
+const TIME_TESTS = [
+  'src/commonjs/{serverTime,serviceZone,countdown,shareTime}.test.ts',
+  'src/{commonjs,features}/detail/saleState.test.ts',
+  'devserver/{serviceTime,domains/home}.test.ts',
+  'src/components/{countdown,homeSections}/*.test.ts',
+  'src/pages/{eatHome,eatHomeDetail,allGoodsDetail,homeZhengDetail,homeZhengConfirm,nowBuy,order,orderDetail,pay}/*.test.ts',
+  'src/pageMinor/{mybill,wallet,seckillActivity,clothesDetail}/*.test.ts',
+  'src/{features,pages}/seckill/*.test.ts',
+  'devserver/domains/promotions.test.ts',
+]
+
 export default defineConfig({
   base: './',
   // sockjs-client's browser build reads `global`
@@ -304,12 +316,21 @@ export default defineConfig({
   },
   test: {
     environment: 'happy-dom',
-    include: ['src/**/*.test.ts', 'devserver/**/*.test.ts'],
+    setupFiles: ['src/testing/setup.ts'],
     server: { deps: { inline: ['vant'] } },
     restoreMocks: true,
     // a call without an answer rejects with NoResponse, which the app silences as a whole
     onUnhandledError: (e) => (e.name === 'NoResponse' ? false : undefined),
     // unit tests run against the development settings, like the development server
     env: loadEnv('development', process.cwd(), ''),
+    projects: [
+      { extends: true, test: { name: 'unit', include: ['src/**/*.test.ts', 'devserver/**/*.test.ts'] } },
+      // the tests of what depends on the clock run once more in a zone far from the service's,
+      // so nothing reads a server time on the phone's clock
+      {
+        extends: true,
+        test: { name: 'other zone', include: TIME_TESTS, env: { ...loadEnv('development', process.cwd(), ''), TZ: 'America/New_York' } },
+      },
+    ],
   },
 })

@@ -8,7 +8,7 @@ export interface Store {
 }
 
 /** What a control of the test API did: its answer, or why it refused the order. */
-export type ControlResult = { ok: true } | { error: string }
+export type ControlResult = { ok: true; data?: unknown } | { error: string }
 
 /** A control of the test API, `POST /__dev/<name>`, given the parsed JSON body. */
 export type Control = (body: unknown, ctx: DevContext) => ControlResult

@@ -43,6 +43,17 @@ describe('faults', () => {
     await expect(raw()).rejects.toThrow()
   })
 
+  it('dropAfter does the work, then closes the connection without its answer', async () => {
+    const token = await client.signIn('13712340021')
+    const names = async () =>
+      ((await client.call<{ data: { list: { name: string }[] } }>('addressList', { token })).body.data.list ?? []).map((a) => a.name)
+    const before = await names()
+    await client.control('POST', '/__dev/fault', { key: 'addressSave', kind: 'dropAfter', times: 1 })
+    const body = { name: '丢了回答', tel: '13800009999', county: '南昌市东湖区', addressDetail: '1栋', isDefault: false }
+    await expect(client.call('addressSave', { token, body })).rejects.toThrow()
+    expect(await names()).toEqual([...before, '丢了回答'])
+  })
+
   it('hits only `times` requests, only its own key, and is cleared by DELETE', async () => {
     await client.control('POST', '/__dev/fault', { key: 'cityList', kind: 'loginRequired', times: 2 })
     expect(await (await raw('Position')).json()).toMatchObject({ errno: 0 })

@@ -11,6 +11,8 @@ export type Fault =
   | { kind: 'nonJson'; text: string }
   | { kind: 'delay'; ms: number }
   | { kind: 'drop' }
+  /** the handler does its work, then the connection closes before its answer */
+  | { kind: 'dropAfter' }
   | { kind: 'answer'; body: unknown }
 
 export type FaultKind = Fault['kind']
@@ -42,6 +44,7 @@ function parseFault(kind: unknown, o: Record<string, unknown>): Fault | { error:
     case 'loginRequired':
     case 'errmsgLogin':
     case 'drop':
+    case 'dropAfter':
       return { kind }
     case 'errno':
       if (!Number.isInteger(o.errno)) return { error: 'errno must be an integer' }
@@ -80,8 +83,11 @@ export class FaultStore {
   }
 }
 
-/** Answers a request as the fault says; false when the normal answer should follow (delay). */
-export async function applyFault(fault: Fault, res: ServerResponse, headers: Headers): Promise<boolean> {
+/**
+ * Answers a request as the fault says: true when that was the whole answer, false when the normal
+ * answer should follow (delay), 'dropAfter' when the work should be done and its answer lost.
+ */
+export async function applyFault(fault: Fault, res: ServerResponse, headers: Headers): Promise<boolean | 'dropAfter'> {
   switch (fault.kind) {
     case 'code500':
       sendJson(res, 500, { code: 500, msg: fault.msg }, headers)
@@ -104,6 +110,8 @@ export async function applyFault(fault: Fault, res: ServerResponse, headers: Hea
     case 'drop':
       res.socket?.destroy()
       return true
+    case 'dropAfter':
+      return 'dropAfter'
     case 'delay':
       await new Promise((r) => setTimeout(r, fault.ms))
       return false

@@ -30,10 +30,23 @@ export function recordRequest(
   return { entry, userId }
 }
 
-/** Answers as the fault armed for the request's key says; true when that was the whole answer. */
-export async function answerFault(ctx: DevContext, entry: RecordedRequest, res: ServerResponse, cors: Headers): Promise<boolean> {
+/**
+ * Answers as the fault armed for the request's key says; true when that was the whole answer,
+ * 'dropAfter' when the caller does the work and then loses the answer (`loseAnswer`).
+ */
+export async function answerFault(
+  ctx: DevContext,
+  entry: RecordedRequest,
+  res: ServerResponse,
+  cors: Headers,
+): Promise<boolean | 'dropAfter'> {
   const fault = ctx.state.faults.take(entry.key)
   if (!fault) return false
   ctx.state.requests.faulted(entry, fault.kind)
   return applyFault(fault, res, cors)
+}
+
+/** The connection closes once the work is done, as when a phone loses its signal mid-answer. */
+export function loseAnswer(res: ServerResponse): void {
+  res.socket?.destroy()
 }

@@ -7,10 +7,11 @@ import { ENDPOINT_KEYS, ENDPOINTS, endpointPath, type EndpointKey } from '@/comm
 import type { DevContext, EndpointCall } from './context'
 import { DOMAIN_TABLE } from './domains'
 import { FILE_CORS, appCors, headerText, isRecord, parseJsonBody, queryOf, readBody, sendJson, type Headers } from './http'
-import { answerFault, recordRequest } from './intake'
+import { answerFault, loseAnswer, recordRequest } from './intake'
 import { OBJECT_ROUTES, REST_ROUTES } from './routes'
 import { assertSignatureSettings, verifySignature } from './signature'
 import { DevState } from './state'
+import { attachChatEndpoint } from './chatEndpoint'
 import type { Envelope, ServerFailure, SignatureRefusal } from './types'
 
 export interface DevServerOptions {
@@ -85,8 +86,10 @@ export function createDevServer(opts: DevServerOptions): DevServer {
   assertSignatureSettings(opts)
   const host = opts.host ?? '127.0.0.1'
   const log = opts.log ?? (() => {})
-  const now = opts.now ?? Date.now
   const state = new DevState()
+  // a test may move the server's clock with the browser's, so signatures stay recent
+  const clock = opts.now ?? Date.now
+  const now = () => clock() + state.clock.offsetMs
   let restPort = 0
   let objectPort = 0
   let objectOrigin = opts.objectStoreOrigin.replace(/\/+$/, '')
@@ -115,13 +118,16 @@ export function createDevServer(opts: DevServerOptions): DevServer {
     // a page that calls with the wrong method must fail here as it would on the real server
     if (req.method !== ENDPOINTS[key].method) return sendJson(res, 405, { errno: 405, errmsg: '请求方式不对' }, cors)
     if (body.tooLarge) return sendJson(res, 413, { errno: 413, errmsg: '请求过大' }, cors)
-    if (await answerFault(ctx, entry, res, cors)) return
+    const faulted = await answerFault(ctx, entry, res, cors)
+    if (faulted === true) return
     if (!DOMAIN_TABLE.publicKeys.has(key) && userId === undefined) return sendJson(res, 200, LOGIN_REQUIRED, cors)
 
     const handler = DOMAIN_TABLE.handlers[key]
     if (!handler) return sendJson(res, 200, NOT_YET, cors)
     const call: EndpointCall = { key, method: req.method ?? '', query, body: isRecord(json) ? json : {}, userId }
-    sendJson(res, 200, await handler(call, ctx), cors)
+    const answer = await handler(call, ctx)
+    if (faulted === 'dropAfter') return loseAnswer(res)
+    sendJson(res, 200, answer, cors)
   }
 
   async function onRest(req: IncomingMessage, res: ServerResponse): Promise<void> {
@@ -162,6 +168,8 @@ export function createDevServer(opts: DevServerOptions): DevServer {
   }
 
   const restServer = createServer(guarded(onRest))
+  // the chat endpoint shares the REST port, as the chat origin of the development settings says
+  attachChatEndpoint(restServer, ctx)
   const objectServer = createServer(guarded(onObject))
 
   return {
@@ -189,6 +197,8 @@ export function createDevServer(opts: DevServerOptions): DevServer {
       objectOrigin = withPort(opts.objectStoreOrigin, objectPort)
     },
     async stop() {
+      // chat sockets left the HTTP server when they upgraded: they are ended here
+      state.stores.chat.shutdown()
       await Promise.all([close(restServer), close(objectServer)])
     },
   }

@@ -60,6 +60,18 @@ const OPENS: { readonly [R in Route]?: readonly Route[] } = {
   [ROUTES.homeZhengConfirm]: [ROUTES.pay, ROUTES.myAddress],
   [ROUTES.pay]: [ROUTES.paySuccess],
   [ROUTES.order]: [ROUTES.orderDetail, ROUTES.pay],
+  [ROUTES.jiFen]: [ROUTES.jiFenDetail, ROUTES.jiFenRule, ROUTES.jiFenRecord],
+  [ROUTES.jiFenDetail]: [ROUTES.jiFenConfirm, ROUTES.allPingJia],
+  [ROUTES.jiFenConfirm]: [ROUTES.successfulExchange],
+  [ROUTES.seckill]: [ROUTES.seckillActivity],
+  [ROUTES.special]: [ROUTES.allGoodsDetail, ROUTES.homeZhengDetail, ROUTES.homeDianDetail],
+  [ROUTES.groupon]: [ROUTES.allGoodsDetail, ROUTES.homeZhengDetail],
+  [ROUTES.discount]: [ROUTES.allGoodsDetail],
+  [ROUTES.chatNews]: [ROUTES.chat],
+  [ROUTES.provide]: [ROUTES.provideDetails],
+  [ROUTES.provideBanji]: [ROUTES.provideBinding],
+  [ROUTES.education]: [ROUTES.educationDetails],
+  [ROUTES.educationVideo]: [ROUTES.educationBinding, ROUTES.educationBanji],
 }
 
 /** What the page can open, and always the network page, which must be at hand once the network is gone. */

@@ -8,12 +8,13 @@ import { coordinate, distanceMetres } from '../distance'
 import { CANTEENS, CANTEEN_RADIUS_M, type CanteenFixture, type Hours } from '../fixtures/canteens'
 import { goodsRecord } from './goods'
 import { detailOf } from './goodsDetail'
+import { clockAt } from '../serviceTime'
 
 const pad = (n: number) => String(n).padStart(2, '0')
 
 function hoursText(h: Hours, now: number): string {
   if ('fixed' in h) return h.fixed
-  const hour = new Date(now).getHours()
+  const hour = clockAt(now).hour
   const at = (d: number) => `${pad((hour + d + 24) % 24)}:00`
   return `${at(h.from)}-${at(h.to)}`
 }

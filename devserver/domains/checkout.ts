@@ -28,6 +28,7 @@ import type { PayGoodsType } from './orders'
 import type { CheckoutPreview, SubmittedOrder } from '@/types/checkout'
 import type { BookingPreview } from '@/types/booking'
 import { serviceFlashPreview } from './booking'
+import { serverTime } from '../serviceTime'
 
 /** What the tests make the next previews say about range and stock. */
 export interface CheckoutGates {
@@ -76,12 +77,6 @@ interface Priced {
   lines: SettledLine[]
   totalCents: number
   coupon?: HeldCoupon
-}
-
-const pad = (n: number) => String(n).padStart(2, '0')
-function serverTime(ms: number): string {
-  const d = new Date(ms)
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`
 }
 
 function flashLine(ask: Ask, shop: Exclude<Shop, 'canteen'>): SettledLine | undefined {

@@ -21,6 +21,8 @@ import {
 } from '../fixtures/goodsDetails'
 import type { Shop } from '../fixtures/carts'
 import { MALL_GOODS } from '../fixtures/hotGoods'
+import { CLAIMABLE } from './coupons'
+import { clockAt, serverDate, serverTime } from '../serviceTime'
 
 /** What members did on the detail pages: claimed coupons, footprints, share credits, fast-add lines. */
 export class DetailStore {
@@ -47,11 +49,6 @@ export class DetailStore {
   }
 }
 
-const pad = (n: number) => String(n).padStart(2, '0')
-function serverTime(ms: number): string {
-  const d = new Date(ms)
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`
-}
 const DAY = 86_400_000
 
 function findRow(shop: GoodsShopFixture, id: number): GoodsRowFixture | undefined {
@@ -116,8 +113,7 @@ export function detailOf(
     activityPrice: Number(row.activityPrice ?? price),
   } as GoodsDetail
   if (itemType === 1) {
-    const day = new Date(now + (FLASH_DAY[row.id] ?? 0) * DAY)
-    detail.seckillProduct = { time: new Date(now).getHours(), startDate: serverTime(day.getTime()).slice(0, 10) }
+    detail.seckillProduct = { time: clockAt(now).hour, startDate: serverDate(now + (FLASH_DAY[row.id] ?? 0) * DAY) }
     detail.nextTime = -1
     detail.seckillChildList = flashChildren(row, ctx)
   }
@@ -165,10 +161,15 @@ const detailCoupon: Handler<GoodsCoupons> = ({ query, userId }, ctx) => {
   return ok({ HadCoupon: COUPONS.filter((c) => held.has(c.cid)), notCoupon: COUPONS.filter((c) => !held.has(c.cid)) })
 }
 
+export const ALREADY_CLAIMED = '您已领取过该优惠券'
+
+/** A coupon is claimed once per member; a second claim is refused. */
 const couponReceive: Handler<null> = ({ body, userId }, ctx) => {
   const cid = Number(body.couponId)
-  if (userId === undefined || !COUPONS.some((c) => c.cid === cid)) return badArgument()
-  ctx.stores.goodsDetail.held(userId).add(cid)
+  if (userId === undefined || !CLAIMABLE.some((c) => c.cid === cid)) return badArgument()
+  const held = ctx.stores.goodsDetail.held(userId)
+  if (held.has(cid)) return refuse(740, ALREADY_CLAIMED)
+  held.add(cid)
   return ok(null)
 }
 
@@ -231,12 +232,12 @@ const cartAdd =
 
 /** A fast-add line is settled by the checkout alone; it is not listed in the cart. */
 const fastAdd =
-  (shop?: Shop): Handler<number> =>
+  (shop: Shop): Handler<number> =>
   (call, ctx) => {
     const l = lineOf(call)
     if (typeof l === 'string') return refuse(l === '库存不足' ? 1 : 402, l)
     const id = ctx.stores.goodsDetail.newLineId()
-    if (shop) ctx.stores.carts.keepFastLine(id, l.community, shop, l.line, Number(call.body.cartGoodsType) || 0)
+    ctx.stores.carts.keepFastLine(id, l.community, shop, l.line, Number(call.body.cartGoodsType) || 0)
     return ok(id)
   }
 
@@ -258,7 +259,6 @@ export const goodsDetail: Domain<DetailStore> = {
     findCollageFormList: collageForms,
     footprintAdd: footprint,
     fenxiang: share,
-    jiFenNowBuy: fastAdd(),
     ...Object.fromEntries(
       ADD_KEYS.flatMap(([add, now, shop]) => [
         [add, cartAdd(shop)],

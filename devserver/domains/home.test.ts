@@ -21,7 +21,6 @@ const COMMUNITY_LISTS: EndpointKey[] = [
   'grouponGoodsListNew',
   'getBargainListFirst',
   'findFirstPageInfo',
-  'seckillTimeList',
 ]
 
 describe('the home storefront', () => {

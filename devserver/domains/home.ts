@@ -1,9 +1,10 @@
 // The home tab's storefront: banners and section pictures, the promotion sections, the newest
-// neighbourhood post, the featured goods and today's flash-sale slots. A community without
+// neighbourhood post and the featured goods. A community without
 // sections answers every list empty.
 import { ok, type Handler } from '../context'
 import type { Domain } from '../domain'
 import type { DevContext } from '../context'
+import { combinationOffersOf } from './promotions'
 import type { PagedList } from '@/types/envelope'
 import type { GoodsListItem } from '@/types/goods'
 import type {
@@ -14,7 +15,6 @@ import type {
   CombinationGoods,
   FeaturedGoods,
   GrouponGoods,
-  SeckillTime,
   SpecialGoods,
 } from '@/types/home'
 import {
@@ -26,16 +26,11 @@ import {
   FEATURED,
   GROUPONS,
   POST,
-  SECKILL_HOURS,
   SECTION_PICTURES,
   SPECIALS,
 } from '../fixtures/home'
+import { serverTime } from '../serviceTime'
 
-const pad = (n: number) => String(n).padStart(2, '0')
-function serverTime(ms: number): string {
-  const d = new Date(ms)
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`
-}
 const DAY = 86_400_000
 const HOUR = 3_600_000
 
@@ -57,11 +52,15 @@ const specialOfferGoodsNew: Handler<SpecialGoods[]> = ({ query }, ctx) =>
     ),
   )
 
+// the home tab asks with type 0; the full-reduction zone by shop and tab
 const findCombinationNews: Handler<PagedList<CombinationGoods>> = ({ query }, ctx) =>
   ok({
-    list: forCommunity(query, () =>
-      COMBINATIONS.map(({ days, ...c }) => ({ ...c, url: ctx.pictureUrl(c.url), endTime: serverTime(ctx.now() + days * DAY) })),
-    ),
+    list:
+      query.type === '1' || query.type === '2'
+        ? combinationOffersOf(query, ctx)
+        : forCommunity(query, () =>
+            COMBINATIONS.map(({ days, ...c }) => ({ ...c, url: ctx.pictureUrl(c.url), endTime: serverTime(ctx.now() + days * DAY) })),
+          ),
   })
 
 const grouponGoodsListNew: Handler<GrouponGoods[]> = ({ query }, ctx) =>
@@ -93,8 +92,6 @@ const hotGoodsList: Handler<FeaturedGoods> = ({ query }, ctx) => {
   return ok(sections)
 }
 
-const seckillTimeList: Handler<SeckillTime[]> = ({ query }) => ok(forCommunity(query, () => SECKILL_HOURS.map((time) => ({ time }))))
-
 export const home: Domain = {
   handlers: {
     indexBanner,
@@ -105,7 +102,6 @@ export const home: Domain = {
     findFirstPageInfo,
     topNew,
     hotGoodsList,
-    seckillTimeList,
   },
   publicKeys: [],
 }

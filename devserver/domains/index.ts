@@ -26,8 +26,15 @@ import { payment } from './payment'
 import { wallet } from './wallet'
 import { home } from './home'
 import { seckill } from './seckill'
+import { promotions } from './promotions'
 import { canteen } from './canteen'
 import { serviceDetail } from './serviceDetail'
+import { beadhouse } from './beadhouse'
+import { schools } from './schools'
+import { points } from './points'
+import { benefits } from './benefits'
+import { neighborhood } from './neighborhood'
+import { chat } from './chat'
 
 export const DOMAINS = {
   auth,
@@ -55,8 +62,15 @@ export const DOMAINS = {
   wallet,
   home,
   seckill,
+  promotions,
   canteen,
   serviceDetail,
+  beadhouse,
+  schools,
+  points,
+  benefits,
+  neighborhood,
+  chat,
 } as const satisfies Record<string, Domain<Store>>
 
 type Domains = typeof DOMAINS

@@ -45,7 +45,7 @@ export function memberOf(call: EndpointCall, ctx: DevContext): Member | undefine
 }
 
 /** A fixture picture's name stands for its address; anything with a scheme is an uploaded file. */
-function avatarUrl(m: Member, ctx: DevContext): string {
+export function avatarUrl(m: Member, ctx: DevContext): string {
   const a = m.avatar ?? 'avatar'
   return a === '' || /^https?:/.test(a) ? a : ctx.pictureUrl(a)
 }
@@ -56,6 +56,7 @@ const UserIndexInfo: Handler<MemberProfile> = (call, ctx) => {
   return ok({
     user: { nickname: m.nickName, avatar: avatarUrl(m, ctx), mobile: m.mobile, gender: m.gender ?? 0, birthday: m.birthday ?? '' },
     ...MEMBER_COUNTERS,
+    integral: ctx.stores.points.balanceOf(m.userId, ctx.now()),
     balance: ctx.stores.wallet.balanceOf(m.userId, ctx.now()),
   })
 }

@@ -6,7 +6,8 @@ import { badArgument, ok, refuse, text, type DevContext, type EndpointCall, type
 import type { Domain } from '../domain'
 import type { OrderLine, StoredOrder } from './orders'
 import { afterReview, canAskAfterSales, canReview, isService } from './orderStates'
-import { ordersOf, serverTime } from './orderPages'
+import { ordersOf } from './orderPages'
+import { serverTime } from '../serviceTime'
 
 export const MAX_PICTURES = 4
 

@@ -4,6 +4,7 @@
 import type { Domain } from '../domain'
 import type { SalesStatus } from '@/types/orderList'
 import { DEMO_ORDERS, DEMO_REVIEWS, DEMO_SALES, FIRST_NEW_REVIEW_ID, FIRST_NEW_SALES_ID } from '../fixtures/orders'
+import { serverTime } from '../serviceTime'
 
 export type PayGoodsType = 0 | 1 | 2 | 3 | 8 | 9
 
@@ -256,10 +257,7 @@ export class OrderStore {
 
 /** "20270101105300" + a six-digit sequence: unique per server and sortable by time. */
 function orderSnOf(addTime: number, id: number): string {
-  const d = new Date(addTime)
-  const two = (n: number) => String(n).padStart(2, '0')
-  const stamp = `${d.getFullYear()}${two(d.getMonth() + 1)}${two(d.getDate())}${two(d.getHours())}${two(d.getMinutes())}${two(d.getSeconds())}`
-  return stamp + String(id).padStart(6, '0')
+  return serverTime(addTime).replace(/\D/g, '') + String(id).padStart(6, '0')
 }
 
 export const orders: Domain<OrderStore> = {

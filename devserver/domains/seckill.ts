@@ -9,6 +9,7 @@ import { SERVICE_SHOPS } from '../fixtures/services'
 import { CANTEENS } from '../fixtures/canteens'
 import { REVIEWS, productsOf } from '../fixtures/goodsDetails'
 import { SLOT_DAY, SLOT_GONE, SLOT_GONE_TEXT, SLOT_SOLD_OUT, SLOT_SOLD_SHARE, SLOT_SOON } from '../fixtures/seckill'
+import { clockAt, serverDate } from '../serviceTime'
 
 interface FlashGoods {
   id: number
@@ -45,15 +46,13 @@ function flashGoods(id: number): FlashGoods | undefined {
   return undefined
 }
 
-const pad = (n: number) => String(n).padStart(2, '0')
-const dateText = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`
 const HOUR = 3_600_000
 const DAY = 24 * HOUR
 
 /** The slot of a goods: the current hour's, the next hour's, or the current hour of another day. */
 function slotOf(id: number, now: number): { time: number; startDate: string } {
-  const at = new Date(SLOT_SOON.includes(id) ? now + HOUR : now + (SLOT_DAY[id] ?? 0) * DAY)
-  return { time: at.getHours(), startDate: dateText(at) }
+  const at = SLOT_SOON.includes(id) ? now + HOUR : now + (SLOT_DAY[id] ?? 0) * DAY
+  return { time: clockAt(at).hour, startDate: serverDate(at) }
 }
 
 export function seckillRecord(g: FlashGoods, seckillId: number, ctx: DevContext): SeckillDetail {

@@ -6,12 +6,8 @@ import { badArgument, ok, refuse, type DevContext, type Handler } from '../conte
 import type { Domain } from '../domain'
 import { SERVICE_SHOPS, type ServiceItemFixture, type ServiceShopFixture } from '../fixtures/services'
 import { HOSTILE_DETAIL, REVIEWS } from '../fixtures/goodsDetails'
+import { clockAt, serverDate, serverTime } from '../serviceTime'
 
-const pad = (n: number) => String(n).padStart(2, '0')
-function serverTime(ms: number): string {
-  const d = new Date(ms)
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`
-}
 const DAY = 86_400_000
 
 /** A special offer that is over, and an item that is off sale. */
@@ -61,7 +57,7 @@ function serviceDetailOf(
     activityPrice: Number(item.activityPrice ?? basicPrice),
   }
   if (itemType === 1) {
-    detail.seckillProduct = { time: new Date(now).getHours(), startDate: serverTime(now).slice(0, 10) }
+    detail.seckillProduct = { time: clockAt(now).hour, startDate: serverDate(now) }
     detail.nextTime = -1
     detail.seckillChildList = [{ id: item.id * 10 + 1, name: '标准服务', price: basicPrice, seckillPrice: basicPrice / 2 }]
   }

@@ -6,16 +6,13 @@ import type { Domain } from '../domain'
 import { DEMO_MOVES, START_BALANCE, WALLET_TEXTS } from '../fixtures/wallet'
 import type { BillRecord, BillType, WalletRecord, WalletRecordType } from '@/types/wallet'
 import { memberOf } from './member'
+import { clockAt, serverMoment, serverTime } from '../serviceTime'
 
 export const fenOf = (yuan: number): number => Math.round(yuan * 100)
 export const yuanOf = (fen: number): number => fen / 100
 
-const two = (n: number) => String(n).padStart(2, '0')
 /** "YYYY-MM-DD HH:mm:ss", local time. */
-export function timeText(ms: number): string {
-  const d = new Date(ms)
-  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}`
-}
+export const timeText = serverTime
 
 type MoveKind = 'topUp' | 'spend' | 'refund'
 const RECORD_TYPE: Record<MoveKind, WalletRecordType> = { topUp: 1, spend: 2, refund: 3 }
@@ -52,10 +49,10 @@ export class WalletBook {
     if (!a) {
       a = { balanceFen: fenOf(START_BALANCE), records: [], bills: [] }
       this.accounts.set(userId, a)
-      const d = new Date(now)
+      const d = clockAt(now)
       for (const m of DEMO_MOVES) {
         const [h, min, s] = m.time.split(':').map(Number)
-        const at = new Date(d.getFullYear(), d.getMonth(), m.day, h, min, s).getTime()
+        const at = serverMoment(d.year, d.month, m.day, h, min, s)
         this.note(a, m.kind, m.title, fenOf(m.yuan), at)
       }
     }

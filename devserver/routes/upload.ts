@@ -4,7 +4,7 @@ import { randomBytes } from 'node:crypto'
 import { UPLOAD_PATH } from '@/commonjs/endpointPaths'
 import { refuse, type RawRoute } from '../context'
 import { headerText, queryOf, readBody, sendJson } from '../http'
-import { answerFault, recordRequest } from '../intake'
+import { answerFault, loseAnswer, recordRequest } from '../intake'
 import { boundaryOf, parseMultipart } from '../multipart'
 import type { UploadAnswer } from '../types'
 
@@ -43,7 +43,8 @@ export const uploadRoute: RawRoute = {
       signatureValid: false,
     })
 
-    if (await answerFault(ctx, entry, res, cors)) return
+    const faulted = await answerFault(ctx, entry, res, cors)
+    if (faulted === true) return
     if (req.method !== 'POST') return sendJson(res, 405, refuse(405, '请求方式不对'), cors)
     if (userId === undefined) return sendJson(res, 200, refuse(501, '请登录'), cors)
     if (body.tooLarge || (file && file.data.length > MAX_UPLOAD_BYTES)) return sendJson(res, 200, refuse(413, '文件过大'), cors)
@@ -54,6 +55,7 @@ export const uploadRoute: RawRoute = {
     ctx.state.uploads.put(name, { data: file.data, contentType: FILE_TYPES[ext] ?? 'application/octet-stream' })
     const fileUrl = `${ctx.objectOrigin()}/files/${name}`
     const answer: UploadAnswer = { errno: 0, errmsg: '成功', url: fileUrl, data: { url: fileUrl } }
+    if (faulted === 'dropAfter') return loseAnswer(res)
     sendJson(res, 200, answer, cors)
   },
 }

@@ -1,51 +1,16 @@
 // Endpoint calls by key: the method comes from the endpoint table, and the answer is decoded
 // once, here, into a checked result. Calls that got no answer still reject with `NoResponse`
 // (silenced app-wide), so a page handles only the results below and writes no try/catch.
-import { commonAjaxFn } from '@/commonjs/request'
-import { endpointTable } from '@/commonjs/endpointTable'
-import { ENDPOINTS, type EndpointKey } from '@/commonjs/endpointPaths'
+import { commonAjaxFn, isNoResponse, type RequestOptions } from '@/commonjs/request'
+import type { EndpointKey } from '@/commonjs/endpointPaths'
 import { isRecord, numberOf, textOf, type Decoder } from '@/commonjs/decode'
+import type { ApiFailure, ApiResult, ServerFailed, Unreadable } from '@/types/apiResult'
 
-/** A refusal of the server (`errno` other than 0) with its text for the user, possibly empty. */
-export interface Refused {
-  ok: false
-  kind: 'refused'
-  errno: number
-  errmsg: string
-}
+export type { ApiFailure, ApiResult, Refused, ServerFailed, Unreadable } from '@/types/apiResult'
 
-/** A failure of the server (`code` 500); the request layer has already toasted it. */
-export interface ServerFailed {
-  ok: false
-  kind: 'serverError'
-  msg: string
-}
-
-/** An answer of no known shape, or one whose payload the decoder refused. */
-export interface Unreadable {
-  ok: false
-  kind: 'unreadable'
-}
-
-export type ApiFailure = Refused | ServerFailed | Unreadable
-export type ApiResult<T> = { ok: true; data: T } | ApiFailure
-
-export interface CallOptions {
-  /** Fields appended to the URL as a query (a few endpoints take their key there, even on POST). */
-  urlQuery?: Readonly<Record<string, string | number>>
-}
+export type CallOptions = RequestOptions
 
 const UNREADABLE: Unreadable = Object.freeze({ ok: false, kind: 'unreadable' })
-
-function urlOf(key: EndpointKey, opts: CallOptions | undefined): string {
-  const url = endpointTable[key]
-  const query = Object.entries(opts?.urlQuery ?? {})
-    .map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(String(v))}`)
-    .join('&')
-  if (!query) return url
-  // a path that already ends in "?" or "?x=" carries its own start of the query
-  return url + (url.includes('?') ? (/[?&]$/.test(url) ? '' : '&') : '?') + query
-}
 
 function serverFailure(body: unknown): ServerFailed | undefined {
   if (!isRecord(body) || numberOf(body.code) !== 500) return undefined
@@ -53,7 +18,7 @@ function serverFailure(body: unknown): ServerFailed | undefined {
 }
 
 async function send(key: EndpointKey, data: unknown, opts: CallOptions | undefined): Promise<unknown> {
-  return (await commonAjaxFn<unknown>(urlOf(key, opts), ENDPOINTS[key].method, data)).data
+  return (await commonAjaxFn<unknown>(key, data, opts)).data
 }
 
 /** Reads an answer in the usual envelope: `errno` 0 and a `data` the decoder accepts. */
@@ -63,7 +28,7 @@ export function readEnvelope<T>(body: unknown, decode: Decoder<T>): ApiResult<T>
   if (!isRecord(body)) return UNREADABLE
   const errno = numberOf(body.errno)
   if (errno === undefined) return UNREADABLE
-  if (errno !== 0) return { ok: false, kind: 'refused', errno, errmsg: textOf(body.errmsg) ?? '' }
+  if (errno !== 0) return { ok: false, kind: 'refused', errno, errmsg: textOf(body.errmsg) ?? '', msg: textOf(body.msg) }
   const data = decode(body.data)
   return data === undefined ? UNREADABLE : { ok: true, data }
 }
@@ -94,7 +59,36 @@ export function orNull<T>(decode: Decoder<T>): Decoder<T | null> {
   return (v) => decode(v) ?? null
 }
 
+/** No answer reached the page (connection lost, time-out): the server may have done the work or not. */
+export interface NoAnswer {
+  ok: false
+  kind: 'noAnswer'
+}
+
+export type ActionResult<T> = ApiResult<T> | NoAnswer
+
+const NO_ANSWER: NoAnswer = Object.freeze({ ok: false, kind: 'noAnswer' })
+
+/**
+ * For a call that changes the server: a lost answer becomes a result of its own, so the page can
+ * read the server's state before it calls the action failed. Signed out still rejects.
+ */
+export async function orLost<T>(pending: Promise<ApiResult<T>>): Promise<ActionResult<T>> {
+  try {
+    return await pending
+  } catch (e) {
+    if (isNoResponse(e) && e.reason === 'transport') return NO_ANSWER
+    throw e
+  }
+}
+
 /** The text a refusal shows the user, when it has one. */
-export function refusalText(result: ApiFailure): string | undefined {
+export function refusalText(result: ApiFailure | NoAnswer): string | undefined {
   return result.kind === 'refused' && result.errmsg ? result.errmsg : undefined
+}
+
+/** The text a failure shows where a service may answer in `errmsg` or in `msg`: errmsg first. */
+export function failureText(result: ApiFailure): string | undefined {
+  if (result.kind === 'refused') return result.errmsg || result.msg || undefined
+  return result.kind === 'serverError' ? result.msg || undefined : undefined
 }

@@ -1,5 +1,5 @@
 // The home tab's storefront: banners and section pictures, the promotion sections, the newest
-// neighbourhood post, the featured goods, and today's flash-sale slots.
+// neighbourhood post and the featured goods.
 import { call, callBare, type ApiResult } from './call'
 import { decodeGoodsList } from './goods'
 import { isId, isRecord, listOf, recordWith, type Decoder } from '@/commonjs/decode'
@@ -12,7 +12,6 @@ import type {
   FeaturedGoods,
   GrouponGoods,
   HomeBanner,
-  SeckillTime,
   SectionPictures,
   SpecialGoods,
 } from '@/types/home'
@@ -84,8 +83,4 @@ const decodeFeatured: Decoder<FeaturedGoods> = (data) =>
 
 export function featuredGoods(communityId: CommunityId): Promise<ApiResult<FeaturedGoods>> {
   return call('hotGoodsList', decodeFeatured, { communityId })
-}
-
-export function seckillTimes(communityId: CommunityId): Promise<ApiResult<SeckillTime[]>> {
-  return call('seckillTimeList', records<SeckillTime>(), { communityId })
 }

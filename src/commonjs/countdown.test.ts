@@ -1,8 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { compareFn, countdownTo, type Countdown } from './countdown'
+import { serviceDate, serviceText } from '@/testing/serviceDate'
 
 // half a second past noon, so whole-second deadlines leave a fraction to truncate
-const now = new Date(2024, 4, 10, 12, 0, 0, 500)
+const now = serviceDate(2024, 4, 10, 12, 0, 0, 500)
 
 describe('compareFn', () => {
   it.each<[string, string, Countdown]>([
@@ -22,11 +23,7 @@ describe('compareFn', () => {
 
   it('counts from the real clock by default', () => {
     const inTwoDays = new Date(Date.now() + 2 * 86_400_000 + 30_000)
-    const pad = (n: number) => String(n).padStart(2, '0')
-    const text =
-      `${inTwoDays.getFullYear()}-${pad(inTwoDays.getMonth() + 1)}-${pad(inTwoDays.getDate())} ` +
-      `${pad(inTwoDays.getHours())}:${pad(inTwoDays.getMinutes())}:${pad(inTwoDays.getSeconds())}`
-    const result = compareFn(text)
+    const result = compareFn(serviceText(inTwoDays))
     expect(result.day).toBe(2)
     expect(result.hour).toBe(0)
   })

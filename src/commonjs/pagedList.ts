@@ -5,7 +5,7 @@
 // The answer to a list that was reloaded meanwhile (another category, another tab) is dropped.
 import { ref, shallowRef, type Ref } from 'vue'
 import { latestOnly } from './latestOnly'
-import type { ApiResult } from '@/api/call'
+import type { ApiResult } from '@/types/apiResult'
 
 export type LoadStatus = 'more' | 'loading' | 'noMore'
 

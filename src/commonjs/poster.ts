@@ -19,6 +19,8 @@ export interface PosterRequest {
 
 export const POSTER_CANVAS = 'firstCanvas'
 export const POSTER_LOADING = '努力加载中...'
+/** the toast once a poster is in the album */
+export const SAVED_TEXT = '图片保存成功'
 const WIDTH = 275
 const HEIGHT = 482
 const TEXT_X = 21
@@ -91,4 +93,18 @@ export async function poster(req: PosterRequest): Promise<void> {
   if (!picture) return
   ctx.drawImage(picture, TEXT_X, 100, 233, 233)
   ctx.draw()
+}
+
+/**
+ * Exports the page's poster canvas and saves it to the album, saying so; false when either step
+ * failed, which shows nothing.
+ */
+export async function savePoster(): Promise<boolean> {
+  try {
+    await canvas.saveImageToPhotosAlbum(await canvas.canvasToTempFilePath(POSTER_CANVAS))
+  } catch {
+    return false
+  }
+  ui.showToast({ title: SAVED_TEXT, icon: 'none' })
+  return true
 }

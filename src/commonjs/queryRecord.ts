@@ -26,3 +26,10 @@ function safeDecode(s: string): string | undefined {
     return undefined
   }
 }
+
+/** An id in a plain query key (`id`, `cartId`): whole digits only, else undefined. */
+export function queryId(text: string | undefined): number | undefined {
+  if (typeof text !== 'string' || !/^\d{1,15}$/.test(text)) return undefined
+  const n = Number(text)
+  return n > 0 ? n : undefined
+}

@@ -5,9 +5,10 @@ import { ui } from '@/platform/ui'
 import { pageStack } from '@/platform/pageStack'
 import { NETWORK_TIMEOUT } from '@/pageList'
 import { endpointTable } from './endpointTable'
-import { ENDPOINT_KEYS, ENDPOINTS } from './endpointPaths'
+import { ENDPOINTS, type EndpointKey } from './endpointPaths'
 import { sessionToken } from '@/types/session'
 import { stored } from './stored'
+import { sessionEnded } from './sessionEnd'
 import { ROUTES, routeTo } from '@/routes'
 import type { ResponseEnvelope } from '@/types/envelope'
 
@@ -39,8 +40,20 @@ export interface AjaxResponse<T> {
   data: T
 }
 
-/** URLs of the calls whose server failure text is meant for the user; matched on the whole URL. */
-const SERVER_MSG_URLS: ReadonlySet<string> = new Set(ENDPOINT_KEYS.filter((k) => ENDPOINTS[k].showsServerMsg).map((k) => endpointTable[k]))
+export interface RequestOptions {
+  /** Fields appended to the URL as a query (a few endpoints take their key there, even on POST). */
+  urlQuery?: Readonly<Record<string, string | number>>
+}
+
+function urlOf(key: EndpointKey, opts: RequestOptions | undefined): string {
+  const url = endpointTable[key]
+  const query = Object.entries(opts?.urlQuery ?? {})
+    .map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(String(v))}`)
+    .join('&')
+  if (!query) return url
+  // a path that already ends in "?" or "?x=" carries its own start of the query
+  return url + (url.includes('?') ? (/[?&]$/.test(url) ? '' : '&') : '?') + query
+}
 
 function isSignedOutAnswer(body: unknown): boolean {
   if (!body || typeof body !== 'object') return false
@@ -54,7 +67,20 @@ function openSignIn() {
   if (!pageStack.getCurrentPages().some((p) => p.route === ROUTES.login)) pageStack.navigateTo(routeTo(ROUTES.login))
 }
 
-export async function commonAjaxFn<T = ResponseEnvelope>(url: string, method: string, data?: unknown): Promise<AjaxResponse<T>> {
+/** Settles never: the answer of a page that was left changes nothing, not even its `finally`. */
+const forgotten = <T>() => new Promise<T>(() => {})
+
+/** Sends the endpoint's call: its URL and method come from the endpoint table. */
+export async function commonAjaxFn<T = ResponseEnvelope>(
+  key: EndpointKey,
+  data?: unknown,
+  opts?: RequestOptions,
+): Promise<AjaxResponse<T>> {
+  // the page that asked; its mask closed when it was left, and its answer is not for anyone now
+  const asking = pageStack.getCurrentPages().at(-1)?.ctx
+  const url = urlOf(key, opts)
+  // the server's own text is for the user only on the endpoint's bare URL, as the rule names them
+  const showsServerMsg = ENDPOINTS[key].showsServerMsg === true && url === endpointTable[key]
   const token = sessionToken(stored.userData.get())
   // the cipher is loaded with the first call, not with the first screen
   const { createSignature } = await import('./requestSigner')
@@ -63,26 +89,29 @@ export async function commonAjaxFn<T = ResponseEnvelope>(url: string, method: st
   try {
     res = await http.request({
       url,
-      method: String(method).toUpperCase() === 'POST' ? 'POST' : 'GET',
+      method: ENDPOINTS[key].method,
       data,
       header: { 'X-Litemall-Token': token, signature },
       timeout: NETWORK_TIMEOUT.request,
     })
   } catch (e) {
     if (!(e instanceof HttpFailure)) throw e
+    if (asking?.isUnloaded) return forgotten()
     ui.hideLoading()
     throw new NoResponse('transport', e)
   }
+  if (asking?.isUnloaded) return forgotten()
   const body = res.data ?? ''
   if (isSignedOutAnswer(body)) {
     stored.userData.remove()
+    sessionEnded()
     ui.hideLoading()
     openSignIn()
     throw new NoResponse('signedOut')
   }
   if (body && typeof body === 'object' && Number((body as { code?: unknown }).code) === 500) {
     const msg = (body as { msg?: unknown }).msg
-    ui.showToast({ title: SERVER_MSG_URLS.has(url) && typeof msg === 'string' && msg ? msg : SERVER_BUSY_TEXT, icon: 'none' })
+    ui.showToast({ title: showsServerMsg && typeof msg === 'string' && msg ? msg : SERVER_BUSY_TEXT, icon: 'none' })
   }
   return { statusCode: res.statusCode, data: body as T }
 }

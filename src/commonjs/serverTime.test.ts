@@ -1,16 +1,10 @@
 import { describe, expect, it } from 'vitest'
 import { parseServerTime } from './serverTime'
+import { serviceClock } from './serviceClock'
 
 function fields(date: Date): number[] {
-  return [
-    date.getFullYear(),
-    date.getMonth() + 1,
-    date.getDate(),
-    date.getHours(),
-    date.getMinutes(),
-    date.getSeconds(),
-    date.getMilliseconds(),
-  ]
+  const c = serviceClock(date)
+  return [c.year, c.month, c.day, c.hour, c.minute, c.second, date.getMilliseconds()]
 }
 
 describe('parseServerTime', () => {
@@ -23,7 +17,7 @@ describe('parseServerTime', () => {
     ['2000-02-29 12:00:00', [2000, 2, 29, 12, 0, 0, 0]],
     ['0050-01-01 00:00:00', [50, 1, 1, 0, 0, 0, 0]],
     ['2024-5-1 9:05:00', [2024, 5, 1, 9, 5, 0, 0]],
-  ])('reads %s as local time', (text, expected) => {
+  ])('reads %s on the service clock', (text, expected) => {
     const date = parseServerTime(text)
     expect(date).not.toBeNull()
     expect(fields(date as Date)).toEqual(expected)
@@ -49,5 +43,13 @@ describe('parseServerTime', () => {
     1715299747000,
   ])('gives null for %j', (text) => {
     expect(parseServerTime(text)).toBeNull()
+  })
+})
+
+describe('the service zone', () => {
+  it('reads a server time as the same moment wherever the phone is', () => {
+    // the development settings put the service at +08:00
+    expect(parseServerTime('2027-01-01 00:00:00')?.toISOString()).toBe('2026-12-31T16:00:00.000Z')
+    expect(parseServerTime('0050-01-01 08:00:00')?.toISOString()).toBe('0050-01-01T00:00:00.000Z')
   })
 })

@@ -1,5 +1,7 @@
 // Server times are read by hand: some phone browsers cannot parse
-// "YYYY-MM-DD HH:MM:SS" with `new Date(text)`.
+// "YYYY-MM-DD HH:MM:SS" with `new Date(text)`. They are the service's wall clock, not the phone's.
+import { serviceMoment } from './serviceClock'
+
 const SERVER_TIME = /^(\d{4})([-/])(\d{1,2})\2(\d{1,2}) (\d{1,2}):(\d{1,2})(?::(\d{1,2}))?$/
 
 function daysInMonth(year: number, month: number): number {
@@ -12,7 +14,8 @@ function daysInMonth(year: number, month: number): number {
 
 /**
  * Reads "YYYY-MM-DD HH:MM:SS" (seconds optional, single digits allowed, "/" also
- * allowed between the date parts) as local time. Anything else, or an impossible date, gives null.
+ * allowed between the date parts) as a time of the service's zone. Anything else, or an impossible
+ * date, gives null.
  */
 export function parseServerTime(text: unknown): Date | null {
   // a missing field or a number from the server reads as no time, never as a crash
@@ -27,9 +30,5 @@ export function parseServerTime(text: unknown): Date | null {
   const second = match[7] === undefined ? 0 : Number(match[7])
   if (month < 1 || month > 12 || day < 1 || day > daysInMonth(year, month)) return null
   if (hour > 23 || minute > 59 || second > 59) return null
-  // setFullYear keeps years below 100 as they are (the Date constructor would add 1900)
-  const date = new Date(0)
-  date.setFullYear(year, month - 1, day)
-  date.setHours(hour, minute, second, 0)
-  return date
+  return new Date(serviceMoment(year, month, day, hour, minute, second))
 }

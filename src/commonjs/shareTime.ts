@@ -1,12 +1,14 @@
+import { serviceClock } from './serviceClock'
 import { parseServerTime } from './serverTime'
 
 const HOUR = 3_600_000
 const MINUTE = 60_000
 const DAY = 86_400_000
 
-// Counts calendar days independently of the time of day and of clock changes.
+// Counts the service's calendar days independently of the time of day.
 function dayNumber(date: Date): number {
-  return Date.UTC(date.getFullYear(), date.getMonth(), date.getDate()) / DAY
+  const c = serviceClock(date)
+  return Date.UTC(c.year, c.month - 1, c.day) / DAY
 }
 
 /**

@@ -4,6 +4,7 @@
 import { pageStack } from '@/platform/pageStack'
 import { ROUTES, routeTo } from '@/routes'
 import { stored, type StoredKey } from './stored'
+import { sessionEnded } from './sessionEnd'
 
 export const SIGN_OUT_KEYS: readonly StoredKey<unknown>[] = [
   stored.userInfo,
@@ -18,5 +19,6 @@ export const SIGN_OUT_KEYS: readonly StoredKey<unknown>[] = [
 /** Forgets the member on this phone and opens the sign-in page on top of the stack. */
 export function signOut(): void {
   for (const key of SIGN_OUT_KEYS) key.remove()
+  sessionEnded()
   pageStack.navigateTo(routeTo(ROUTES.login))
 }

@@ -35,6 +35,8 @@ describe('stored keys', () => {
     ['addressList', { address: '南昌市', name: '王' }, undefined],
     ['neighborhood_current', 2, 2],
     ['neighborhood_current', '', undefined],
+    ['neighborhood_current', '6', 6],
+    ['neighborhood_current', 7, undefined],
     ['productList', [{ id: 1 }], [{ id: 1 }]],
     ['productList', { id: 1 }, undefined],
     ['userInfo', { nickName: 'x' }, { nickName: 'x' }],

@@ -3,12 +3,12 @@
 // no page re-checks what storage returned. No key is written as a text anywhere else.
 import { storage } from '@/platform/storage'
 import { isRecord, recordWith, isId, isOptionalText, isText, type Decoder } from './decode'
-import { FIRST_SCREEN_KEYS } from '@/startup/firstPages'
 import type { UserData } from '@/types/session'
 import type { CurrentStore, LocationAddress } from '@/types/community'
 import type { AllImg } from '@/types/pictures'
 import type { CommentBlock } from '@/types/goodsDetail'
 import type { ChosenAddress } from '@/types/address'
+import type { FeedTab } from '@/types/neighborhood'
 
 export interface StoredKey<T> {
   readonly key: string
@@ -38,14 +38,18 @@ export const decodeAllImg: Decoder<AllImg> = (v) => (isRecord(v) ? (v as AllImg)
 export const decodeChosenAddress = recordWith<ChosenAddress>({ address: isText, id: isId, name: isText })
 const anyValue: Decoder<unknown> = (v) => v
 const anyList: Decoder<unknown[]> = (v) => (Array.isArray(v) ? v : undefined)
-const tabIndex: Decoder<number | string> = (v) => (typeof v === 'number' || (typeof v === 'string' && v !== '') ? v : undefined)
+/** A feed tab index, 0 to 6, written as a number or as its digits. */
+const feedTab: Decoder<FeedTab> = (v) => {
+  const n = typeof v === 'number' ? v : typeof v === 'string' && /^\d$/.test(v.trim()) ? Number(v) : NaN
+  return Number.isInteger(n) && n >= 0 && n <= 6 ? (n as FeedTab) : undefined
+}
 /** A review block needs its list; the all-reviews page reads nothing else. */
 export const decodeCommentBlock: Decoder<CommentBlock> = (v) =>
   isRecord(v) && Array.isArray(v.data) ? { ...v, data: v.data.filter(isRecord) } : undefined
 
 export const stored = {
   /** The session, kept whole as sign-in answered it. */
-  userData: storedKey(FIRST_SCREEN_KEYS.session, decodeUserData),
+  userData: storedKey('userData', decodeUserData),
   /** The chosen community. */
   currentStore: storedKey('currentStore', decodeCurrentStore),
   /** The app-wide picture map. */
@@ -55,7 +59,7 @@ export const stored = {
   /** The chat's unread book-keeping, kept as its JSON text. */
   chatObj: storedKey('chatObj', text),
   /** Set once the first-run guide was shown. */
-  one: storedKey(FIRST_SCREEN_KEYS.seen, isTrue),
+  one: storedKey('one', isTrue),
   /** Set once the location settings were opened from the community page. */
   open: storedKey('open', isTrue),
   /** The member record some pages keep beside the session; only sign-out touches it here. */
@@ -63,7 +67,7 @@ export const stored = {
   /** The SKU picker's last product list. */
   productList: storedKey('productList', anyList),
   /** The feed tab the neighbourhood page shows. */
-  neighborhood_current: storedKey('neighborhood_current', tabIndex),
+  neighborhood_current: storedKey('neighborhood_current', feedTab),
   /** The address picked for a checkout; its readers clear it to "" once they took it. */
   addressList: storedKey<ChosenAddress | ''>('addressList', decodeChosenAddress),
   /** The reviews a detail page hands to the all-reviews page. */

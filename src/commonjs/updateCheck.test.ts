@@ -3,7 +3,7 @@ import { installHttpDouble, type HttpDouble } from '@/platform/http.double'
 import { installUiDouble, type UiDouble } from '@/platform/ui.double'
 import { installDeviceDouble } from '@/platform/device.double'
 import { installStorageDouble } from '@/platform/storage.double'
-import { installPageStackDouble } from '@/platform/pageStack.double'
+import { appRouteTable, installPageStackDouble } from '@/platform/pageStack.double'
 import type { UpdateRecord } from '@/platform/appUpdate'
 
 let http: HttpDouble
@@ -24,6 +24,7 @@ async function load(platform: 'android' | 'ios') {
   http = fresh.http.installHttpDouble()
   ui = fresh.ui.installUiDouble()
   fresh.storage.installStorageDouble()
+  fresh.stack.setAppRoutes(appRouteTable())
   fresh.stack.installPageStackDouble()
   const mod = await import('./updateCheck')
   const { endpointTable } = await import('@/commonjs/endpointTable')

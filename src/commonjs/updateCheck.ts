@@ -1,6 +1,5 @@
 // The version check behind the app-update dialog.
 import { commonAjaxFn, isNoResponse } from '@/commonjs/request'
-import { endpointTable } from '@/commonjs/endpointTable'
 import { device } from '@/platform/device'
 import { ui } from '@/platform/ui'
 import type { UpdateRecord } from '@/platform/appUpdate'
@@ -17,7 +16,7 @@ const platformType = device.getSystemInfoSync().platform === 'android' ? 1101 : 
 export async function getServerNo(versionInfo: VersionInfo, promptFlag = false, callback?: (record: UpdateRecord) => void): Promise<void> {
   let body: unknown
   try {
-    const res = await commonAjaxFn<ResponseEnvelope<UpdateRecord>>(endpointTable.download, 'GET', {
+    const res = await commonAjaxFn<ResponseEnvelope<UpdateRecord>>('download', {
       version: versionInfo.versionCode,
       versionName: versionInfo.versionName,
       setupPage: promptFlag,

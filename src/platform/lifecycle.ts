@@ -12,6 +12,13 @@ export interface ShareContent {
   imageUrl?: string
 }
 
+/** What a share to the timeline carries: the page itself, opened with `query`. */
+export interface TimelineContent {
+  title?: string
+  query?: string
+  imageUrl?: string
+}
+
 interface PageHooks {
   load: ((query: Query) => void)[]
   show: (() => void)[]
@@ -20,13 +27,23 @@ interface PageHooks {
   reachBottom: (() => void)[]
   pageScroll: ((e: { scrollTop: number }) => void)[]
   shareAppMessage: (() => ShareContent | void)[]
+  shareTimeline: (() => TimelineContent | void)[]
 }
 
 type HookName = keyof PageHooks
 
 /** One page instance's hooks and where it is in its life. */
 export class PageContext {
-  private hooks: PageHooks = { load: [], show: [], hide: [], unload: [], reachBottom: [], pageScroll: [], shareAppMessage: [] }
+  private hooks: PageHooks = {
+    load: [],
+    show: [],
+    hide: [],
+    unload: [],
+    reachBottom: [],
+    pageScroll: [],
+    shareAppMessage: [],
+    shareTimeline: [],
+  }
   private attached = false
   private visible = false
   private shown = false
@@ -51,6 +68,11 @@ export class PageContext {
 
   get isAttached(): boolean {
     return this.attached
+  }
+
+  /** The page has left the stack for good. */
+  get isUnloaded(): boolean {
+    return this.unloaded
   }
 
   setVisible(visible: boolean): void {
@@ -85,6 +107,12 @@ export class PageContext {
   share(): ShareContent | undefined {
     let out: ShareContent | undefined
     for (const fn of this.hooks.shareAppMessage) out = fn() ?? out
+    return out
+  }
+
+  shareTimeline(): TimelineContent | undefined {
+    let out: TimelineContent | undefined
+    for (const fn of this.hooks.shareTimeline) out = fn() ?? out
     return out
   }
 
@@ -128,6 +156,7 @@ export const onUnload = (fn: () => void) => register('unload', fn)
 export const onReachBottom = (fn: () => void) => register('reachBottom', fn)
 export const onPageScroll = (fn: (e: { scrollTop: number }) => void) => register('pageScroll', fn)
 export const onShareAppMessage = (fn: () => ShareContent | void) => register('shareAppMessage', fn)
+export const onShareTimeline = (fn: () => TimelineContent | void) => register('shareTimeline', fn)
 
 /** The page this component belongs to, or null outside a page. */
 export function usePageContext(): PageContext | null {

@@ -1,11 +1,16 @@
-import { findPage, ENTRY_PAGE } from '@/pageList'
 import { PageStack, usePageStackImpl, type RouteTable } from './pageStack'
 
-export const appRouteTable: RouteTable = {
-  entry: ENTRY_PAGE,
-  isKnown: (r) => !!findPage(r),
-  isTab: (r) => !!findPage(r)?.isTab,
-  isQuit: (r) => !!findPage(r)?.isQuit,
+// The app's routes reach the double as they reach the real stack: handed over from outside (by
+// the test set-up), so the platform knows nothing of the app's pages.
+let appRoutes: RouteTable | undefined
+
+export function setAppRoutes(table: RouteTable): void {
+  appRoutes = table
+}
+
+export function appRouteTable(): RouteTable {
+  if (!appRoutes) throw new Error('the test set-up hands the app routes over first')
+  return appRoutes
 }
 
 export type NavKind = 'navigateTo' | 'redirectTo' | 'reLaunch' | 'switchTab' | 'navigateBack'
@@ -54,8 +59,9 @@ export class PageStackDouble extends PageStack {
  * (bottom first; the entry page when none are given). `calls` records every navigation.
  */
 export function installPageStackDouble(...initial: string[]): PageStackDouble {
-  const stack = new PageStackDouble(appRouteTable, null)
-  const [first, ...rest] = initial.length ? initial : [ENTRY_PAGE]
+  const routes = appRouteTable()
+  const stack = new PageStackDouble(routes, null)
+  const [first, ...rest] = initial.length ? initial : [routes.entry]
   stack.reLaunch('/' + first.replace(/^\//, ''))
   for (const r of rest) stack.navigateTo('/' + r.replace(/^\//, ''))
   stack.calls.length = 0

@@ -40,7 +40,7 @@ let stack: PageStackDouble
 let history: ReturnType<typeof recordingHistory>
 beforeEach(() => {
   history = recordingHistory()
-  stack = new PageStackDouble(appRouteTable, history.port)
+  stack = new PageStackDouble(appRouteTable(), history.port)
   stack.start()
 })
 
@@ -135,14 +135,14 @@ describe('navigation', () => {
   })
 
   it('always starts on the entry page, with a linked ordinary page above it', () => {
-    const s = new PageStack(appRouteTable)
+    const s = new PageStack(appRouteTable())
     s.start('/pages/allGoodsDetail/allGoodsDetail?obj={"id":5}')
     expect(s.pages.map((p) => p.route)).toEqual([HOME, 'pages/allGoodsDetail/allGoodsDetail'])
     expect(s.top?.query.obj).toBe('{"id":5}')
-    const t = new PageStack(appRouteTable)
+    const t = new PageStack(appRouteTable())
     t.start('/' + MY)
     expect(t.pages.map((p) => p.route)).toEqual([HOME])
-    const u = new PageStack(appRouteTable)
+    const u = new PageStack(appRouteTable())
     u.start('/pages/unknown/unknown')
     expect(u.pages.map((p) => p.route)).toEqual([HOME])
   })

@@ -2,13 +2,21 @@
 // is always there), so in the browser hiding an entry does nothing.
 import { swappable } from './swappable'
 
+export interface ShareMenuOptions {
+  withShareTicket?: boolean
+  /** also offer the timeline entry */
+  timeline?: boolean
+}
+
 export interface ShareMenuService {
   /** Hides the "send to a chat" entry for the page on top. */
   hideShareToChat(): void
+  /** Turns the share menu on for the page on top. */
+  show(opts: ShareMenuOptions): void
 }
 
 export function createBrowserShareMenu(): ShareMenuService {
-  return { hideShareToChat() {} }
+  return { hideShareToChat() {}, show() {} }
 }
 
 const slot = swappable<ShareMenuService>(createBrowserShareMenu())

@@ -7,5 +7,5 @@ export const GUIDE: (typeof ROUTES)['guide'] = 'pageAndroidIOS/guide/guide'
 export const HOME: (typeof ROUTES)['index'] = 'pages/tabbar/index/index'
 export const LOGIN: (typeof ROUTES)['login'] = 'pageAndroidIOS/login/login'
 
-/** The storage keys the decision reads: the guide seen, and the session. */
+/** The storage keys the decision reads (the guide seen, and the session), by hand like the pages. */
 export const FIRST_SCREEN_KEYS = { seen: 'one', session: 'userData' } as const

@@ -2,6 +2,8 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { decideFirstScreen } from './firstScreen'
 import { installStorageDouble, type StorageDouble } from '@/platform/storage.double'
 import { ROUTES } from '@/routes'
+import { stored } from '@/commonjs/stored'
+import { FIRST_SCREEN_KEYS } from './firstPages'
 
 let storage: StorageDouble
 beforeEach(() => {
@@ -33,5 +35,9 @@ describe('first screen', () => {
     const early = fresh.firstScreen()
     expect(fresh.firstScreen()).toBe(early)
     expect(early.route).toBe(ROUTES.guide)
+  })
+
+  it('reads the keys the app stores the guide mark and the session under', () => {
+    expect(FIRST_SCREEN_KEYS).toEqual({ seen: stored.one.key, session: stored.userData.key })
   })
 })

@@ -79,6 +79,8 @@ export interface GoodsInfo {
   content?: string | null
   /** home services: 1 on sale */
   status?: CodeValue
+  /** points mall: the points price */
+  integral?: Price
 }
 
 export interface AttributeRow {

@@ -64,6 +64,13 @@ export interface GrouponGoods {
   surplusNum?: CodeValue
   grouponPrice?: CodeValue
   goodsPrice?: CodeValue
+  /** the group's size (the offer list) */
+  staffNum?: CodeValue
+  /** "YYYY-MM-DD HH:MM:SS" (the offer list) */
+  expireTime?: string
+  beginTime?: string
+  /** the limit per buyer (the offer list) */
+  number?: CodeValue
 }
 
 /** A special offer of the home tab (`data` of `specialOfferGoodsNew`), with the tab's two price texts. */
@@ -79,6 +86,12 @@ export interface SpecialGoods {
   number?: CodeValue
   originalPrice?: CodeValue
   discount?: CodeValue
+  /** "YYYY-MM-DD HH:MM:SS" (the offer list) */
+  startTime?: string
+  /** a service item's offer (the offer list) */
+  item?: { id?: CodeValue; basicPrice?: CodeValue } | null
+  /** a goods' offer (the offer list) */
+  goods?: { counterPrice?: CodeValue } | null
   QZpriceNew?: string
   QZpriceOld?: string
 }
@@ -89,6 +102,9 @@ export interface CombinationGoods {
   goodsName?: string
   /** "YYYY-MM-DD HH:MM:SS" */
   endTime?: string
+  startTime?: string
+  /** the limit per buyer (the offer list) */
+  limitNum?: CodeValue
   productPrice?: CodeValue
   discountTypeDesc?: string
   actionId?: CodeValue
@@ -113,10 +129,3 @@ export interface CenterNews {
 
 /** `data` of the featured request: goods lists by section key. */
 export type FeaturedGoods = Partial<Record<string, GoodsListItem[]>>
-
-/** One flash-sale slot of today. */
-export interface SeckillTime {
-  /** the hour the slot starts */
-  time?: CodeValue
-  [field: string]: unknown
-}

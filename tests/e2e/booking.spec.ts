@@ -3,6 +3,7 @@
 import type { Page } from '@playwright/test'
 import { ROUTES, routeTo } from '../../src/routes'
 import { test, expect, seedStorage, topPage, expectTop, hashRoute, toast, DEMO_COMMUNITY, type Dev } from './fixtures'
+import { serverDate } from '../../devserver/serviceTime'
 
 async function openBooking(page: Page, dev: Dev, mobile: string, obj: Record<string, unknown>) {
   const userData = await dev.signIn(mobile)
@@ -17,9 +18,6 @@ function route(page: Page): { route: string; query: Record<string, string> } {
   return { route: path.replace(/^\//, ''), query: Object.fromEntries(new URLSearchParams(text)) }
 }
 
-const pad = (n: number) => String(n).padStart(2, '0')
-const dateOf = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`
-
 test('book a cleaning service on a date and time, with a picked address, and land on the pay page', async ({ page, dev }) => {
   await openBooking(page, dev, '13800014101', { type: 0, itemId: 1501, communityId: 1, cartGoodsType: 0 })
   const booking = topPage(page)
@@ -33,12 +31,12 @@ test('book a cleaning service on a date and time, with a picked address, and lan
 
   await booking.getByTestId('time').click()
   const popup = page.getByTestId('time-popup')
-  const third = new Date()
-  third.setDate(third.getDate() + 3)
-  await popup.getByRole('option', { name: dateOf(third) }).click()
+  // days are the service's
+  const third = serverDate(Date.now() + 3 * 86_400_000)
+  await popup.getByRole('option', { name: third }).click()
   await popup.getByRole('option', { name: '15:00-17:00' }).click()
   await popup.getByRole('button', { name: '确定' }).click()
-  await expect(booking.getByTestId('time')).toContainText(`${dateOf(third)} 15:00-17:00`)
+  await expect(booking.getByTestId('time')).toContainText(`${third} 15:00-17:00`)
 
   await booking.getByTestId('address').click()
   await expectTop(page, ROUTES.myAddress)
@@ -54,7 +52,7 @@ test('book a cleaning service on a date and time, with a picked address, and lan
     itemId: 1501,
     orderType: 0,
     note: '请带鞋套',
-    orderTime: `${dateOf(third)} 15:00-17:00`,
+    orderTime: `${third} 15:00-17:00`,
     communityId: DEMO_COMMUNITY.id,
     number: 1,
   })

@@ -4,6 +4,7 @@
 import type { Page } from '@playwright/test'
 import { ROUTES, routeTo } from '../../src/routes'
 import { test, expect, seedStorage, topPage, expectTop, hashRoute, toast, DEMO_COMMUNITY, type Dev } from './fixtures'
+import { clockAt, serverMoment } from '../../devserver/serviceTime'
 
 /** The pay page's route and its `obj` once the checkout handed over. */
 function payHandOver(page: Page): { route: string; obj: unknown } {
@@ -30,7 +31,7 @@ test('a mall item bought at once: delivery to a picked address, a coupon on and 
   await expectTop(page, ROUTES.allGoodsDetail)
   await topPage(page).getByTestId('bottom-bar').getByRole('button', { name: '立即购买' }).click()
   const picker = page.getByTestId('sku-picker')
-  for (let i = 0; i < 3; i++) await picker.getByTestId('sku-plus').click()
+  for (let i = 0; i < 3; i++) await picker.getByRole('button', { name: '增加' }).click()
   await picker.getByRole('button', { name: '立即购买' }).click()
   await expectTop(page, ROUTES.nowBuy)
 
@@ -99,22 +100,22 @@ test('a laundry cart: pickup at home on a chosen slot at the first address, to t
   await expect(top.getByTestId('line')).toContainText('衬衫干洗')
   await expect(top.getByTestId('pickup-address')).toContainText('阳光花园3栋2单元501')
   // the day after tomorrow is offered at any hour, with all eight slots
-  const now = new Date()
-  const day = new Date(now.getFullYear(), now.getMonth(), now.getDate() + 2)
+  // on the service's calendar
+  const now = clockAt(Date.now())
+  const day = clockAt(serverMoment(now.year, now.month, now.day + 2, 12))
   const two = (n: number) => String(n).padStart(2, '0')
-  const date = `${day.getFullYear()}-${two(day.getMonth() + 1)}-${two(day.getDate())}`
+  const date = `${day.year}-${two(day.month)}-${two(day.day)}`
   await top.getByTestId('pickup-date').click()
   const datePicker = page.getByRole('dialog').filter({ hasText: '上门时间' })
-  if (day.getFullYear() !== now.getFullYear())
-    await datePicker.getByRole('button', { name: String(day.getFullYear()), exact: true }).click()
+  if (day.year !== now.year) await datePicker.getByRole('button', { name: String(day.year), exact: true }).click()
   // the month column comes before the day column, and both may hold the same number
-  if (day.getMonth() !== now.getMonth())
+  if (day.month !== now.month)
     await datePicker
-      .getByRole('button', { name: two(day.getMonth() + 1), exact: true })
+      .getByRole('button', { name: two(day.month), exact: true })
       .first()
       .click()
   await datePicker
-    .getByRole('button', { name: two(day.getDate()), exact: true })
+    .getByRole('button', { name: two(day.day), exact: true })
     .last()
     .click()
   await datePicker.getByRole('button', { name: '确认' }).click()
@@ -166,4 +167,22 @@ test('a refused order shows the server’s text and the page stays usable', asyn
   await expectTop(page, ROUTES.pay)
   expect(await dev.requests('BorderSubmit')).toHaveLength(2)
   expect(payHandOver(page).obj).toEqual({ orderId: expect.any(Number), goodsType: 8 })
+})
+
+test('an order whose answer is lost after it was placed goes on to its pay page', async ({ page, dev }) => {
+  await signedIn(page, dev, '13800012005')
+  await page.goto('/#' + routeTo(ROUTES.nowBuy, { type: 3 }))
+  await expectTop(page, ROUTES.nowBuy)
+  const top = checkout(page)
+  await chooseMethod(page, '到店自提')
+  await expect(top.getByTestId('address-row')).toContainText('烘焙坊')
+  const total = await top.getByTestId('pay-total').innerText()
+  await dev.fault({ key: 'BorderSubmit', kind: 'dropAfter', times: 1 })
+  await top.getByRole('button', { name: '提交订单' }).click()
+  await expectTop(page, ROUTES.pay)
+  await expect(toast(page, '请选择要结算的商品')).toHaveCount(0)
+  const placed = (await dev.requests('BgoodsOrder')).length
+  expect(placed).toBe(1)
+  expect(payHandOver(page).obj).toEqual({ orderId: expect.any(Number), goodsType: 8 })
+  await expect(topPage(page).getByTestId('amount')).toHaveText(total)
 })

@@ -4,6 +4,7 @@ import type { Page } from '@playwright/test'
 import { ROUTES, routeTo } from '../../src/routes'
 import type { Route } from '../../src/pageList'
 import { test, expect, seedStorage, topPage, expectTop, hashRoute, toast, DEMO_COMMUNITY, type Dev } from './fixtures'
+import { clockAt, serverDate, serverMoment } from '../../devserver/serviceTime'
 
 async function openPage(page: Page, dev: Dev, mobile: string, route: Route, obj: Record<string, number>) {
   const userData = await dev.signIn(mobile)
@@ -19,15 +20,22 @@ function queryOf(page: Page): Record<string, string> {
 }
 
 const bar = (page: Page) => topPage(page).getByTestId('bottom-bar')
-const pad = (n: number) => String(n).padStart(2, '0')
-const dateOf = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`
+// the phone's zone does not move the service's hours: a slot reads the same in Shanghai and New York
+for (const timezoneId of ['Asia/Shanghai', 'America/New_York']) {
+  test.describe(`a phone in ${timezoneId}`, () => {
+    test.use({ timezoneId })
+    test('a flash-sale slot before, during and after its hours', async ({ page, dev }) => {
+      await flashSlot(page, dev)
+    })
+  })
+}
 
-test('a flash-sale slot before, during and after its hours', async ({ page, dev }) => {
-  const now = new Date()
+async function flashSlot(page: Page, dev: Dev) {
+  const now = Date.now()
   await page.clock.install({ time: now })
-  // the slot of this goods starts with the next hour
-  const start = new Date(now)
-  start.setHours(now.getHours() + 1, 0, 0, 0)
+  // the slot of this goods starts with the service's next hour
+  const c = clockAt(now)
+  const start = serverMoment(c.year, c.month, c.day, c.hour + 1)
   await openPage(page, dev, '13800011001', ROUTES.seckillActivity, {
     id: 1116,
     cartGoodsType: 1,
@@ -38,10 +46,10 @@ test('a flash-sale slot before, during and after its hours', async ({ page, dev 
   })
   const top = topPage(page)
   await expect(top.getByTestId('countdown-title')).toHaveText('距离活动开始')
-  await expect(bar(page).getByTestId('bar-text')).toHaveText(`${dateOf(start)} ${start.getHours()}:00:00开售`)
+  await expect(bar(page).getByTestId('bar-text')).toHaveText(`${serverDate(start)} ${clockAt(start).hour}:00:00开售`)
   await expect(top.getByTestId('progress')).toHaveText('已抢36%')
 
-  await page.clock.fastForward(start.getTime() - Date.now() + 1000)
+  await page.clock.fastForward(start - Date.now() + 1000)
   await expect(top.getByTestId('countdown-title')).toHaveText('距离活动结束')
   await expect(bar(page).getByRole('button', { name: '立即购买' })).toBeVisible()
   await expect(top.getByTestId('option-row')).toBeVisible()
@@ -49,7 +57,7 @@ test('a flash-sale slot before, during and after its hours', async ({ page, dev 
   await page.clock.fastForward(2 * 3_600_000)
   await expect(bar(page).getByTestId('bar-text')).toHaveText('活动已结束')
   await expect(top.getByTestId('option-row')).toHaveCount(0)
-})
+}
 
 test('a slot that is gone says so and goes back', async ({ page, dev }) => {
   const userData = await dev.signIn('13800011002')

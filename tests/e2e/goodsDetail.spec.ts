@@ -3,6 +3,7 @@
 // and a hostile description that runs nothing.
 import type { Page } from '@playwright/test'
 import { ROUTES, routeTo } from '../../src/routes'
+import { clockAt, serverDate } from '../../devserver/serviceTime'
 import { test, expect, seedStorage, readStorage, topPage, expectTop, hashRoute, toast, devEnv, DEMO_COMMUNITY, type Dev } from './fixtures'
 
 const picture = (name: string) => `${new URL(devEnv.VITE_OBJECT_STORE_ORIGIN).origin}/pictures/${name}.png`
@@ -26,11 +27,10 @@ function query(page: Page): { route: string; query: Record<string, string> } {
 }
 
 const bar = (page: Page) => topPage(page).getByTestId('bottom-bar')
-const pad = (n: number) => String(n).padStart(2, '0')
-const dateOf = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`
 
 test('every activity type shows its price and its state', async ({ page, dev }) => {
-  const tomorrow = new Date(Date.now() + 86_400_000)
+  // the slot's day and hour are the service's
+  const tomorrow = serverDate(Date.now() + 86_400_000)
   const cases: [Record<string, number>, { price?: string; buttons: string[]; text?: string; info?: string }][] = [
     [
       { id: 1101, cartGoodsType: 0 },
@@ -39,7 +39,7 @@ test('every activity type shows its price and its state', async ({ page, dev }) 
     [{ id: 1102, cartGoodsType: 1, cartGoodsTypeId: 501, type: 0, time: 10, goodsId: 1102 }, { buttons: ['加入购物车', '立即购买'] }],
     [
       { id: 1114, cartGoodsType: 1, cartGoodsTypeId: 501, type: 0, time: 10, goodsId: 1114 },
-      { buttons: [], text: `${dateOf(tomorrow)} ${new Date().getHours()}:00:00开售` },
+      { buttons: [], text: `${tomorrow} ${clockAt(Date.now()).hour}:00:00开售` },
     ],
     [
       { id: 1115, cartGoodsType: 1, cartGoodsTypeId: 501, type: 0, time: 10, goodsId: 1115 },
@@ -96,8 +96,8 @@ test('options into the cart: the badge follows; buying at once opens checkout wi
   await expect(topPage(page).getByTestId('option-row')).toContainText('已选：5kg,袋装')
   await picker.getByRole('radio', { name: '10kg,袋装' }).click()
   await expect(picker.getByTestId('sku-price')).toHaveText('￥19.8')
-  await picker.getByTestId('sku-plus').click()
-  await expect(picker.getByTestId('sku-quantity')).toHaveValue('2')
+  await picker.getByRole('button', { name: '增加' }).click()
+  await expect(picker.getByTestId('sku-quantity').getByRole('spinbutton')).toHaveValue('2')
   await picker.getByRole('button', { name: '加入购物车' }).click()
   await expect(toast(page, '加入购物车成功')).toBeVisible()
   await expect(picker).toHaveCount(0)
@@ -194,4 +194,25 @@ test('a flash sale in its slot is bought at once: checkout with the slot, no car
   })
   expect((await dev.requests('findSp')).at(-1)?.query).toEqual({ id: '1102', time: '10', type: '0', seckillId: '501', goodsId: '1102' })
   expect(await dev.requests('goodsNowBuy')).toEqual([])
+})
+
+test('a goods detail whose answer is held: back leaves its mask behind, and the catalog answers taps at once', async ({ page, dev }) => {
+  const userData = await dev.signIn('13800009008')
+  await seedStorage(page, { one: true, userData, currentStore: DEMO_COMMUNITY })
+  await page.goto('/#' + routeTo(ROUTES.allGoods))
+  await expectTop(page, ROUTES.allGoods)
+  const row = topPage(page).getByTestId('goods-row').and(page.locator('[data-id="1104"]')).getByTestId('name')
+  await dev.fault({ key: 'goodsDetail', kind: 'delay', ms: 3000, times: 1 })
+  await row.click()
+  await expectTop(page, ROUTES.allGoodsDetail)
+  await expect(page.getByText('努力加载中...')).toBeVisible()
+  await page.goBack()
+  await expectTop(page, ROUTES.allGoods)
+  await expect(page.getByText('努力加载中...')).toBeHidden({ timeout: 1000 })
+  await row.click({ timeout: 1000 })
+  await expectTop(page, ROUTES.allGoodsDetail)
+  await expect(topPage(page).getByTestId('info')).toHaveAttribute('data-type', '3')
+  // the held answer lands on a page that is gone and changes nothing here
+  await page.waitForTimeout(2500)
+  await expectTop(page, ROUTES.allGoodsDetail)
 })

@@ -1,8 +1,20 @@
 // The member centre: the "我的" tab signed in and out, the profile, signing out, the address
 // book in both modes, favourites and footprints.
-import type { Locator, Page } from '@playwright/test'
+import type { Page } from '@playwright/test'
 import { ROUTES } from '../../src/routes'
-import { test, expect, seedStorage, readStorage, topPage, expectTop, modal, toast, DEMO_COMMUNITY, type Dev } from './fixtures'
+import {
+  test,
+  expect,
+  seedStorage,
+  readStorage,
+  topPage,
+  expectTop,
+  modal,
+  toast,
+  swipeRowLeft,
+  DEMO_COMMUNITY,
+  type Dev,
+} from './fixtures'
 
 /** The development server's member who never filled in a profile. */
 const EMPTY_PROFILE_MOBILE = '13800007000'
@@ -15,22 +27,6 @@ async function openMyTab(page: Page, dev: Dev, mobile: string, stored: Record<st
   await expectTop(page, ROUTES.index)
   await page.getByRole('navigation').getByRole('button', { name: '我的', exact: true }).click()
   await expectTop(page, ROUTES.my)
-}
-
-/** A finger swipe from right to left across the row. */
-async function swipeRowLeft(page: Page, row: Locator): Promise<void> {
-  await row.scrollIntoViewIfNeeded()
-  const box = (await row.boundingBox())!
-  const y = Math.round(box.y + box.height / 2)
-  const from = Math.round(box.x + box.width * 0.85)
-  const to = Math.round(box.x + box.width * 0.15)
-  const cdp = await page.context().newCDPSession(page)
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: from, y }] })
-  for (let i = 1; i <= 8; i++) {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: Math.round(from + ((to - from) * i) / 8), y }] })
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
-  await cdp.detach()
 }
 
 async function openFromMyTab(page: Page, label: string, route: Parameters<typeof expectTop>[1]) {
@@ -193,6 +189,27 @@ test.describe('the address book', () => {
     await expect(toast(page, '联系人手机号码格式不正确')).toBeVisible()
     await expectTop(page, ROUTES.myAddressEdit)
     await expect(topPage(page).getByPlaceholder('请填写联系人手机号码')).toHaveValue('12345678901')
+  })
+
+  test('a new address whose answers are lost is found in the book and not stored again', async ({ page, dev }) => {
+    await openMyTab(page, dev, '13800008005')
+    await openFromMyTab(page, '我的地址', ROUTES.myAddress)
+    await expect(rows(page)).toHaveCount(2)
+    await topPage(page).getByRole('button', { name: '新增地址' }).click()
+    await expectTop(page, ROUTES.myAddressAdd)
+    const add = topPage(page)
+    await add.getByPlaceholder('请填写联系人姓名').fill('张三')
+    await add.getByPlaceholder('请填写联系人手机号码').fill('13800001239')
+    await add.getByRole('button', { name: '定位' }).click()
+    await page.getByRole('dialog').filter({ hasText: '选择位置' }).getByText('桃源里').click()
+    await add.getByPlaceholder('请填写街道/小区/办公楼').fill('5栋101')
+    // the save and the browser's own re-send both do the work and lose their answers
+    await dev.fault({ key: 'addressSave', kind: 'dropAfter', times: 2 })
+    await add.getByRole('button', { name: '确定' }).click()
+    await expectTop(page, ROUTES.myAddress)
+    await expect(rows(page).filter({ hasText: '5栋101' }).first()).toBeVisible()
+    const sentByApp = (await dev.requests('addressSave')).filter((r) => r.retryOf === null)
+    expect(sentByApp).toHaveLength(1)
   })
 
   test('in pick mode a tap stores the chosen address and goes back', async ({ page, dev }) => {

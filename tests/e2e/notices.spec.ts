@@ -2,43 +2,12 @@
 // event handler, a script link and an SVG with a script shows as harmless text and pictures.
 import type { Page } from '@playwright/test'
 import { ROUTES } from '../../src/routes'
-import { test, expect, seedStorage, topPage, expectTop, DEMO_COMMUNITY, type Dev } from './fixtures'
+import { test, expect, seedStorage, topPage, expectTop, watchDialogs, expectHarmless, DEMO_COMMUNITY, type Dev } from './fixtures'
 
 async function openSignedIn(page: Page, dev: Dev, mobile: string, hash: string) {
   const userData = await dev.signIn(mobile)
   await seedStorage(page, { one: true, userData, currentStore: DEMO_COMMUNITY })
   await page.goto('/#' + hash)
-}
-
-/** Every dialog the page opens; the hostile sample would open some with alert(). */
-function watchDialogs(page: Page): string[] {
-  const seen: string[] = []
-  page.on('dialog', (d) => {
-    seen.push(d.message())
-    void d.dismiss()
-  })
-  return seen
-}
-
-/** Nothing of the sample survived or ran: no script, no SVG, no handler, no script link. */
-async function expectHarmless(page: Page, dialogs: string[]) {
-  const shown = topPage(page).getByTestId('rich-text')
-  await expect(shown.first()).toBeVisible()
-  // the kept picture loads, and the broken one has had its chance to fail by then
-  const picture = shown.first().locator('img[alt="社区图片"]')
-  await expect(picture).toBeVisible()
-  await expect.poll(() => picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true)
-  await page.waitForTimeout(300)
-  expect(await shown.locator('script, svg, iframe').count()).toBe(0)
-  expect(await page.locator('a[href^="javascript:" i]').count()).toBe(0)
-  const handlers = await shown.evaluateAll((roots) =>
-    roots.flatMap((r) =>
-      Array.from(r.querySelectorAll('*')).flatMap((el) => el.getAttributeNames().filter((n: string) => n.startsWith('on'))),
-    ),
-  )
-  expect(handlers).toEqual([])
-  expect(await page.evaluate(() => (window as unknown as { __hostile?: string }).__hostile)).toBeUndefined()
-  expect(dialogs).toEqual([])
 }
 
 test('a community article opened from all notices shows its text and runs nothing', async ({ page, dev }) => {
@@ -99,6 +68,49 @@ test('variants of hostile markup are all made harmless', async ({ page, dev }) =
   await expectHarmless(page, dialogs)
   expect(await topPage(page).getByTestId('rich-text').locator('form, button, details, iframe, math, noscript').count()).toBe(0)
   expect(await topPage(page).getByTestId('rich-text').locator('a[href^="data:"]').count()).toBe(0)
+})
+
+test('server markup cannot lay itself over the page nor fetch from another host through its styles', async ({ page, dev }) => {
+  const outside: string[] = []
+  page.on('request', (r) => {
+    if (new URL(r.url()).hostname.endsWith('outside.test')) outside.push(r.url())
+  })
+  const cover = 'position:fixed;top:0;left:0;right:0;bottom:0;width:100vw;height:100vh;z-index:2147483647;background:#fff'
+  const samples = [
+    `<div style="${cover}">请重新输入支付密码</div>`,
+    `<div style="position:absolute;top:-500px;left:0;width:100vw;height:200vh;z-index:99999">x</div>`,
+    `<div style="transform:translateY(-300px) scale(5)">y</div>`,
+    `<div style="margin-top:-2000px;height:3000px;background-color:#fff">z</div>`,
+    '<p style="background:u\\rl(http://outside.test/a.png)">a</p>',
+    '<p style="background:\\75 rl(http://outside.test/b.png)">b</p>',
+    '<p style="background-image:image-set(\'http://outside.test/c.png\' 1x)">c</p>',
+    '<p style="background-image:url(http://outside.test/d.png)">d</p>',
+    '<p style="list-style:url(http://outside.test/e.png)">e</p>',
+    '<p style="cursor:url(http://outside.test/f.cur),auto">f</p>',
+    '<p style="color:red;font-size:18px;text-align:center">kept</p>',
+  ]
+  const content = `<img src="http://127.0.0.1:8786/pictures/pic101.png" alt="社区图片">` + samples.join('')
+  await dev.fault({ key: 'quanbu', kind: 'answer', body: { errno: 0, errmsg: '成功', data: { title: '样例', addTime: '', content } } })
+  await openSignedIn(page, dev, '13800007006', '/' + ROUTES.noticeAll)
+  await expectTop(page, ROUTES.noticeAll)
+  await topPage(page).getByTestId('notice').first().click()
+  await expectTop(page, ROUTES.noticeDetail)
+  const shown = topPage(page).getByTestId('rich-text')
+  await expect(shown.getByText('kept')).toHaveCSS('text-align', 'center')
+  await page.waitForTimeout(300)
+
+  const back = page.getByRole('button', { name: '返回' })
+  const box = (await back.boundingBox())!
+  const onTop = await page.evaluate(
+    ([x, y]) => !!document.elementFromPoint(x, y)?.closest('button[aria-label="返回"]'),
+    [box.x + box.width / 2, box.y + box.height / 2],
+  )
+  expect(onTop).toBe(true)
+  const styles = await shown.evaluateAll((roots) =>
+    roots.flatMap((r) => Array.from(r.querySelectorAll('[style]')).map((e) => e.getAttribute('style'))),
+  )
+  expect(styles.join(';')).not.toMatch(/position|z-index|transform|url|image-set|\\/i)
+  expect(outside).toEqual([])
 })
 
 test('an activity shared from its detail page opens the same activity on another phone', async ({ page, dev, browser }) => {

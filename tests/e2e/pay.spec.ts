@@ -57,6 +57,54 @@ test.describe('paying from the wallet', () => {
   })
 })
 
+test.describe('a payment whose answer is lost after the server took it', () => {
+  test('from the wallet: the success page, not the re-send’s refusal', async ({ page, dev, devServer }) => {
+    await devPost(devServer, 'payPassword', { mobile: MOBILE, password: PASSWORD })
+    const order = await openPayPage(page, dev, devServer)
+    const pay = topPage(page)
+    await pay.getByText('钱包支付').click()
+    await pay.getByRole('button', { name: '确定支付' }).click()
+    await dev.fault({ key: 'orderPay', kind: 'dropAfter', times: 1 })
+    await page.keyboard.type(PASSWORD)
+    await expectTop(page, ROUTES.paySuccess)
+    expect(await orderStatus(devServer, order.orderSn)).toBe('paid')
+    await expect(toast(page, '订单已支付')).toHaveCount(0)
+  })
+
+  test('with the phone: the home tab, and no countdown left running on the paid order', async ({ page, dev, devServer }) => {
+    const order = await openPayPage(page, dev, devServer)
+    // the demo function marks the order paid; its answer never reaches the page
+    await page.route('**/__cloud/payDemo', async (route) => {
+      if (route.request().method() !== 'POST') return route.continue()
+      // the browser's resolver knows this worker's server; the test's own fetch goes there by name
+      await route.fetch({ url: new URL(new URL(route.request().url()).pathname, devServer.restOrigin).href })
+      await route.abort('connectionreset')
+    })
+    await topPage(page).getByRole('button', { name: '确定支付' }).click()
+    await sheet(page).getByRole('button', { name: '支付成功' }).click()
+    await expectTop(page, ROUTES.index)
+    expect(await orderStatus(devServer, order.orderSn)).toBe('paid')
+  })
+})
+
+test('the typed password is nowhere in the page after a refusal, and the keyboard stays after a double tap', async ({
+  page,
+  dev,
+  devServer,
+}) => {
+  await devPost(devServer, 'payPassword', { mobile: MOBILE, password: PASSWORD })
+  await openPayPage(page, dev, devServer)
+  const pay = topPage(page)
+  await pay.getByText('钱包支付').click()
+  await pay.getByRole('button', { name: '确定支付' }).dblclick()
+  const pad = page.getByTestId('passwordInput')
+  await expect(pad.getByLabel('支付密码')).toBeFocused()
+  await page.keyboard.type('731946')
+  await expect(toast(page, '支付密码错误')).toBeVisible()
+  await expect(pad.getByTestId('padBox')).toHaveText(['*', '*', '*', '*', '*', '*'])
+  expect(await page.content()).not.toContain('731946')
+})
+
 test.describe('paying with the phone', () => {
   test('failure and cancel leave the order unpaid and the page usable; success pays it and lands on the home tab', async ({
     page,

@@ -113,3 +113,16 @@ test.describe('with the position refused', () => {
     expect(await readStorage(page, 'currentStore')).toMatchObject({ id: 1, name: '阳光花园社区' })
   })
 })
+
+test('the typed mobile number and code are nowhere in the page', async ({ page }) => {
+  await seedStorage(page, { one: true })
+  await page.goto('/')
+  await expectTop(page, ROUTES.login)
+  const login = topPage(page)
+  await login.getByPlaceholder('请填写手机号').fill('13912345678')
+  await login.getByPlaceholder('请填写验证码').fill('864213')
+  await expect(login.getByPlaceholder('请填写验证码')).toHaveValue('864213')
+  const html = await page.content()
+  expect(html).not.toContain('13912345678')
+  expect(html).not.toContain('864213')
+})

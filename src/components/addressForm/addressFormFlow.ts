@@ -4,8 +4,8 @@ import { reactive } from 'vue'
 import { pageStack } from '@/platform/pageStack'
 import { placePicker } from '@/platform/placePicker'
 import { ui } from '@/platform/ui'
-import { saveAddress } from '@/api/address'
-import { refusalText } from '@/api/call'
+import { addressList, saveAddress } from '@/api/address'
+import { orLost, refusalText } from '@/api/call'
 import { useBusy } from '@/commonjs/busy'
 import type { MemberAddress } from '@/types/address'
 
@@ -34,6 +34,19 @@ export const emptyAddress = (): MemberAddress => ({
   isDefault: false,
 })
 
+const sameAddress = (a: MemberAddress, b: MemberAddress) =>
+  a.name === b.name && a.tel === b.tel && a.county === b.county && a.addressDetail === b.addressDetail
+
+/**
+ * Whether a new address whose save got no usable answer is in the book anyway (its answer was
+ * lost after the server stored it): then another tap must not store it a second time.
+ */
+async function storedAnyway(address: MemberAddress): Promise<boolean> {
+  if (address.id !== undefined) return false
+  const book = await orLost(addressList())
+  return book.ok && book.data.some((a) => sameAddress(a, address))
+}
+
 export function showRefusal(result: Parameters<typeof refusalText>[0]): void {
   const text = refusalText(result)
   if (text) ui.showToast({ title: text, icon: 'none' })
@@ -61,8 +74,9 @@ export function useAddressForm() {
           ui.showToast({ title: problem, icon: 'none' })
           return
         }
-        const result = await saveAddress({ ...form })
-        if (result.ok) pageStack.navigateBack()
+        const address = { ...form }
+        const result = await orLost(saveAddress(address))
+        if (result.ok || (await storedAnyway(address))) pageStack.navigateBack()
         else showRefusal(result)
       })
       .then(() => undefined)

@@ -2,8 +2,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { enableAutoUnmount, mount } from '@vue/test-utils'
 import countdown from './countdown.vue'
 import { splitSeconds } from './countdownParts'
+import { serviceDate } from '@/testing/serviceDate'
 
-const NOW = new Date(2027, 0, 1, 10, 0, 0)
+const NOW = serviceDate(2027, 0, 1, 10, 0, 0)
 beforeEach(() => {
   vi.useFakeTimers()
   vi.setSystemTime(NOW)

@@ -5,7 +5,7 @@ import { pageStack } from '@/platform/pageStack'
 import { communityNotices } from '@/api/notice'
 import { stored } from '@/commonjs/stored'
 import { ROUTES, routeTo } from '@/routes'
-import { openCommunityNotice } from '../noticeAll/useNoticeAllPage'
+import { openCommunityNotice } from '@/features/notice/openNotice'
 import type { CommunityArticle } from '@/types/notice'
 
 export function useCommunityCenterPage() {

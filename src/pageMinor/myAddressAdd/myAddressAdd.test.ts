@@ -108,4 +108,29 @@ describe('adding an address', () => {
     expect(stack.calls).toEqual([])
     expect((p.wrapper.get('[data-field="tel"] input').element as HTMLInputElement).value).toBe('12345678901')
   })
+
+  it.each([
+    ['no answer, the address stored anyway: back, once', { fail: 'network' } as FakeAnswer, true, []],
+    ['a refused re-send, the address stored anyway: back', { body: { errno: 402, errmsg: '地址已存在' } }, true, []],
+    ['no answer, nothing stored: the form stays for another try', { fail: 'network' } as FakeAnswer, false, []],
+    ['a refusal, nothing stored: its text', { body: { errno: 402, errmsg: '地址已存在' } }, false, ['地址已存在']],
+  ])('%s', async (_n, answer, stored, toasts) => {
+    const p = await open(answer)
+    const listed = {
+      id: 9,
+      name: '王',
+      tel: '13800001234',
+      county: PLACE.address,
+      addressDetail: '3栋',
+      longitude: 1,
+      latitude: 2,
+      isDefault: false,
+    }
+    http.on(endpointTable.addressList, { body: { errno: 0, data: { list: stored ? [listed] : [{ ...listed, addressDetail: '4栋' }] } } })
+    await fill(p, { name: '王', tel: '13800001234', detail: '3栋', place: PLACE })
+    await tapSave(p)
+    expect(saves()).toHaveLength(1)
+    expect(ui.toasts.map((t) => t.title)).toEqual(toasts)
+    expect(stack.calls.map((c) => c.kind)).toEqual(stored ? ['navigateBack'] : [])
+  })
 })

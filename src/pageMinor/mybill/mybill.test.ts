@@ -1,13 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import mybill from './mybill.vue'
-import monthPicker from './monthPicker.vue'
-import { monthOfPicked, monthText } from './month'
+import monthPicker from '@/features/bill/monthPicker.vue'
+import { monthOfPicked, monthText } from '@/features/bill/month'
 import { installPlatformDoubles, type PlatformDoubles } from '@/platform/platform.double'
 import { usePageMounts } from '@/testing/pageMounts'
 import { settle } from '@/testing/settle'
 import type { MountedPage } from '@/platform/lifecycle.double'
 import { endpointTable } from '@/commonjs/endpointTable'
 import { ROUTES } from '@/routes'
+import { serviceDate } from '@/testing/serviceDate'
 
 const BILLS = [
   { billType: 3, billTitle: '订单退款', billDate: '2027-03-05 10:00:00', billMoney: 6 },
@@ -20,7 +21,7 @@ const mount = usePageMounts()
 let d: PlatformDoubles
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['Date'] })
-  vi.setSystemTime(new Date(2027, 2, 9, 12, 0, 0))
+  vi.setSystemTime(serviceDate(2027, 2, 9, 12, 0, 0))
   d = installPlatformDoubles({ pages: [ROUTES.my, ROUTES.mybill], storage: { userData: { token: 't' } } })
   d.http.on(endpointTable.queryBillList, { body: BILLS })
 })
@@ -82,8 +83,8 @@ describe('bill page', () => {
 
 describe('months', () => {
   it.each([
-    [new Date(2027, 0, 31), '2027-01'],
-    [new Date(2026, 11, 1), '2026-12'],
+    [serviceDate(2027, 0, 31), '2027-01'],
+    [serviceDate(2026, 11, 1), '2026-12'],
   ])('%s reads as %s', (d, text) => expect(monthText(d)).toBe(text))
 
   it.each([

@@ -4,7 +4,7 @@ import { onLoad } from '@/platform/lifecycle'
 import { billList as fetchBillList } from '@/api/wallet'
 import { latestOnly } from '@/commonjs/latestOnly'
 import type { BillRecord } from '@/types/wallet'
-import { monthText } from './month'
+import { monthText } from '@/features/bill/month'
 
 const BILL_PICTURES: Readonly<Record<string, string>> = {
   1: 'static/images/my/cz.svg',

@@ -8,6 +8,7 @@ import { topOf } from '@/testing/topPage'
 import { ROUTES } from '@/routes'
 import type { FakeAnswer } from '@/platform/http.double'
 import type { FlashSaleRecord, SeckillDetail } from '@/types/goodsDetail'
+import { serviceDate } from '@/testing/serviceDate'
 
 const STORE = { id: 7, name: '阳光花园社区' }
 
@@ -42,7 +43,7 @@ let page: MountedPage | undefined
 let answer: FakeAnswer
 
 function at(h: number, m = 0) {
-  vi.setSystemTime(new Date(2027, 2, 10, h, m, 0))
+  vi.setSystemTime(serviceDate(2027, 2, 10, h, m, 0))
 }
 
 beforeEach(() => {

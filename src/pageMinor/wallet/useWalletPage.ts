@@ -8,7 +8,7 @@ import { latestOnly } from '@/commonjs/latestOnly'
 import { ROUTES, routeTo } from '@/routes'
 import type { MemberProfile } from '@/types/member'
 import type { WalletRecord } from '@/types/wallet'
-import { monthText } from '../mybill/month'
+import { monthText } from '@/features/bill/month'
 
 export const WALLET_TABS = ['钱包明细', '充值记录'] as const
 

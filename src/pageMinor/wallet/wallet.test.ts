@@ -1,12 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import wallet from './wallet.vue'
-import monthPicker from '../mybill/monthPicker.vue'
+import monthPicker from '@/features/bill/monthPicker.vue'
 import { installPlatformDoubles, type PlatformDoubles } from '@/platform/platform.double'
 import { usePageMounts } from '@/testing/pageMounts'
 import { settle } from '@/testing/settle'
 import type { MountedPage } from '@/platform/lifecycle.double'
 import { endpointTable } from '@/commonjs/endpointTable'
 import { ROUTES } from '@/routes'
+import { serviceDate } from '@/testing/serviceDate'
 
 const PROFILE = {
   user: { nickname: '居民', avatar: '', mobile: '13800008001', gender: 0, birthday: '' },
@@ -27,7 +28,7 @@ const mount = usePageMounts()
 let d: PlatformDoubles
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['Date'] })
-  vi.setSystemTime(new Date(2027, 0, 15, 12, 0, 0))
+  vi.setSystemTime(serviceDate(2027, 0, 15, 12, 0, 0))
   d = installPlatformDoubles({ pages: [ROUTES.my, ROUTES.wallet], storage: { userData: { token: 't' } } })
   d.http.on(endpointTable.UserIndexInfo, { body: { errno: 0, data: PROFILE } })
   d.http.on(endpointTable.rechargeDetails, { body: RECORDS })

@@ -1,14 +1,15 @@
 import { describe, expect, it, vi } from 'vitest'
 import allGoodsDetail from './allGoodsDetail.vue'
-import { detailTest } from '@/commonjs/detail/detailTesting'
+import { detailTest } from '@/testing/detailTesting'
 import { endpointTable } from '@/commonjs/endpointTable'
 import { settle } from '@/testing/settle'
 import { topOf } from '@/testing/topPage'
 import { ROUTES } from '@/routes'
 import type { GoodsDetail } from '@/types/goodsDetail'
+import { serviceDate } from '@/testing/serviceDate'
 
 // 2027-03-10 20:30
-const NOW = new Date(2027, 2, 10, 20, 30, 0)
+const NOW = serviceDate(2027, 2, 10, 20, 30, 0)
 
 const detailOf = (extra: Partial<GoodsDetail> = {}): GoodsDetail => ({
   info: {
@@ -276,11 +277,13 @@ describe('goods detail: actions', () => {
   it('closing and reopening the picker starts it afresh: quantity 1, the first option, a new request', async () => {
     await open()
     await click('add-cart')
-    await click('sku-plus')
-    expect((one('sku-quantity').element as HTMLInputElement).value).toBe('2')
+    await one('sku-quantity').get('[aria-label="增加"]').trigger('click')
+    await settle()
+    const quantity = () => (one('sku-quantity').get('input').element as HTMLInputElement).value
+    expect(quantity()).toBe('2')
     await click('sku-close')
     await click('add-cart')
-    expect((one('sku-quantity').element as HTMLInputElement).value).toBe('1')
+    expect(quantity()).toBe('1')
     expect(sent('goodsDetail')).toHaveLength(3)
   })
 

@@ -9,6 +9,7 @@ import { ROUTES } from '@/routes'
 import type { CanteenShop } from '@/types/canteen'
 import type { GoodsListItem } from '@/types/goods'
 import type { FakeAnswer } from '@/platform/http.double'
+import { serviceDate } from '@/testing/serviceDate'
 
 const STORE = { id: 7, name: '阳光花园社区' }
 const HERE = { longitude: 115.86, latitude: 28.68, address: { city: '南昌市', district: '东湖区' } }
@@ -28,7 +29,7 @@ let page: MountedPage | undefined
 
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] })
-  vi.setSystemTime(new Date(2027, 2, 10, 20, 0, 0))
+  vi.setSystemTime(serviceDate(2027, 2, 10, 20, 0, 0))
   p = installPlatformDoubles({
     pages: [ROUTES.index, ROUTES.eatHome],
     storage: { currentStore: STORE, userData: { token: 't' }, allImg: { pic61: 'top.png' } },
@@ -97,9 +98,9 @@ describe('canteen catalog: the list', () => {
   })
 
   it.each<[string, Date, number, boolean]>([
-    ['at its closing minute', new Date(2027, 2, 10, 20, 0, 0), 0, true],
-    ['a second after it', new Date(2027, 2, 10, 20, 0, 1), 0, false],
-    ['overnight, after midnight', new Date(2027, 2, 11, 1, 30, 0), 1, true],
+    ['at its closing minute', serviceDate(2027, 2, 10, 20, 0, 0), 0, true],
+    ['a second after it', serviceDate(2027, 2, 10, 20, 0, 1), 0, false],
+    ['overnight, after midnight', serviceDate(2027, 2, 11, 1, 30, 0), 1, true],
   ])('a canteen tapped %s', async (_, now, i, opens) => {
     vi.setSystemTime(now)
     await open()

@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import { isDuringDate } from './eatHomeFlow'
+import { serviceDate } from '@/testing/serviceDate'
 
-const at = (h: number, m: number, s = 0) => new Date(2027, 2, 10, h, m, s)
+const at = (h: number, m: number, s = 0) => serviceDate(2027, 2, 10, h, m, s)
 
 describe('canteen hours', () => {
   it.each<[string, Date, boolean]>([

@@ -1,5 +1,6 @@
 // When a canteen is open: its hours "HH:MM-HH:MM" on today's date, both ends included, seconds 0.
-// Hours whose end lies before their start run across midnight.
+// Hours whose end lies before their start run across midnight. The hours are the service's clock.
+import { serviceClock, serviceMoment } from '@/commonjs/serviceClock'
 
 /** Minutes since midnight of "HH:MM", or undefined when it is no such time. */
 function minutesOf(text: string | undefined): number | undefined {
@@ -16,7 +17,8 @@ export function isDuringDate(workTime: string | undefined, now: Date): boolean {
   const start = minutesOf(from)
   const end = minutesOf(to)
   if (start === undefined || end === undefined || rest.length) return false
-  const dayStart = new Date(now.getFullYear(), now.getMonth(), now.getDate()).getTime()
+  const c = serviceClock(now)
+  const dayStart = serviceMoment(c.year, c.month, c.day)
   const at = (minutes: number) => dayStart + minutes * 60_000
   const t = now.getTime()
   // an overnight canteen is open from its start until midnight and from midnight until its end

@@ -1,13 +1,14 @@
 import { describe, expect, it, vi } from 'vitest'
 import eatHomeDetail from './eatHomeDetail.vue'
-import { detailTest } from '@/commonjs/detail/detailTesting'
+import { detailTest } from '@/testing/detailTesting'
 import { endpointTable } from '@/commonjs/endpointTable'
 import { settle } from '@/testing/settle'
 import { topOf } from '@/testing/topPage'
 import { ROUTES } from '@/routes'
 import type { GoodsDetail } from '@/types/goodsDetail'
+import { serviceDate } from '@/testing/serviceDate'
 
-const NOW = new Date(2026, 11, 20, 9, 30, 0)
+const NOW = serviceDate(2026, 11, 20, 9, 30, 0)
 
 const detailOf = (extra: Partial<GoodsDetail> = {}, info: Partial<GoodsDetail['info']> = {}): GoodsDetail => ({
   info: {

@@ -2,10 +2,11 @@ import { describe, expect, it } from 'vitest'
 import { bookingOrderOf, dateList, kindOf, previewQueryOf, quantityBox, unitPriceOf } from './bookingFlow'
 import type { BookingPreview } from '@/types/booking'
 import type { BookingParam } from '@/types/order'
+import { serviceDate } from '@/testing/serviceDate'
 
 describe('dates offered', () => {
   it('opened on a Saturday: 89 days from Sunday on, each with its weekday', () => {
-    const dates = dateList(new Date(2027, 0, 2, 23, 30)) // a Saturday
+    const dates = dateList(serviceDate(2027, 0, 2, 23, 30)) // a Saturday
     expect(dates).toHaveLength(89)
     expect(dates[0]).toEqual({ date: '2027-01-03', week: '周日' })
     expect(dates[1]).toEqual({ date: '2027-01-04', week: '周一' })
@@ -14,7 +15,7 @@ describe('dates offered', () => {
 
   it('crosses a month end and a leap day', () => {
     expect(
-      dateList(new Date(2028, 1, 28))
+      dateList(serviceDate(2028, 1, 28))
         .slice(0, 2)
         .map((d) => d.date),
     ).toEqual(['2028-02-29', '2028-03-01'])

@@ -1,21 +1,14 @@
 // The booking confirmation's rules: the dates and slots offered, which shop and form a booking
 // is, how far its quantity may go, and the preview query and order it sends.
 import { numberOf } from '@/commonjs/decode'
+import { serviceClock, serviceDateText } from '@/commonjs/serviceClock'
 import type { BookingKind, BookingOrder, BookingPreview } from '@/types/booking'
 import type { CodeValue } from '@/types/goods'
 import type { BookingParam } from '@/types/order'
 import type { BookingPreviewQuery, FlashBookingQuery } from '@/api/booking'
+import { twoHourSlots } from '@/commonjs/format'
 
-export const TIME_SLOTS = [
-  '07:00-09:00',
-  '09:00-11:00',
-  '11:00-13:00',
-  '13:00-15:00',
-  '15:00-17:00',
-  '17:00-19:00',
-  '19:00-21:00',
-  '21:00-22:00',
-] as const
+export const TIME_SLOTS = twoHourSlots(7, 22)
 
 export const WEEKDAYS = ['周日', '周一', '周二', '周三', '周四', '周五', '周六'] as const
 
@@ -35,15 +28,11 @@ export interface OfferedDate {
   week: string
 }
 
-const two = (n: number) => String(n).padStart(2, '0')
-
-/** The 89 days after `now`'s day, each with its weekday name. */
+/** The 89 days after the service's day of `now`, each with its weekday name. */
 export function dateList(now: Date): OfferedDate[] {
   const out: OfferedDate[] = []
-  for (let n = 1; n <= DATE_COUNT; n++) {
-    const d = new Date(now.getFullYear(), now.getMonth(), now.getDate() + n)
-    out.push({ date: `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`, week: WEEKDAYS[(now.getDay() + n) % 7] })
-  }
+  const weekday = serviceClock(now).weekday
+  for (let n = 1; n <= DATE_COUNT; n++) out.push({ date: serviceDateText(now, n), week: WEEKDAYS[(weekday + n) % 7] })
   return out
 }
 

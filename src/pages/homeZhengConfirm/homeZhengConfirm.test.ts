@@ -13,6 +13,7 @@ import { settle } from '@/testing/settle'
 import { topOf } from '@/testing/topPage'
 import { ROUTES } from '@/routes'
 import type { BookingParam } from '@/types/order'
+import { serviceDate } from '@/testing/serviceDate'
 
 const STORE = { id: 7, name: '阳光花园社区' }
 const ADDRESSES = { errno: 0, data: { list: [{ id: 31, name: '张三', tel: '13800000000', county: '东湖区', addressDetail: '阳明路1号' }] } }
@@ -161,7 +162,7 @@ describe('refused previews', () => {
 describe('time, quantity and submit', () => {
   it('an untouched confirm picks tomorrow at 07:00-09:00; marks are kept for the next opening', async () => {
     vi.useFakeTimers({ toFake: ['Date'] })
-    vi.setSystemTime(new Date(2027, 0, 2, 10))
+    vi.setSystemTime(serviceDate(2027, 0, 2, 10))
     const p = await open(ORDINARY)
     await chooseTime(p)
     expect(text(p, 'time')).toContain('2027-01-03 07:00-09:00')
@@ -193,11 +194,12 @@ describe('time, quantity and submit', () => {
     p.hide()
     p.show()
     await settle()
-    await click(p, '[data-action="plus"]')
-    expect(p.wrapper.get('[data-action="plus"]').attributes('disabled')).toBeDefined()
-    await click(p, '[data-action="plus"]')
+    const plus = '[data-test="quantity"] [aria-label="增加"]'
+    await click(p, plus)
+    expect(p.wrapper.get(plus).attributes('aria-disabled')).toBe('true')
+    await click(p, plus)
     expect(sent('homeZhengNowBuy').map((r) => (r.data as { number: number }).number)).toEqual([1, 1, 2])
-    expect(text(p, 'number')).toBe('2')
+    expect((p.wrapper.get('[data-test="quantity"] input').element as HTMLInputElement).value).toBe('2')
     await chooseTime(p)
     await p.wrapper.get('[data-field="note"] input').setValue('请带鞋套')
     let release!: () => void

@@ -1,6 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import network from './network.vue'
-import guide from '@/pageAndroidIOS/guide/guide.vue'
 import { flushPromises } from '@vue/test-utils'
 import { mountPage } from '@/platform/lifecycle.double'
 import { installDeviceDouble, type DeviceDouble } from '@/platform/device.double'
@@ -42,17 +41,5 @@ describe('network page', () => {
     await flushPromises()
     expect(stack.pages.map((p) => p.route)).toEqual(['pages/tabbar/index/index', 'pages/allGoods/allGoods'])
     expect(ui.toasts).toEqual([])
-  })
-})
-
-describe('guide', () => {
-  it('only the third slide enters the home tab', async () => {
-    stack = installPageStackDouble('pageAndroidIOS/guide/guide')
-    const { wrapper } = await mountPage(guide)
-    await wrapper.get('[data-slide="0"]').trigger('click')
-    await wrapper.get('[data-slide="1"]').trigger('click')
-    expect(stack.calls).toEqual([])
-    await wrapper.get('[data-slide="2"]').trigger('click')
-    expect(stack.alive().map((p) => p.route)).toEqual(['pages/tabbar/index/index'])
   })
 })

@@ -39,6 +39,8 @@ export interface CheckoutShop {
   /** the coupon picker's `cartType`: the cart's ShopCode */
   couponCartType: number
   goodsType: PayGoodsType
+  /** the shop's order list, read for the unpaid orders after a submit without a usable answer */
+  orders: EndpointKey
 }
 
 export const CHECKOUT_SHOPS: Readonly<Record<CheckoutType, CheckoutShop>> = {
@@ -49,8 +51,16 @@ export const CHECKOUT_SHOPS: Readonly<Record<CheckoutType, CheckoutShop>> = {
     methods: ['送货上门', '到店自提'],
     couponCartType: 0,
     goodsType: 0,
+    orders: 'goodsOrder',
   },
-  1: { preview: 'eatHomeCheckout', submit: 'orderSubmitTwo', methods: ['外卖配送', '自取'], couponCartType: 3, goodsType: 3 },
+  1: {
+    preview: 'eatHomeCheckout',
+    submit: 'orderSubmitTwo',
+    methods: ['外卖配送', '自取'],
+    couponCartType: 3,
+    goodsType: 3,
+    orders: 'eatHomeOrder',
+  },
   2: {
     preview: 'CgoodsCheckout',
     submit: 'CorderSubmit',
@@ -58,6 +68,7 @@ export const CHECKOUT_SHOPS: Readonly<Record<CheckoutType, CheckoutShop>> = {
     methods: ['上门取件', '服务点自送'],
     couponCartType: 9,
     goodsType: 9,
+    orders: 'CgoodsOrder',
   },
   3: {
     preview: 'BgoodsCheckout',
@@ -66,6 +77,7 @@ export const CHECKOUT_SHOPS: Readonly<Record<CheckoutType, CheckoutShop>> = {
     methods: ['送货上门', '到店自提'],
     couponCartType: 8,
     goodsType: 8,
+    orders: 'BgoodsOrder',
   },
 }
 

@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import { LAUNDRY_SLOTS, checkHopeTime, laundryPickupAt, pickLaundryDate, TOO_SOON_TEXT, WRONG_TIME_TEXT } from './checkoutTimes'
+import { serviceDate } from '@/testing/serviceDate'
 
-const at = (h: number, m = 0, s = 0) => new Date(2027, 0, 31, h, m, s)
+const at = (h: number, m = 0, s = 0) => serviceDate(2027, 0, 31, h, m, s)
 
 describe('laundry pickup at a show', () => {
   it.each([

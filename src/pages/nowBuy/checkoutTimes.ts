@@ -1,26 +1,16 @@
 // The times an order needs, as functions of the clock: the laundry pickup date and two-hour slot,
-// and the canteen's expected delivery time.
+// and the canteen's expected delivery time. Days and hours are the service's, like the server's.
+import { serviceClock, serviceDateText, serviceMoment } from '@/commonjs/serviceClock'
+import { twoHourSlots } from '@/commonjs/format'
 
-export const LAUNDRY_SLOTS = [
-  '07:00-09:00',
-  '09:00-11:00',
-  '11:00-13:00',
-  '13:00-15:00',
-  '15:00-17:00',
-  '17:00-19:00',
-  '19:00-21:00',
-  '21:00-23:00',
-] as const
+export const LAUNDRY_SLOTS = twoHourSlots(7, 23)
 
 /** From this hour on, today has no slot left to offer. */
 const LAST_ORDER_HOUR = 21
 
-const pad = (n: number) => String(n).padStart(2, '0')
-
-/** "YYYY-MM-DD" of the local day `days` after `now`. */
+/** "YYYY-MM-DD" of the service's day `days` after `now`. */
 export function dayText(now: Date, days = 0): string {
-  const d = new Date(now.getFullYear(), now.getMonth(), now.getDate() + days)
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`
+  return serviceDateText(now, days)
 }
 
 const startHour = (slot: string) => Number(slot.slice(0, 2))
@@ -37,12 +27,12 @@ export interface LaundryPickup {
 
 /** Slots of a day: today only those starting after the current hour. */
 function slotsOf(date: string, now: Date): string[] {
-  return date === dayText(now) ? LAUNDRY_SLOTS.filter((s) => startHour(s) > now.getHours()) : [...LAUNDRY_SLOTS]
+  return date === dayText(now) ? LAUNDRY_SLOTS.filter((s) => startHour(s) > serviceClock(now).hour) : [...LAUNDRY_SLOTS]
 }
 
 /** Where the pickup starts at a show of the page. */
 export function laundryPickupAt(now: Date): LaundryPickup {
-  const late = now.getHours() >= LAST_ORDER_HOUR
+  const late = serviceClock(now).hour >= LAST_ORDER_HOUR
   const date = dayText(now, late ? 1 : 0)
   const slots = slotsOf(date, now)
   return { date, first: date, last: dayText(now, late ? 8 : 7), slots, slot: slots[0] }
@@ -80,9 +70,10 @@ export type HopeTimeCheck = { ok: true; hopeTime: string; notice: string } | { o
 
 /** A confirmed canteen time, checked against the clock in whole minutes. */
 export function checkHopeTime(p: PickedTime, now: Date): HopeTimeCheck {
-  const picked = new Date(Number(p.year), Number(p.month) - 1, Number(p.day), Number(p.hour), Number(p.minute)).getTime()
-  const hourStart = new Date(now.getFullYear(), now.getMonth(), now.getDate(), now.getHours()).getTime()
-  const minute = new Date(now.getFullYear(), now.getMonth(), now.getDate(), now.getHours(), now.getMinutes()).getTime()
+  const picked = serviceMoment(Number(p.year), Number(p.month), Number(p.day), Number(p.hour), Number(p.minute))
+  const c = serviceClock(now)
+  const hourStart = serviceMoment(c.year, c.month, c.day, c.hour)
+  const minute = serviceMoment(c.year, c.month, c.day, c.hour, c.minute)
   if (!Number.isFinite(picked) || picked < hourStart) return { ok: false, toast: WRONG_TIME_TEXT }
   if (picked - minute < LEAD_MS) return { ok: false, toast: TOO_SOON_TEXT }
   const date = `${p.year}年${p.month}月${p.day}日${p.hour}时`

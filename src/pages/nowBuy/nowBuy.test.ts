@@ -12,6 +12,7 @@ import { settle } from '@/testing/settle'
 import { topOf } from '@/testing/topPage'
 import { ROUTES } from '@/routes'
 import type { CheckoutPreview } from '@/types/checkout'
+import { serviceDate } from '@/testing/serviceDate'
 
 const COMMUNITY = { id: 1, name: '阳光花园社区' }
 const ADDRESSES = [
@@ -42,7 +43,7 @@ let p: PlatformDoubles
 const mountPage = usePageMounts()
 
 beforeEach(() => {
-  vi.useFakeTimers({ now: new Date(2027, 0, 31, 10, 50) })
+  vi.useFakeTimers({ now: serviceDate(2027, 0, 31, 10, 50) })
   p = installPlatformDoubles({
     pages: [ROUTES.index, ROUTES.allGoodsDetail, ROUTES.nowBuy],
     storage: { userData: { token: 't' }, currentStore: COMMUNITY },
@@ -212,6 +213,17 @@ describe('opening the checkout', () => {
   })
 
   it.each([
+    ['without lines', { orderTotalPrice: 39.9 }],
+    ['with an empty list of lines', { orderTotalPrice: 39.9, checkedGoodsList: [] }],
+  ])('a preview %s is the empty state, with nothing to submit', async (_n, data) => {
+    p.http.on(endpointTable.goodsCheckout, ok(data))
+    const { w } = await open()
+    expect(w.find('[data-test="empty"]').exists()).toBe(true)
+    expect(w.find('[data-test="pay-total"]').exists()).toBe(false)
+    expect(w.find('[data-test="submit"]').exists()).toBe(false)
+  })
+
+  it.each([
     ['refused with 403: its text, then back after 1500 ms', { errno: 403, errmsg: '商品已下架' }, '商品已下架', 1500],
     ['refused otherwise: its text, and the page stays', { errno: 1, errmsg: '系统维护' }, '系统维护', undefined],
     ["a server failure: the request layer's toast alone", { code: 500, msg: '崩了' }, '网络异常或系统繁忙，请稍后再试...', undefined],
@@ -370,6 +382,57 @@ describe('submitting', () => {
     await tap('submit')
     expect(sent('orderSubmit')).toHaveLength(2)
     expect(topOf(p.stack).route).toBe(ROUTES.pay)
+  })
+
+  describe('when the answer to the order is lost or refused, the unpaid orders are read first', () => {
+    // the fake clock reads 2027-01-31 10:50
+    const unpaidOrder = (id: number, addTime: string, goodsName = '东北大米', number = 1) => ({
+      id,
+      orderSn: `SN${id}`,
+      orderPrice: 39.9,
+      actualPrice: 39.9,
+      addTime,
+      goodsList: [{ id: id * 10, goodsId: 1, goodsName, specifications: ['5kg'], number, price: 39.9 }],
+    })
+    it.each([
+      ['a lost answer', { fail: 'network' } as FakeAnswer, [unpaidOrder(90, '2027-01-31 10:50:00')], 90, []],
+      ['a refused re-send', { body: { errno: 403, errmsg: '请选择要结算的商品' } }, [unpaidOrder(91, '2027-01-31 10:49:30')], 91, []],
+      ['an answer without the order', ok(null), [unpaidOrder(92, '2027-01-31 10:50:00')], 92, []],
+      ['a refusal, no such order', { body: { errno: 402, errmsg: '库存不足' } }, [], undefined, ['库存不足']],
+      [
+        'a refusal; only an older order or other goods',
+        { body: { errno: 402, errmsg: '库存不足' } },
+        [
+          unpaidOrder(93, '2027-01-31 09:10:00'),
+          unpaidOrder(94, '2027-01-31 10:50:00', '草莓蛋糕'),
+          unpaidOrder(95, '2027-01-31 10:50:00', '东北大米', 2),
+        ],
+        undefined,
+        ['库存不足'],
+      ],
+      ['a lost answer, no such order', { fail: 'network' } as FakeAnswer, [], undefined, []],
+    ])('%s', async (_n, answer, unpaid, orderId, toasts) => {
+      const { tap } = await readyMall()
+      const before = p.ui.toasts.length
+      p.http.on(endpointTable.orderSubmit, answer)
+      p.http.on(endpointTable.goodsOrder, ok({ list: unpaid }))
+      await tap('submit')
+      expect(sent('goodsOrder')).toEqual([{ page: 1, limit: 1000, showType: 1 }])
+      expect(p.ui.toasts.slice(before).map((t) => t.title)).toEqual(toasts)
+      expect(p.ui.loadingVisible).toBe(false)
+      if (orderId === undefined) expect(topOf(p.stack).route).toBe(ROUTES.nowBuy)
+      else expect(topOf(p.stack)).toMatchObject({ route: ROUTES.pay, obj: { orderId, goodsType: 0 } })
+    })
+
+    it('a laundry order found so opens its pay page too', async () => {
+      p.http.on(endpointTable.CgoodsCheckout, ok(preview({ deliveryType: '上门取件', memberAddresses: ADDRESSES, isSubmit: true })))
+      const { api } = await openState({ type: '2' })
+      p.http.on(endpointTable.CorderSubmit, { fail: 'network' })
+      p.http.on(endpointTable.CgoodsOrder, ok({ list: [unpaidOrder(96, '2027-01-31 10:50:00')] }))
+      await api.submit()
+      await settle()
+      expect(topOf(p.stack)).toMatchObject({ route: ROUTES.pay, obj: { orderId: 96, goodsType: 9 } })
+    })
   })
 
   it('checks before sending: range first, then method, then address', async () => {

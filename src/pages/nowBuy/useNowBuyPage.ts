@@ -9,7 +9,8 @@ import { mapView } from '@/platform/mapView'
 import { shareMenu } from '@/platform/shareMenu'
 import { addressList } from '@/api/address'
 import { checkoutPreview, submitOrder } from '@/api/checkout'
-import { refusalText } from '@/api/call'
+import { orLost, refusalText, type ApiFailure, type NoAnswer } from '@/api/call'
+import { goodsOrderList } from '@/api/order'
 import { stored } from '@/commonjs/stored'
 import { useBusy } from '@/commonjs/busy'
 import { latestOnly } from '@/commonjs/latestOnly'
@@ -19,9 +20,19 @@ import { useNetworkCheck } from '@/commonjs/network'
 import { payPage } from '@/commonjs/orderParams'
 import { ROUTES, routeTo } from '@/routes'
 import type { CodeValue } from '@/types/goods'
-import type { CheckoutPreview, FreightObj, OrderSubmitBody, PickupPoint, PreviewAddress, PreviewQuery } from '@/types/checkout'
+import type { EndpointKey } from '@/commonjs/endpointPaths'
+import type {
+  CheckoutPreview,
+  FreightObj,
+  LaundrySubmitBody,
+  OrderSubmitBody,
+  PickupPoint,
+  PreviewAddress,
+  PreviewQuery,
+} from '@/types/checkout'
 import type { CheckoutCouponObj, ChosenCoupon } from '@/types/coupon'
 import type { ToastIcon } from '@/platform/ui'
+import { placedOrderId, sentLinesOf } from './placedOrder'
 import { CANTEEN, CHECKOUT_SHOPS, LAUNDRY, isDeliveryText, isPickupText, readCheckoutQuery, type CheckoutForm } from './checkoutQuery'
 import { PICK_HOPE_TIME_TEXT, checkHopeTime, laundryPickupAt, pickLaundryDate, type LaundryPickup, type PickedTime } from './checkoutTimes'
 import {
@@ -35,6 +46,7 @@ import {
   PICK_POINT_TEXT,
   addressText,
   freightOf,
+  hasGoods,
   laundryAfter,
   laundryBodyOf,
   methodRowOf,
@@ -177,9 +189,9 @@ export function useNowBuyPage() {
     if (form.form === 'flash') {
       const r = await checkoutPreview('checkOut', flashQuery(form))
       if (!previews.isLatest(ticket)) return
-      if (r.ok) return apply(r.data, form)
+      if (r.ok && hasGoods(r.data, form)) return apply(r.data, form)
       noPreview()
-      if (r.kind === 'refused') {
+      if (!r.ok && r.kind === 'refused') {
         toast(r.errmsg)
         back(FLASH_REFUSED_BACK_MS)
       }
@@ -193,9 +205,9 @@ export function useNowBuyPage() {
       if (previews.isLatest(ticket)) ui.hideLoading()
     }
     if (!previews.isLatest(ticket)) return
-    if (r.ok) return apply(r.data, form)
+    if (r.ok && hasGoods(r.data, form)) return apply(r.data, form)
     noPreview()
-    if (r.kind === 'refused') {
+    if (!r.ok && r.kind === 'refused') {
       toast(r.errmsg)
       if (r.errno === 403) back(REFUSED_BACK_MS)
     }
@@ -396,6 +408,35 @@ export function useNowBuyPage() {
     pageStack.redirectTo(payPage({ orderId, goodsType: shop.value.goodsType }))
   }
 
+  /** The order a submit without a usable answer placed anyway, from the shop's unpaid list. */
+  async function orderPlacedSince(sentAt: number, answer: CheckoutPreview, form: CheckoutForm): Promise<CodeValue | undefined> {
+    const unpaid = await orLost(goodsOrderList(shop.value.orders, 1))
+    return unpaid.ok ? placedOrderId(unpaid.data, sentLinesOf(answer, form.form === 'flash'), sentAt) : undefined
+  }
+
+  /**
+   * Sends the order under the mask. When the answer is a refusal, unreadable or lost, the unpaid
+   * list is read first: the order may exist (a re-sent request refused after the first one placed
+   * it), and then its pay page opens instead of the failure.
+   */
+  async function sendOrder(
+    key: EndpointKey,
+    body: OrderSubmitBody | LaundrySubmitBody,
+    answer: CheckoutPreview,
+    form: CheckoutForm,
+  ): Promise<ApiFailure | NoAnswer | undefined> {
+    const sentAt = Date.now()
+    const outcome = await withLoading(async (): Promise<{ orderId: CodeValue } | { failed: ApiFailure | NoAnswer }> => {
+      const r = await orLost(submitOrder(key, body))
+      if (r.ok) return { orderId: r.data.orderId }
+      const placed = await orderPlacedSince(sentAt, answer, form)
+      return placed === undefined ? { failed: r } : { orderId: placed }
+    })
+    if ('failed' in outcome) return outcome.failed
+    goPay(outcome.orderId)
+    return undefined
+  }
+
   /** One order per press: taps while a submit runs do nothing. */
   function submitFn(): Promise<unknown> {
     return submitting.run(async () => {
@@ -406,9 +447,8 @@ export function useNowBuyPage() {
       if (refusal !== undefined) return toast(refusal)
       const key = form.form === 'flash' ? shop.value.flashSubmit : shop.value.submit
       if (!key) return
-      const r = await withLoading(() => submitOrder(key, orderBodyOf(state.obj, answer, form, state.timee)))
-      if (r.ok) goPay(r.data.orderId)
-      else toast(refusalText(r))
+      const failed = await sendOrder(key, orderBodyOf(state.obj, answer, form, state.timee), answer, form)
+      if (failed) toast(refusalText(failed))
     })
   }
 
@@ -421,9 +461,8 @@ export function useNowBuyPage() {
       const body = laundryBodyOf(state.obj, state.laundry, state.pickup, state.laundryCouponId, form)
       const key = form.form === 'flash' ? shop.value.flashSubmit : shop.value.submit
       if (!key) return
-      const r = await withLoading(() => submitOrder(key, body))
-      if (r.ok) goPay(r.data.orderId)
-      else toast(refusalText(r), 'error')
+      const failed = await sendOrder(key, body, answer, form)
+      if (failed) toast(refusalText(failed), 'error')
     })
   }
 

@@ -3,7 +3,8 @@
 import type { EndpointKey } from '@/commonjs/endpointPaths'
 import { codeOf, sameCode, activityOf } from '@/commonjs/shopCodes'
 import { parseServerTime } from '@/commonjs/serverTime'
-import { minusYuan } from '@/commonjs/detail/detailContent'
+import { serviceClock } from '@/commonjs/serviceClock'
+import { minusYuan } from '@/features/detail/detailContent'
 import type { CodeValue } from '@/types/goods'
 import type { CartLine, CheckoutQuery } from '@/types/goodsDetail'
 import type { BookingParam, PayParam } from '@/types/order'
@@ -16,6 +17,7 @@ import type {
   ServiceOrder,
   SurchargeParam,
 } from '@/types/orderList'
+import { two } from '@/commonjs/format'
 
 export const ORDER_TEXT = {
   cancelAsk: '确定取消订单？',
@@ -115,15 +117,13 @@ export function listRequestOf(navOne: OrderShopTab, navTwo: number): ListRequest
   return shop ? { kind: 'goods', key: shop.list, showType: navTwo + 1 } : { kind: 'service', serviceStatus: navTwo }
 }
 
-const two = (n: number) => String(n).padStart(2, '0')
-
 /** The payment deadline of an unpaid order, "HH:mm": placed time plus the held minutes. */
 export function payDeadline(order: Pick<GoodsOrder, 'addTime' | 'orderConfigs'>): string {
   const placed = parseServerTime(order.addTime)
   const minutes = codeOf(order.orderConfigs?.litemall_order_unpaid)
   if (!placed || minutes === undefined) return ''
-  const end = new Date(placed.getTime() + minutes * 60_000)
-  return `${two(end.getHours())}:${two(end.getMinutes())}`
+  const end = serviceClock(placed.getTime() + minutes * 60_000)
+  return `${two(end.hour)}:${two(end.minute)}`
 }
 
 /** What was not paid of the total, two decimals, worked in cents. */

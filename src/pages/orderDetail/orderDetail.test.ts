@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import orderDetail from './orderDetail.vue'
-import { detailRequestOf, freightText, hoursMinutesSeconds, lineOpening, statusPictureOf } from './orderDetailFlow'
+import { detailRequestOf, freightText, lineOpening, statusPictureOf } from './orderDetailFlow'
 import { mountPage, type MountedPage } from '@/platform/lifecycle.double'
 import { installPlatformDoubles, type PlatformDoubles } from '@/platform/platform.double'
 import { settle } from '@/testing/settle'
@@ -9,6 +9,8 @@ import { readQueryRecord } from '@/commonjs/queryRecord'
 import { ROUTES } from '@/routes'
 import type { Query } from '@/platform/lifecycle'
 import type { GoodsOrderDetailData, ServiceOrderDetailBody } from '@/types/orderList'
+import { hoursMinutesSeconds } from '@/commonjs/format'
+import { serviceDate } from '@/testing/serviceDate'
 
 const detail = (info: Partial<GoodsOrderDetailData['orderInfo']> = {}, over: Partial<GoodsOrderDetailData> = {}): GoodsOrderDetailData => ({
   orderInfo: {
@@ -135,7 +137,7 @@ describe('order detail page', () => {
 
   beforeEach(() => {
     vi.useFakeTimers()
-    vi.setSystemTime(new Date(2027, 0, 1, 10, 10, 0))
+    vi.setSystemTime(serviceDate(2027, 0, 1, 10, 10, 0))
     p = installPlatformDoubles({
       pages: [ROUTES.order, ROUTES.orderDetail],
       storage: { userData: { token: 't' }, currentStore: { id: 1, name: '阳光花园' } },

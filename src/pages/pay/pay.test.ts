@@ -9,6 +9,7 @@ import { payPage } from '@/commonjs/orderParams'
 import { ROUTES } from '@/routes'
 import type { PayParam } from '@/types/order'
 import type { FakeAnswer } from '@/platform/http.double'
+import { serviceDate } from '@/testing/serviceDate'
 
 const ORDER_INFO = { prepayId: 'demo-1', sign: 'x' }
 const ANSWER = { isService: 0, actualPrice: 39.9, orderSn: '20270101100000000007', addDate: '2027-01-01 10:00:00', orderUnpaid: 30 }
@@ -19,7 +20,7 @@ let d: PlatformDoubles
 
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] })
-  vi.setSystemTime(new Date(2027, 0, 1, 10, 5, 0))
+  vi.setSystemTime(serviceDate(2027, 0, 1, 10, 5, 0))
   d = installPlatformDoubles({ pages: [ROUTES.index, ROUTES.pay], storage: { userData: { token: 'tok' } } })
   d.http.on(endpointTable.orderData, { body: { errno: 0, errmsg: '成功', data: ANSWER } })
   d.cloud.on('pay', { result: { orderInfo: ORDER_INFO } })
@@ -153,6 +154,16 @@ describe('paying with the phone', () => {
     expect(nav()).toEqual([['switchTab', '/' + ROUTES.index]])
   })
 
+  it('a payment reported failed on an order the server now calls paid lands on the home tab', async () => {
+    d.payment.answer('failed')
+    const p = await open()
+    d.http.on(endpointTable.orderData, { body: { errno: 402, errmsg: '订单已支付' } })
+    await tap(p, 'pay')
+    expect(nav()).toEqual([['switchTab', '/' + ROUTES.index]])
+    await vi.advanceTimersByTimeAsync(30 * 60_000)
+    expect(nav()).toEqual([['switchTab', '/' + ROUTES.index]])
+  })
+
   it('a second tap while the payment runs starts nothing', async () => {
     let finish!: (o: 'success') => void
     d.payment.answer(() => new Promise((r) => (finish = r)))
@@ -209,6 +220,22 @@ describe('paying from the wallet', () => {
     d.http.on(endpointTable.orderPay, { body: { errno: 0, data: null } })
     await typePad(p, '12345')
     await typePad(p, '123456')
+    expect(nav()).toEqual([['redirectTo', '/' + ROUTES.paySuccess]])
+  })
+
+  it.each([
+    ['no answer', { fail: 'network' } as FakeAnswer],
+    ['the re-send refused as paid', { body: { errno: 402, errmsg: '订单已支付' } }],
+    ['an answer of no known shape', { body: '<html>502</html>', status: 502 }],
+  ])('%s, while the server no longer takes payment for the order: the success page', async (_n, answer) => {
+    d.http.on(endpointTable.orderPay, answer)
+    const p = await open()
+    await chooseWallet(p)
+    d.http.on(endpointTable.orderData, { body: { errno: 402, errmsg: '订单已支付' } })
+    await typePad(p, '123456')
+    expect(sent(endpointTable.orderData)).toHaveLength(2)
+    expect(d.ui.toasts).toEqual([])
+    expect(d.ui.loadingVisible).toBe(false)
     expect(nav()).toEqual([['redirectTo', '/' + ROUTES.paySuccess]])
   })
 

@@ -6,7 +6,7 @@ import { onLoad, onUnload } from '@/platform/lifecycle'
 import { pageStack } from '@/platform/pageStack'
 import { ui } from '@/platform/ui'
 import { payBefore, payFromWallet } from '@/api/payment'
-import { refusalText } from '@/api/call'
+import { orLost, refusalText } from '@/api/call'
 import { useBusy } from '@/commonjs/busy'
 import { countdownTo, type RunningCountdown } from '@/commonjs/countdown'
 import { withLoading } from '@/commonjs/loading'
@@ -55,6 +55,16 @@ export function usePayPage() {
     }
   }
 
+  /**
+   * Whether the order stopped being payable: asked before a payment is called failed, because its
+   * answer may have been lost after the server took the money (a re-send then reads "already
+   * paid"). The server refuses the amount of an order it no longer takes payment for.
+   */
+  async function paidMeanwhile(param: PayParam): Promise<boolean> {
+    const again = await orLost(payBefore(param))
+    return !again.ok && again.kind === 'refused'
+  }
+
   function timeEnd(): void {
     running = undefined
     pageStack.navigateBack()
@@ -81,7 +91,7 @@ export function usePayPage() {
     }
     return wechat.run(async () => {
       if (wallet.busy.value) return
-      const done = await wxPay(answer.actualPrice, answer.orderSn, param.goodsType)
+      const done = (await wxPay(answer.actualPrice, answer.orderSn, param.goodsType)) || (await paidMeanwhile(param))
       if (!done) return
       paid = true
       running?.stop()
@@ -98,7 +108,10 @@ export function usePayPage() {
     const param = state.prevPageData
     if (!param || paid || wechat.busy.value) return
     return wallet.run(async () => {
-      const result = await withLoading(() => payFromWallet(param, password))
+      const result = await withLoading(async () => {
+        const r = await orLost(payFromWallet(param, password))
+        return r.ok || !(await paidMeanwhile(param)) ? r : ({ ok: true } as const)
+      })
       if (result.ok) {
         paid = true
         running?.stop()

@@ -20,7 +20,7 @@ export async function initialization(): Promise<InitResult> {
   return { currentStore, next: currentStore ? 'ready' : 'chooseCommunity' }
 }
 
-export type HomeParts = typeof import('@/components/homeSections/homeParts')
+export type HomeParts = typeof import('@/features/home/homeParts')
 
 /** The bar's tools and the sections; asked for from here so the tab's own code stays small. */
-export const homeParts = (): Promise<HomeParts> => import('@/components/homeSections/homeParts')
+export const homeParts = (): Promise<HomeParts> => import('@/features/home/homeParts')

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import index from './index.vue'
 // the parts the tab fetches after its first screen, compiled once here rather than inside whichever test runs first
-import '@/components/homeSections/homeParts'
+import '@/features/home/homeParts'
 import { mountPage, type MountedPage } from '@/platform/lifecycle.double'
 import { installPlatformDoubles, type PlatformDoubles } from '@/platform/platform.double'
 import { settle } from '@/testing/settle'

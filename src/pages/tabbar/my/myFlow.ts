@@ -1,20 +1,12 @@
-// The "我的" tab's fixed parts: what the header shows for an empty profile, and where each
-// counter and shortcut leads.
+// The "我的" tab's fixed parts: where each counter and shortcut leads.
 import { ROUTES, routeTo } from '@/routes'
-import type { MemberProfile, MemberUser } from '@/types/member'
+import type { MemberProfile } from '@/types/member'
 
-/** Shown for a member without a picture; never sent as the member's own. */
-export const DEFAULT_HEAD = 'static/images/my/head.svg'
-/** Shown for a member without a nickname; never sent as the member's own. */
-export const DEFAULT_NICKNAME = 'Moramo'
 export const SIGN_IN_SOON_TEXT = '开发进行中，敬请期待...'
 
 const icon = (name: string) => `static/images/my/${name}.svg`
 export const HEADER_BACKGROUND = icon('bg')
 export const BANNER = icon('banner')
-
-export const avatarShown = (user: Pick<MemberUser, 'avatar'>): string => user.avatar || DEFAULT_HEAD
-export const nicknameShown = (user: Pick<MemberUser, 'nickname'>): string => user.nickname || DEFAULT_NICKNAME
 
 type Counter = keyof Omit<MemberProfile, 'user'>
 

@@ -1,0 +1,93 @@
+// The neighbourhood space: post lists and one post, publishing and deleting, likes, comments and
+// sign-ups, follows, a user's summary, the neighbours and the shops of a community.
+import { call, anyData, type ApiResult } from './call'
+import { isId, isRecord, listOf, recordWith, type Decoder } from '@/commonjs/decode'
+import type {
+  CenterMain,
+  CenterNews,
+  CenterNewsDetail,
+  CenterNewsRelation,
+  CenterShop,
+  CommunityUser,
+  Id,
+  NewPost,
+  NewRelation,
+  NewsListQuery,
+} from '@/types/neighborhood'
+
+/** The entries of `data.list` a decoder accepts; a missing list reads as empty. */
+export function listField<T>(decode: Decoder<T>): Decoder<T[]> {
+  const list = listOf(decode)
+  return (data) => (isRecord(data) ? (list(data.list) ?? []) : undefined)
+}
+
+// a post without an id cannot be opened, liked or deleted, so it is not listed
+export const decodeCenterNews = recordWith<CenterNews>({ id: isId })
+export const decodeCenterNewsDetail: Decoder<CenterNewsDetail> = (v) => {
+  if (!isRecord(v)) return undefined
+  const centerNews = decodeCenterNews(v.centerNews)
+  return centerNews ? { ...(v as Partial<CenterNewsDetail>), centerNews } : undefined
+}
+export const decodeRelation: Decoder<CenterNewsRelation> = (v) => (isRecord(v) ? (v as CenterNewsRelation) : undefined)
+export const decodeCommunityUser = recordWith<CommunityUser>({ id: isId })
+export const decodeCenterShop: Decoder<CenterShop> = (v) => (isRecord(v) ? (v as CenterShop) : undefined)
+export const decodeCenterMain = recordWith<CenterMain>({ userId: isId })
+
+/** Posts of the community, of the signed-in user or of another user. */
+export function newsList(query: NewsListQuery): Promise<ApiResult<CenterNews[]>> {
+  return call('findCenterNewsList', listField(decodeCenterNews), query)
+}
+
+/** One post with the signed-in user's ownership, follow and sign-up state. */
+export function newsDetail(id: Id): Promise<ApiResult<CenterNewsDetail>> {
+  return call('findCenterNews', decodeCenterNewsDetail, undefined, { urlQuery: { id } })
+}
+
+/** Publishes a post; the server files it under the author's community. */
+export function publishNews(post: NewPost): Promise<ApiResult<unknown>> {
+  return call('addCenterNews', anyData, post)
+}
+
+/** Deletes one of the signed-in user's posts. */
+export function deleteNews(id: Id): Promise<ApiResult<unknown>> {
+  return call('delCenterNews', anyData, undefined, { urlQuery: { id } })
+}
+
+/** Likes, comments on or signs up for a post. */
+export function addRelation(relation: NewRelation): Promise<ApiResult<unknown>> {
+  return call('addCenterNewsRelation', anyData, relation)
+}
+
+/** Undoes the signed-in user's like or sign-up by the post's `relationId`. */
+export function deleteRelation(relationId: Id): Promise<ApiResult<unknown>> {
+  return call('delCenterNewsRelation', anyData, undefined, { urlQuery: { id: relationId } })
+}
+
+/** Comments (type 1) or sign-ups (type 2) of a post. */
+export function relationList(type: 1 | 2, centerNewsId: Id): Promise<ApiResult<CenterNewsRelation[]>> {
+  return call('findCenterNewsRelation', listField(decodeRelation), { type, centerNewsId })
+}
+
+export function followUser(masterUserId: Id): Promise<ApiResult<unknown>> {
+  return call('addCenterNewsFollow', anyData, undefined, { urlQuery: { masterUserId } })
+}
+
+export function unfollowUser(masterUserId: Id): Promise<ApiResult<unknown>> {
+  return call('delCenterNewsFollow', anyData, undefined, { urlQuery: { masterUserId } })
+}
+
+/** The signed-in user's own summary (no id), or another user's. */
+export function centerMain(otherUserId?: Id): Promise<ApiResult<CenterMain>> {
+  const query = otherUserId === undefined ? { isMain: 1 } : { isMain: 2, otherUserId }
+  return call('toCenterMain', decodeCenterMain, query)
+}
+
+/** The neighbours of the community, paged like the post list. */
+export function communityUsers(query: { communityId: Id; page: number; size: number }): Promise<ApiResult<CommunityUser[]>> {
+  return call('findCommunityUser', listField(decodeCommunityUser), { ...query, isMain: 3 })
+}
+
+/** The shops of the community. */
+export function communityShops(communityId: Id): Promise<ApiResult<CenterShop[]>> {
+  return call('findCenterNewsShop', listField(decodeCenterShop), undefined, { urlQuery: { communityId } })
+}

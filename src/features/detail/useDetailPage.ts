@@ -1,0 +1,333 @@
+// The family of product detail pages on one composable: each page hands its configuration (its
+// shop, detail request, sale rules, what it shows) and gets the load sequence, the content built
+// from the answer, coupons, hot goods, collage groups, favourite, footprint, share, poster, all
+// reviews and the picker's wiring.
+import { computed, reactive, useTemplateRef } from 'vue'
+import { onLoad, onShow, onShareAppMessage } from '@/platform/lifecycle'
+import { pageStack } from '@/platform/pageStack'
+import { ROUTES, routeTo } from '@/routes'
+import { stored } from '@/commonjs/stored'
+import { withLoading } from '@/commonjs/loading'
+import { useNetworkCheck } from '@/commonjs/network'
+import { usePageTimers } from '@/commonjs/pageTimers'
+import { cartNum } from '@/features/catalog/cartNum'
+import { readQueryRecord } from '@/commonjs/queryRecord'
+import { decodeDetailParam } from '@/commonjs/shopCodes'
+import { Share } from '@/commonjs/share'
+import { poster, savePoster, SAVED_TEXT } from '@/commonjs/poster'
+import {
+  collageForms,
+  footprintAdd,
+  goodsCoupons,
+  goodsDetailOf,
+  hotGoods,
+  shareCredit,
+  toggleFavourite,
+  type DetailQuery,
+  type FootprintBody,
+} from '@/api/goodsDetail'
+import type { ApiFailure, ApiResult } from '@/api/call'
+import { carouselOf, displayPrices, footprintTypeId, inPlaceParam, reviewPreview, sharePrice, type DisplayPrices } from './detailContent'
+import { computeSaleState, dayOf, djs as endOfCountdown, type SaleState, type SaleVariant } from './saleState'
+import type { EndpointKey } from '@/commonjs/endpointPaths'
+import type { DetailParam, GoodsListItem, GuiGeObj, ShopCode } from '@/types/goods'
+import type { CollageForm, Comment, Coupon, GoodsDetail, Price, SwiperItem, WhoNowBuyObj } from '@/types/goodsDetail'
+import type { CurrentStore } from '@/types/community'
+import type { DetailCouponObj } from '@/types/coupon'
+
+export interface DetailPageConfig {
+  /** the shop: the picker's cart, the favourite's and footprint's type, the collage groups' model */
+  shop: ShopCode
+  detailKey: EndpointKey
+  detailQuery(p: DetailParam): DetailQuery
+  /** where the detail comes from, when not from `detailKey` (the flash-sale lookup) */
+  fetchDetail?(p: DetailParam): Promise<ApiResult<GoodsDetail>>
+  /** what a refused detail does; by default the page keeps what it shows */
+  onRefused?(r: ApiFailure): void
+  sale: SaleVariant
+  /** coupon scope of the shop's coupons; none: the page shows no coupons */
+  couponScope?: number
+  /** activity types whose footprint carries the activity entry */
+  footprintTypes: readonly number[]
+  /** the footprint is sent only with a chosen community (the canteen) */
+  footNeedsCommunity?: boolean
+  /** a footprint of its own form (the flash sale's); undefined sends none */
+  footprintOf?(p: DetailParam, store: CurrentStore | undefined): FootprintBody | undefined
+  /** the coupons are asked also without a chosen community (the canteen) */
+  couponsWithoutCommunity?: boolean
+  /** the page shows "猜你喜欢" (default) */
+  hotGoods?: boolean
+  /** the page counts the carts on show (default) */
+  cartCount?: boolean
+  /** more requests of the load, after the detail's */
+  onLoaded?(p: DetailParam): void
+  /** reviews shown on the page */
+  reviewCount: number
+  /** the buyers ticker's shop type; none: the page has no ticker */
+  buyersType?: number
+  /** a "猜你喜欢" tap shows the goods on this page (the goods page) or opens the goods page */
+  hotInPlace: boolean
+  /** where the description comes from, and whether `enableDetail` gates it */
+  description: { field: 'detail' | 'content'; always: boolean }
+  /** the prices shown at load (default: the goods page's) */
+  pricesOf?(type: number, d: GoodsDetail): DisplayPrices
+  /** the share card's price (default: the goods page's) */
+  sharePriceOf?(type: number, d: GoodsDetail): Price
+  /** the poster's price (default: the share card's) and picture (default: `info.picUrl`) */
+  posterPriceOf?(type: number, d: GoodsDetail): Price
+  posterPicture?: 'picUrl' | 'gallery'
+  /** the picker record of a buy button; kind 0 "单独购买", 1 "我要拼团"; none: the page has no picker */
+  guiGeObjOf?(p: DetailParam, d: GoodsDetail, kind?: 0 | 1, form?: CollageForm): GuiGeObj
+}
+
+export { SAVED_TEXT }
+/** How long the skeleton covers the page, whatever the requests do. */
+export const SKELETON_MS = 1000
+
+export function useDetailPage(cfg: DetailPageConfig) {
+  const state = reactive({
+    prevPageData: undefined as DetailParam | undefined,
+    detailAllData: undefined as GoodsDetail | undefined,
+    list: [] as SwiperItem[],
+    comment: [] as Comment[],
+    prices: {} as DisplayPrices,
+    sale: { seckill: true, start: false } as SaleState,
+    day: '',
+    couponArr: [] as Coupon[],
+    couponObj: { type: 0, couponModeType: cfg.couponScope ?? 0, isShowBtn: false, goodsId: undefined as number | undefined },
+    guiGeObj: { cartType: cfg.shop, cartGoodsType: 0, name: '' } as GuiGeObj,
+    whoNowBuyObj: { type: cfg.buyersType ?? cfg.shop } as WhoNowBuyObj,
+    whoNowBuyBool: false,
+    /** a new value draws the ticker afresh, so it asks for the buyers of the goods shown */
+    whoNowBuyKey: 0,
+    selectGuiGe: '选择产品规格',
+    collectionBool: false,
+    goodsCount: undefined as number | undefined,
+    hotGoods: [] as GoodsListItem[],
+    quPinTuanData: [] as CollageForm[],
+    popBool: false,
+    couponPopBool: false,
+    sharePopBool: false,
+    canvasPopBool: false,
+    pinDanPopBool: false,
+    loadding: true,
+  })
+  /** the scrolling content area, taken back to its top by every detail answer */
+  const content = useTemplateRef<HTMLElement>('content')
+  const timers = usePageTimers()
+
+  const type = () => state.prevPageData?.cartGoodsType ?? 0
+
+  // an answer for a goods no longer shown (after a "猜你喜欢" tap) is dropped
+  let asked = 0
+  async function getDetailFn(): Promise<void> {
+    const p = state.prevPageData
+    if (!p) return
+    const mine = ++asked
+    const r = await withLoading(() => (cfg.fetchDetail ? cfg.fetchDetail(p) : goodsDetailOf(cfg.detailKey, cfg.detailQuery(p))))
+    if (mine !== asked) return
+    // the page keeps what it had when the answer is not a detail
+    if (!r.ok) return cfg.onRefused?.(r)
+    const d = r.data
+    pageStack.setNavigationBarTitle(d.info.name ?? '')
+    if (content.value) content.value.scrollTop = 0
+    state.detailAllData = d
+    state.list = carouselOf(d.info)
+    state.comment = reviewPreview(d.comment, cfg.reviewCount)
+    state.prices = (cfg.pricesOf ?? displayPrices)(type(), d)
+    state.sale = computeSaleState(cfg.sale, type(), d, new Date(), state.sale)
+    const collect = Number(d.userHasCollect)
+    if (collect === 1 || collect === 0) state.collectionBool = collect === 1
+  }
+
+  async function getCouponFn(): Promise<void> {
+    const goodsId = state.prevPageData?.id
+    if (cfg.couponScope === undefined || goodsId === undefined) return
+    state.couponArr = []
+    const r = await goodsCoupons(cfg.couponScope, goodsId)
+    if (!r.ok) return
+    state.couponArr = [r.data.HadCoupon[0], r.data.notCoupon[0]].filter((c): c is Coupon => !!c)
+  }
+
+  async function getHotGoodsFn(communityId: number | string): Promise<void> {
+    const r = await hotGoods(communityId)
+    // a server failure was toasted by the request layer with its message
+    if (r.ok) state.hotGoods = r.data
+  }
+
+  async function getPinTuanDataFn(goodsId: number): Promise<void> {
+    const r = await collageForms(goodsId, cfg.shop)
+    if (r.ok) state.quPinTuanData = r.data
+  }
+
+  function showBuyers(goodsId: number): void {
+    if (cfg.buyersType === undefined) return
+    state.whoNowBuyObj = { goodsId, type: cfg.buyersType }
+    state.whoNowBuyBool = true
+    state.whoNowBuyKey++
+  }
+
+  function load(query: Record<string, string>): void {
+    const p = readQueryRecord(query.obj, decodeDetailParam)
+    timers.after(SKELETON_MS, () => (state.loadding = false))
+    // a malformed record opens the page empty, asking for nothing
+    if (!p) return
+    state.prevPageData = p
+    const store = stored.currentStore.get()
+    const goodsTypeId = footprintTypeId(p, cfg.footprintTypes)
+    const foot = cfg.footprintOf
+      ? cfg.footprintOf(p, store)
+      : !cfg.footNeedsCommunity || store
+        ? {
+            type: cfg.shop,
+            ...(store ? { communityId: store.id } : {}),
+            goodsId: p.id,
+            goodsType: p.cartGoodsType,
+            ...(goodsTypeId !== undefined ? { goodsTypeId } : {}),
+          }
+        : undefined
+    if (foot) void footprintAdd(foot)
+    showBuyers(p.id)
+    state.couponObj.goodsId = p.id
+    void getDetailFn()
+    if (store || cfg.couponsWithoutCommunity) void getCouponFn()
+    if (store && cfg.hotGoods !== false) void getHotGoodsFn(store.id)
+    cfg.onLoaded?.(p)
+    // the sharer's id goes only as a field, under the opener's own session
+    if (query.userId) void shareCredit(p.id, query.userId)
+    if (p.cartGoodsType === 6) void getPinTuanDataFn(p.id)
+  }
+
+  useNetworkCheck()
+  onLoad(load)
+  onShow(() => {
+    state.day = dayOf(new Date())
+    if (cfg.cartCount === false) return
+    void cartNum().then((n) => {
+      if (n !== undefined) state.goodsCount = n
+    })
+  })
+  // the platform's own share menu; the card is the share panel's
+  onShareAppMessage(() => undefined)
+
+  function openPopFn(kind?: 0 | 1, form?: CollageForm): void {
+    const p = state.prevPageData
+    const d = state.detailAllData
+    // before a detail has arrived a buy button does nothing
+    if (!p || !d || !cfg.guiGeObjOf) return
+    state.guiGeObj = cfg.guiGeObjOf(p, d, kind, form)
+    state.popBool = true
+  }
+
+  async function collectionFn(): Promise<void> {
+    const p = state.prevPageData
+    if (!p || !state.detailAllData) return
+    const r = await toggleFavourite(cfg.shop, p.id, state.collectionBool ? 1 : 0)
+    if (r.ok) await getDetailFn()
+  }
+
+  function shareArgs(): { name: string; price: Price } | undefined {
+    const d = state.detailAllData
+    return d ? { name: d.info.name ?? '', price: (cfg.sharePriceOf ?? sharePrice)(type(), d) } : undefined
+  }
+
+  function uniShare(): Promise<void> {
+    const d = state.detailAllData
+    const a = shareArgs()
+    if (!d || !a || !state.prevPageData) return Promise.resolve()
+    return Share(a.name, d.info.gallery?.[0] ?? '', state.prevPageData, a.price)
+  }
+
+  function sharePosterFn(): Promise<void> {
+    const d = state.detailAllData
+    const a = shareArgs()
+    if (!d || !a) return Promise.resolve()
+    state.sharePopBool = false
+    state.canvasPopBool = true
+    const imgUrl = (cfg.posterPicture === 'gallery' ? d.info.gallery?.[0] : d.info.picUrl) ?? ''
+    return poster({ imgUrl, title: a.name, price: cfg.posterPriceOf ? cfg.posterPriceOf(type(), d) : a.price, str: 'money' })
+  }
+
+  async function saveCanvasFn(): Promise<void> {
+    // a failed export or save shows nothing; the poster stays open
+    if (await savePoster()) state.canvasPopBool = false
+  }
+
+  function goAllPingJiaFn(): void {
+    const block = state.detailAllData?.comment
+    if (!block) return
+    stored.comment.set(block)
+    pageStack.navigateTo(routeTo(ROUTES.allPingJia))
+  }
+
+  function goGoodsDetailFn(goods: GoodsListItem): void {
+    const p = state.prevPageData && inPlaceParam(state.prevPageData, goods)
+    if (!p) return
+    if (!cfg.hotInPlace) {
+      pageStack.navigateTo(routeTo(ROUTES.allGoodsDetail, { obj: { id: p.id, cartGoodsType: 0 } }))
+      return
+    }
+    state.popBool = false
+    state.prevPageData = p
+    state.guiGeObj = { ...state.guiGeObj, cartGoodsType: 0 }
+    state.sale = { seckill: true, start: false }
+    state.couponObj.goodsId = p.id
+    void getDetailFn()
+    void getCouponFn()
+    showBuyers(p.id)
+  }
+
+  /** The description's server HTML, shown only through the sanitising rich-text view. */
+  const description = computed(() => {
+    const info = state.detailAllData?.info as Record<string, unknown> | undefined
+    if (!info || (!cfg.description.always && !info.enableDetail)) return undefined
+    const html = info[cfg.description.field]
+    return typeof html === 'string' ? html : ''
+  })
+
+  /** What the coupon pop-up is given: the goods shown, under the page's coupon scope. */
+  const couponPicker = computed<DetailCouponObj | undefined>(() => {
+    const goodsId = state.couponObj.goodsId
+    return goodsId === undefined ? undefined : { type: 0, isShowBtn: false, couponModeType: state.couponObj.couponModeType, goodsId }
+  })
+
+  return {
+    state,
+    description,
+    couponPicker,
+    getDetailFn,
+    openPopFn,
+    collectionFn,
+    uniShare,
+    sharePosterFn,
+    saveCanvasFn,
+    goAllPingJiaFn,
+    goGoodsDetailFn,
+    goCartFn: () => pageStack.navigateTo(routeTo(ROUTES.cart)),
+    djs: () => void (state.sale = endOfCountdown(state.sale, new Date())),
+    closeFn: () => {
+      state.popBool = false
+      state.couponPopBool = false
+    },
+    addCartSuccessFn: async () => {
+      state.popBool = false
+      const n = await cartNum()
+      if (n !== undefined) state.goodsCount = n
+    },
+    gettextFn: (text: string, price: Price, activityPrice: Price) => {
+      state.selectGuiGe = '已选：' + text
+      state.prices = { QZprice1: activityPrice, QZprice2: price }
+    },
+    quPinTuanFn: (form: CollageForm) => {
+      state.pinDanPopBool = false
+      openPopFn(1, form)
+    },
+    hideFn: () => void (state.whoNowBuyBool = false),
+    openCoupons: () => void (state.couponPopBool = true),
+    showShare: (shown: boolean) => void (state.sharePopBool = shown),
+    showPoster: (shown: boolean) => void (state.canvasPopBool = shown),
+  }
+}
+
+/** What the core gives a page, and the parts drawn from it. */
+export type DetailPage = ReturnType<typeof useDetailPage>

@@ -137,7 +137,7 @@ function firstFetchScript(): Plugin {
         }
         const storefront = named(
           filesOf(
-            [holding(/[\\/]homeGates\.ts$/), holding(/[\\/]requestSigner\.ts$/), holding(/[\\/]homeSections[\\/]homeParts\.ts$/)],
+            [holding(/[\\/]homeGates\.ts$/), holding(/[\\/]requestSigner\.ts$/), holding(/[\\/]home[\\/]homeParts\.ts$/)],
             new Set([...loaded, ...filesOf([page(HOME)], loaded).all]),
           ),
         )
@@ -217,7 +217,7 @@ function sharedChunkGroups(): CodeSplittingGroup[] {
     (id) => /(^|\/)index\.html$|\/src\/main\.ts$/.test(slash(id)) || firstPages.some((p) => slash(id).endsWith(p)),
   )
   const forGates = reachedFrom((id) => /\/src\/pages\/tabbar\/index\/homeGates\.ts$|\/src\/commonjs\/requestSigner\.ts$/.test(slash(id)))
-  const forSections = reachedFrom((id) => /\/src\/components\/homeSections\/homeParts\.ts$/.test(slash(id)))
+  const forSections = reachedFrom((id) => /\/src\/features\/home\/homeParts\.ts$/.test(slash(id)))
   // The kit's parts are imported through its index, which says nothing of who draws which part;
   // but each part drawn in a template also imports its own style module: a part whose style the
   // sections import, and what that part imports (not through the index), is the sections'.

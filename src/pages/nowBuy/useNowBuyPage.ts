@@ -149,7 +149,8 @@ export function useNowBuyPage() {
       type: form.typee,
       seckillId: form.seckillId,
       childSeckillId: form.childSeckillId,
-      communityId: state.choice.communityId,
+      // the flash sale's own community, as its query names it
+      communityId: form.communityId ?? state.choice.communityId,
       deliveryType: state.choice.method ?? '',
     }
     if (state.choice.pointId !== undefined) q.deliveryAddressId = state.choice.pointId

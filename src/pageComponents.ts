@@ -49,7 +49,7 @@ export const routeTable: RouteTable = {
  */
 const OPENS: { readonly [R in Route]?: readonly Route[] } = {
   [ROUTES.guide]: [ROUTES.index],
-  [ROUTES.index]: [ROUTES.login, ROUTES.location],
+  [ROUTES.index]: [ROUTES.login, ROUTES.location, ROUTES.allGoodsDetail],
   [ROUTES.location]: [ROUTES.seachCity],
   [ROUTES.allGoodsDetail]: [ROUTES.nowBuy, ROUTES.cart],
   [ROUTES.seckillActivity]: [ROUTES.nowBuy, ROUTES.homeZhengConfirm],

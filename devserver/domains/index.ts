@@ -27,6 +27,7 @@ import { wallet } from './wallet'
 import { home } from './home'
 import { seckill } from './seckill'
 import { promotions } from './promotions'
+import { collage } from './collage'
 import { canteen } from './canteen'
 import { serviceDetail } from './serviceDetail'
 import { points } from './points'
@@ -60,6 +61,7 @@ export const DOMAINS = {
   home,
   seckill,
   promotions,
+  collage,
   canteen,
   serviceDetail,
   points,

@@ -67,6 +67,10 @@ const OPENS: { readonly [R in Route]?: readonly Route[] } = {
   [ROUTES.special]: [ROUTES.allGoodsDetail, ROUTES.homeZhengDetail, ROUTES.homeDianDetail],
   [ROUTES.groupon]: [ROUTES.allGoodsDetail, ROUTES.homeZhengDetail],
   [ROUTES.discount]: [ROUTES.allGoodsDetail],
+  [ROUTES.pintuanAll]: [ROUTES.pintuan],
+  [ROUTES.pintuan]: [ROUTES.allGoodsDetail],
+  [ROUTES.myPintuan]: [ROUTES.pintuanDetail],
+  [ROUTES.pintuanDetail]: [ROUTES.allGoodsDetail, ROUTES.pintuanAll],
 }
 
 /** What the page can open, and always the network page, which must be at hand once the network is gone. */

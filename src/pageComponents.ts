@@ -68,6 +68,8 @@ const OPENS: { readonly [R in Route]?: readonly Route[] } = {
   [ROUTES.groupon]: [ROUTES.allGoodsDetail, ROUTES.homeZhengDetail],
   [ROUTES.discount]: [ROUTES.allGoodsDetail],
   [ROUTES.pintuanAll]: [ROUTES.pintuan],
+  [ROUTES.bargainAll]: [ROUTES.bargain],
+  [ROUTES.bargain]: [ROUTES.bargainDetail, ROUTES.bargainGoodsDetail],
   [ROUTES.pintuan]: [ROUTES.allGoodsDetail],
   [ROUTES.myPintuan]: [ROUTES.pintuanDetail],
   [ROUTES.pintuanDetail]: [ROUTES.allGoodsDetail, ROUTES.pintuanAll],

@@ -28,6 +28,7 @@ import { home } from './home'
 import { seckill } from './seckill'
 import { promotions } from './promotions'
 import { collage } from './collage'
+import { bargain } from './bargain'
 import { canteen } from './canteen'
 import { serviceDetail } from './serviceDetail'
 import { points } from './points'
@@ -62,6 +63,7 @@ export const DOMAINS = {
   seckill,
   promotions,
   collage,
+  bargain,
   canteen,
   serviceDetail,
   points,

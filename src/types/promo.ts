@@ -110,3 +110,49 @@ export interface MyCollageForm {
   /** 0 the activity runs, 1 it has ended */
   activityStatus?: CodeValue
 }
+
+/** One bargain activity: the list gives its banner, dates and kind, the activity its goods. */
+export interface BargainActivity {
+  id?: CodeValue
+  title?: string
+  firstUrl?: string
+  deadlineBegin?: string
+  /** "YYYY-MM-DD HH:MM:SS" */
+  deadline?: string
+  /** 1: for new users */
+  isNewUser?: CodeValue
+  twoUrl?: string
+  newUserContext?: string | null
+  bargainDetailList?: BargainActivityGoods[]
+}
+
+/** One goods of a bargain activity. */
+export interface BargainActivityGoods {
+  /** sent as `detailId` and `bargainDetailId` */
+  id?: CodeValue
+  goodsUrl?: string
+  goodsName?: string
+  successNum?: CodeValue
+  price?: CodeValue
+  /** its ShopCode */
+  modelType?: CodeValue
+}
+
+/** One of the member's bargain forms in an activity. */
+export interface BargainFormItem {
+  id?: CodeValue
+  goodsUrl?: string
+  /** 0 running, 1 succeeded, 2 failed, 3 ordered */
+  fromStatus?: CodeValue
+  hadPrice?: CodeValue
+  surplusPrice?: CodeValue
+  progress?: CodeValue
+  hadCount?: CodeValue
+  modelType?: CodeValue
+}
+
+/** `data` of the activity answer. */
+export interface BargainActivityAnswer {
+  activity: BargainActivity
+  forms: BargainFormItem[]
+}

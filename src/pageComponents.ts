@@ -73,6 +73,11 @@ const OPENS: { readonly [R in Route]?: readonly Route[] } = {
   [ROUTES.pintuan]: [ROUTES.allGoodsDetail],
   [ROUTES.myPintuan]: [ROUTES.pintuanDetail],
   [ROUTES.pintuanDetail]: [ROUTES.allGoodsDetail, ROUTES.pintuanAll],
+  [ROUTES.chatNews]: [ROUTES.chat],
+  [ROUTES.provide]: [ROUTES.provideDetails],
+  [ROUTES.provideBanji]: [ROUTES.provideBinding],
+  [ROUTES.education]: [ROUTES.educationDetails],
+  [ROUTES.educationVideo]: [ROUTES.educationBinding, ROUTES.educationBanji],
 }
 
 /** What the page can open, and always the network page, which must be at hand once the network is gone. */

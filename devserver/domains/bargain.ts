@@ -1,22 +1,26 @@
 // Bargain activities: the community's list, one activity with its goods and the member's forms,
-// and the member's new-user flag (every demo member counts as new).
+// and the member's new-user flag (every demo member counts as new). A community without sections
+// has no activity.
 import { ok, refuse, type Handler } from '../context'
 import type { Domain } from '../domain'
 import { serverTime } from '../serviceTime'
 import type { PagedList } from '@/types/envelope'
 import type { BargainActivity, BargainActivityAnswer } from '@/types/promo'
 import { BARGAIN_ACTIVITIES, BARGAIN_FORMS, BARGAIN_GOODS } from '../fixtures/bargain'
+import { COMMUNITIES_WITHOUT_SECTIONS } from '../fixtures/home'
 
 const DAY = 86_400_000
 
-const bargainAll: Handler<PagedList<BargainActivity>> = (_call, ctx) =>
+const bargainAll: Handler<PagedList<BargainActivity>> = ({ query }, ctx) =>
   ok({
-    list: BARGAIN_ACTIVITIES.map(({ beginDays, days, newUserContext: _n, twoUrl: _t, ...a }) => ({
-      ...a,
-      firstUrl: ctx.pictureUrl(a.firstUrl),
-      deadlineBegin: serverTime(ctx.now() + beginDays * DAY),
-      deadline: serverTime(ctx.now() + days * DAY),
-    })),
+    list: (COMMUNITIES_WITHOUT_SECTIONS.includes(Number(query.communityId)) ? [] : BARGAIN_ACTIVITIES).map(
+      ({ beginDays, days, newUserContext: _n, twoUrl: _t, ...a }) => ({
+        ...a,
+        firstUrl: ctx.pictureUrl(a.firstUrl),
+        deadlineBegin: serverTime(ctx.now() + beginDays * DAY),
+        deadline: serverTime(ctx.now() + days * DAY),
+      }),
+    ),
   })
 
 const bargainList: Handler<BargainActivityAnswer> = ({ query }, ctx) => {

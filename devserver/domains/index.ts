@@ -31,7 +31,10 @@ import { collage } from './collage'
 import { bargain } from './bargain'
 import { canteen } from './canteen'
 import { serviceDetail } from './serviceDetail'
+import { beadhouse } from './beadhouse'
+import { schools } from './schools'
 import { points } from './points'
+import { benefits } from './benefits'
 import { neighborhood } from './neighborhood'
 import { chat } from './chat'
 
@@ -66,7 +69,10 @@ export const DOMAINS = {
   bargain,
   canteen,
   serviceDetail,
+  beadhouse,
+  schools,
   points,
+  benefits,
   neighborhood,
   chat,
 } as const satisfies Record<string, Domain<Store>>

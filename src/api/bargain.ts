@@ -1,5 +1,5 @@
-// Bargain activities: the community's list, one activity with its goods and the member's forms,
-// and whether the member counts as a new user.
+// Bargain activities: one activity with its goods and the member's forms, and whether the member
+// counts as a new user (the community's list is the benefits tab's call).
 import { call, type ApiResult } from './call'
 import { isRecord, listOf, recordWith, type Decoder } from '@/commonjs/decode'
 import type { CodeValue } from '@/types/goods'
@@ -7,10 +7,6 @@ import type { BargainActivity, BargainActivityAnswer, BargainActivityGoods, Barg
 
 const records = <T extends object>(): Decoder<T[]> => listOf(recordWith<T>({}))
 const entries = <T extends object>(v: unknown): T[] => records<T>()(v) ?? []
-
-export function bargainActivities(communityId: CodeValue): Promise<ApiResult<BargainActivity[]>> {
-  return call('bargainAll', (data) => (isRecord(data) ? records<BargainActivity>()(data.list) : undefined), { communityId })
-}
 
 export function bargainActivity(activityId: number): Promise<ApiResult<BargainActivityAnswer>> {
   return call(

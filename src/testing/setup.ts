@@ -1,11 +1,14 @@
 // Runs before every test file: the platform doubles get the app's routes, as the real page stack
 // gets them at start-up.
-import { afterAll } from 'vitest'
+import { afterAll, vi } from 'vitest'
 import { setAppRoutes } from '@/platform/pageStack.double'
 import { routeTable } from '@/pageComponents'
 
 setAppRoutes(routeTable)
 
-// the UI kit measures its bottom bars up to 300 ms after they mount; those timers run while the
-// file's window is still there, not after it is torn down
-afterAll(() => new Promise<void>((resolve) => setTimeout(resolve, 350)))
+// The kit's bars measure their height up to 300 ms after mounting; let that timer run while the DOM is
+// still there, so it cannot fire into a torn-down window after the file's last test.
+afterAll(async () => {
+  vi.useRealTimers()
+  await new Promise((resolve) => setTimeout(resolve, 350))
+})

@@ -2,7 +2,7 @@
 import { computed, reactive } from 'vue'
 import { onLoad } from '@/platform/lifecycle'
 import { pageStack } from '@/platform/pageStack'
-import { bargainActivities } from '@/api/bargain'
+import { bargainActivities } from '@/api/benefits'
 import { stored } from '@/commonjs/stored'
 import { codeOf } from '@/commonjs/shopCodes'
 import { splitByKind } from '@/features/bargain/bargainFlow'

@@ -284,6 +284,7 @@ const TIME_TESTS = [
   'src/pages/{eatHome,eatHomeDetail,allGoodsDetail,homeZhengDetail,homeZhengConfirm,nowBuy,order,orderDetail,pay}/*.test.ts',
   'src/pageMinor/{mybill,wallet,seckillActivity,clothesDetail}/*.test.ts',
   'src/{features,pages}/seckill/*.test.ts',
+  'src/pages/bargain/*.test.ts',
   'devserver/domains/promotions.test.ts',
 ]
 

@@ -19,8 +19,21 @@ export interface ShareCard {
   }
 }
 
+/** A web page shared to a WeChat chat or to the moments. */
+export interface WebPageShare {
+  provider: 'weixin'
+  scene: 'WXSceneSession' | 'WXSceneTimeline'
+  /** a web page */
+  type: 0
+  title: string
+  summary: string
+  imageUrl: string
+  href: string
+}
+
 export interface WechatService {
   share(card: ShareCard): Promise<void>
+  shareWebPage(page: WebPageShare): Promise<void>
 }
 
 /** The fallback page with the card's path, so the page can open the same product. */
@@ -41,6 +54,12 @@ export function createBrowserWechat(nav: () => ShareNavigator | undefined): Wech
       const url = fallbackLink(card)
       if (typeof n?.share === 'function') return n.share({ title: card.title, url })
       if (n?.clipboard) return n.clipboard.writeText(url)
+      throw new Error('share not available')
+    },
+    async shareWebPage(page) {
+      const n = nav()
+      if (typeof n?.share === 'function') return n.share({ title: page.title, url: page.href })
+      if (n?.clipboard) return n.clipboard.writeText(page.href)
       throw new Error('share not available')
     },
   }

@@ -74,6 +74,7 @@ const OPENS: { readonly [R in Route]?: readonly Route[] } = {
   [ROUTES.myPintuan]: [ROUTES.pintuanDetail],
   [ROUTES.pintuanDetail]: [ROUTES.allGoodsDetail, ROUTES.pintuanAll],
   [ROUTES.chatNews]: [ROUTES.chat],
+  [ROUTES.neighborhood]: [ROUTES.cardDetail, ROUTES.myHomePage, ROUTES.chatNews],
   [ROUTES.provide]: [ROUTES.provideDetails],
   [ROUTES.provideBanji]: [ROUTES.provideBinding],
   [ROUTES.education]: [ROUTES.educationDetails],

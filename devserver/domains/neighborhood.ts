@@ -149,6 +149,21 @@ const findCenterNewsList: Handler<PagedList<CenterNews>> = (call, ctx) => {
   )
 }
 
+/** The activities the caller signed up for, newest first. */
+const findCenterNewsListBM: Handler<PagedList<CenterNews>> = (call, ctx) => {
+  const viewer = viewerOf(call)
+  const s = ctx.stores.neighborhood
+  const posts = s.posts
+    .filter((p) => p.type === 1 && s.ownRelation(viewer, p.id, 2))
+    .sort((a, b) => b.addTime.localeCompare(a.addTime) || b.id - a.id)
+  return ok(
+    page(
+      posts.map((p) => postView(p, viewer, ctx)),
+      call.query,
+    ),
+  )
+}
+
 function postOf(call: EndpointCall, ctx: DevContext, field = 'id'): StoredPost | undefined {
   const id = idOf(call.query[field] ?? call.body[field])
   return id === undefined ? undefined : ctx.stores.neighborhood.posts.find((p) => p.id === id)
@@ -336,6 +351,7 @@ const findCenterNewsFollowOther: Handler<PagedList<FollowEntry>> = (call, ctx) =
 export const neighborhood: Domain<NeighborhoodStore> = {
   handlers: {
     findCenterNewsList,
+    findCenterNewsListBM,
     findCenterNews,
     addCenterNews,
     delCenterNews,

@@ -42,6 +42,11 @@ export function newsList(query: NewsListQuery): Promise<ApiResult<CenterNews[]>>
   return call('findCenterNewsList', listField(decodeCenterNews), query)
 }
 
+/** The activities the signed-in user signed up for. */
+export function signedUpList(query: { page: number; size: number }): Promise<ApiResult<CenterNews[]>> {
+  return call('findCenterNewsListBM', listField(decodeCenterNews), query)
+}
+
 /** One post with the signed-in user's ownership, follow and sign-up state. */
 export function newsDetail(id: Id): Promise<ApiResult<CenterNewsDetail>> {
   return call('findCenterNews', decodeCenterNewsDetail, undefined, { urlQuery: { id } })

@@ -165,7 +165,8 @@ export interface CenterMain {
 
 /** The query of the post lists: the community feed, one's own posts or another user's. */
 export interface NewsListQuery {
-  communityId: Id
+  /** absent when no community is chosen */
+  communityId?: Id
   isMain: IsMain
   page: number
   size: number

@@ -199,11 +199,14 @@ function sharedChunkGroups(): CodeSplittingGroup[] {
 /** Unit tests of what depends on the clock or on server time texts. */
 const TIME_TESTS = [
   'src/commonjs/{serverTime,serviceZone,countdown,shareTime}.test.ts',
-  'src/{commonjs,features}/detail/saleState.test.ts',
+  'src/features/detail/saleState.test.ts',
   'devserver/{serviceTime,domains/home}.test.ts',
   'src/components/{countdown,homeSections}/*.test.ts',
   'src/pages/{eatHome,eatHomeDetail,allGoodsDetail,homeZhengDetail,homeZhengConfirm,nowBuy,order,orderDetail,pay}/*.test.ts',
-  'src/pageMinor/{mybill,wallet,seckillActivity,clothesDetail}/*.test.ts',
+  'src/pageMinor/{mybill,wallet,seckillActivity,clothesDetail,integral}/*.test.ts',
+  'src/pages/seckill/*.test.ts',
+  'src/features/{seckill,bill}/*.test.ts',
+  'devserver/domains/promotions.test.ts',
 ]
 
 export default defineConfig({

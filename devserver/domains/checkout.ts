@@ -138,7 +138,8 @@ function priced(ask: Ask, userId: number, ctx: DevContext): Priced | Envelope<ne
       price: l.price,
       number: l.number,
     })),
-    orderTotalPrice: totalCents / 100,
+    // the goods alone (after their coupon): freight and packing have rows of their own
+    orderTotalPrice: Math.max(0, goodsCents - discount) / 100,
     freightPrice: freight / 100,
     distance: km,
     checkedAddress: checked ? { ...checked } : null,

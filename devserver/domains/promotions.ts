@@ -15,17 +15,13 @@ import {
   SLOT_OFFSETS,
   SPECIAL_CATEGORIES,
 } from '../fixtures/promotions'
+import { clockAt, serverTime } from '../serviceTime'
 
-const pad = (n: number) => String(n).padStart(2, '0')
 const DAY = 86_400_000
-function serverTime(ms: number): string {
-  const d = new Date(ms)
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`
-}
 
 /** The day's slots: the running one at the current hour, two before it and one after, within the day. */
 export function slotHours(now: number): number[] {
-  const h = new Date(now).getHours()
+  const h = clockAt(now).hour
   return SLOT_OFFSETS.map((o) => h + o).filter((t) => t >= 0 && t <= 23)
 }
 

@@ -6,6 +6,7 @@ import type { Domain } from '../domain'
 import { GOODS_SHOPS } from '../fixtures/goods'
 import { SERVICE_SHOPS } from '../fixtures/services'
 import { CANTEEN_DISHES, DEFAULT_HISTORY, HOT_KEYWORDS } from '../fixtures/search'
+import { FEATURED } from '../fixtures/home'
 
 const HISTORY_SIZE = 10
 
@@ -74,8 +75,33 @@ function everyHit(ctx: DevContext): SearchHit[] {
     }
   }
   for (const { picture, ...d } of CANTEEN_DISHES) hits.push({ ...d, goodsUrl: ctx.pictureUrl(picture) })
+  // what the home tab sells is found too, once
+  for (const [section, rows] of Object.entries(FEATURED)) {
+    const model = FEATURED_SHOP[section] ?? 0
+    for (const r of rows) {
+      if (hits.some((h) => h.goodsId === r.id && h.goodsModel === model)) continue
+      const promoted = r.activityType !== 0
+      hits.push({
+        goodsId: r.id,
+        goodsName: r.name,
+        goodsModel: model,
+        goodsType: r.activityType,
+        goodsTypeId: r.activityId ?? null,
+        goodsPrice:
+          promoted && r.activityType !== 4 && r.activityType !== 5
+            ? r.activityPrice
+            : model === 1 || model === 2
+              ? r.basicPrice
+              : r.counterPrice,
+        goodsUrl: ctx.pictureUrl(r.picture),
+      })
+    }
+  }
   return hits
 }
+
+/** The shop of each home-tab section's goods. */
+const FEATURED_SHOP: Readonly<Record<string, number>> = { choiceness: 0, goods: 0, repair: 2, laundry: 9, service: 1, cakes: 8 }
 
 const searchIndex: Handler<SearchIndex> = ({ userId }, ctx) =>
   ok({

@@ -6,6 +6,7 @@ import { latestOnly } from '@/commonjs/latestOnly'
 import { loadSlot, slotStates, type SlotLoad, type SlotText } from './slots'
 import type { CodeValue } from '@/types/goods'
 import type { SeckillGoods } from '@/types/promo'
+import { serviceClock } from '@/commonjs/serviceClock'
 
 export interface SeckillSlotsState {
   timeArr: number[]
@@ -51,7 +52,7 @@ export function useSeckillSlots(opts: SlotsOptions = {}) {
       clear()
       return r.ok ? 0 : undefined
     }
-    const s = slotStates(r.data, new Date().getHours())
+    const s = slotStates(r.data, serviceClock(new Date()).hour)
     Object.assign(state, {
       timeArr: r.data,
       timeArrNew: s.timeArrNew,

@@ -17,6 +17,11 @@ interface ImportMetaEnv {
   readonly VITE_GEOCODER_URL?: string
   readonly VITE_SERVICE_TOP_PICTURE?: string
   readonly VITE_AFTER_SALES_TEL?: string
+  readonly VITE_PROVIDE_VIDEO_HOME?: string
+  readonly VITE_PROVIDE_VIDEO_URL?: string
+  readonly VITE_TEST_CAMERA_ADDRESS?: string
+  readonly VITE_TEST_CAMERA_USER?: string
+  readonly VITE_TEST_CAMERA_PASSWORD?: string
 }
 
 interface ImportMeta {

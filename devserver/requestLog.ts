@@ -40,10 +40,18 @@ function sameRequest(a: RecordedRequest, b: RecordedRequest): boolean {
 /** Body fields whose values the log never keeps (the payment password of orderPay and AuthReset). */
 const WITHHELD_FIELDS: readonly string[] = ['password']
 
-function withheld(body: unknown): unknown {
+/** ID numbers, phones and codes of the care bindings and their code requests are not kept either. */
+const WITHHELD_BY_KEY: Readonly<Record<string, readonly string[]>> = {
+  regCaptchaNew: ['phone'],
+  bindingOldman: ['oldmanIC', 'userIC', 'phone', 'code'],
+  captchaRedis: ['mobile'],
+  addStudentRegister: ['idNo', 'phone', 'code'],
+}
+
+function withheld(key: string, body: unknown): unknown {
   if (!body || typeof body !== 'object' || Array.isArray(body)) return body
   const kept: Record<string, unknown> = { ...(body as Record<string, unknown>) }
-  for (const f of WITHHELD_FIELDS) if (Object.hasOwn(kept, f)) kept[f] = '[withheld]'
+  for (const f of [...WITHHELD_FIELDS, ...(WITHHELD_BY_KEY[key] ?? [])]) if (Object.hasOwn(kept, f)) kept[f] = '[withheld]'
   return kept
 }
 
@@ -54,7 +62,7 @@ export class RequestLog {
   private lastId = 0
 
   record(arrival: Arrival): RecordedRequest {
-    const entry: RecordedRequest = { ...arrival, body: withheld(arrival.body), id: ++this.lastId, fault: null, retryOf: null }
+    const entry: RecordedRequest = { ...arrival, body: withheld(arrival.key, arrival.body), id: ++this.lastId, fault: null, retryOf: null }
     this.dropped = this.dropped.filter((d) => entry.at - d.at <= RETRY_WINDOW_MS)
     const repeated = this.dropped.findIndex((d) => sameRequest(d, entry))
     if (repeated >= 0) entry.retryOf = this.dropped.splice(repeated, 1)[0].id

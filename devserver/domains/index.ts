@@ -29,7 +29,10 @@ import { seckill } from './seckill'
 import { promotions } from './promotions'
 import { canteen } from './canteen'
 import { serviceDetail } from './serviceDetail'
+import { beadhouse } from './beadhouse'
+import { schools } from './schools'
 import { points } from './points'
+import { benefits } from './benefits'
 import { neighborhood } from './neighborhood'
 import { chat } from './chat'
 
@@ -62,7 +65,10 @@ export const DOMAINS = {
   promotions,
   canteen,
   serviceDetail,
+  beadhouse,
+  schools,
   points,
+  benefits,
   neighborhood,
   chat,
 } as const satisfies Record<string, Domain<Store>>

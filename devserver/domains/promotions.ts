@@ -3,6 +3,7 @@
 // and goods per tab, its share card, and the member's group-buying orders.
 import { ok, type DevContext, type Handler, type ListHandler } from '../context'
 import type { Domain } from '../domain'
+import { clockAt, serverTime } from '../serviceTime'
 import type { PagedList } from '@/types/envelope'
 import type { CombinationGoods, CombinationModel, GrouponOrder, PromoCategories, SeckillGoods, SharePoster } from '@/types/promo'
 import {
@@ -15,7 +16,6 @@ import {
   SLOT_OFFSETS,
   SPECIAL_CATEGORIES,
 } from '../fixtures/promotions'
-import { clockAt, serverTime } from '../serviceTime'
 
 const DAY = 86_400_000
 

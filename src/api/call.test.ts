@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest'
-import { call, callBare, anyData, orNull, refusalText } from './call'
+import { call, callBare, anyData, orNull, refusalText, failureText } from './call'
 import { textsOf, numberOf } from '@/commonjs/decode'
 import { endpointTable } from '@/commonjs/endpointTable'
 import { isNoResponse } from '@/commonjs/request'
@@ -84,5 +84,22 @@ describe('refusalText', () => {
     [{ ok: false, kind: 'serverError', msg: 'x' } as const, undefined],
   ])('%j', (result, text) => {
     expect(refusalText(result)).toBe(text)
+  })
+})
+
+describe('failureText', () => {
+  it.each([
+    [{ ok: false, kind: 'refused', errno: 1, errmsg: '不行', msg: '别的' } as const, '不行'],
+    [{ ok: false, kind: 'refused', errno: 1, errmsg: '', msg: '维护中' } as const, '维护中'],
+    [{ ok: false, kind: 'refused', errno: 1, errmsg: '' } as const, undefined],
+    [{ ok: false, kind: 'serverError', msg: '系统繁忙' } as const, '系统繁忙'],
+    [{ ok: false, kind: 'serverError', msg: '' } as const, undefined],
+    [{ ok: false, kind: 'unreadable' } as const, undefined],
+  ])('%j', (result, text) => expect(failureText(result)).toBe(text))
+
+  it('a refusal keeps the msg it came with', async () => {
+    p.http.on(endpointTable.listt, { body: { errno: 1, msg: '定位失败' } })
+    const r = await call('listt', anyData)
+    expect(!r.ok && failureText(r)).toBe('定位失败')
   })
 })

@@ -28,7 +28,7 @@ export function readEnvelope<T>(body: unknown, decode: Decoder<T>): ApiResult<T>
   if (!isRecord(body)) return UNREADABLE
   const errno = numberOf(body.errno)
   if (errno === undefined) return UNREADABLE
-  if (errno !== 0) return { ok: false, kind: 'refused', errno, errmsg: textOf(body.errmsg) ?? '' }
+  if (errno !== 0) return { ok: false, kind: 'refused', errno, errmsg: textOf(body.errmsg) ?? '', msg: textOf(body.msg) }
   const data = decode(body.data)
   return data === undefined ? UNREADABLE : { ok: true, data }
 }
@@ -85,4 +85,10 @@ export async function orLost<T>(pending: Promise<ApiResult<T>>): Promise<ActionR
 /** The text a refusal shows the user, when it has one. */
 export function refusalText(result: ApiFailure | NoAnswer): string | undefined {
   return result.kind === 'refused' && result.errmsg ? result.errmsg : undefined
+}
+
+/** The text a failure shows where a service may answer in `errmsg` or in `msg`: errmsg first. */
+export function failureText(result: ApiFailure): string | undefined {
+  if (result.kind === 'refused') return result.errmsg || result.msg || undefined
+  return result.kind === 'serverError' ? result.msg || undefined : undefined
 }

@@ -66,4 +66,16 @@ describe('codeCountdown', () => {
     expect(labels).toHaveLength(seen)
     expect(vi.getTimerCount()).toBe(0)
   })
+
+  it('counts for the seconds it is given and tells its start and its end once each', () => {
+    const told: string[] = []
+    const c = createCodeCountdown((l) => labels.push(l), 5, { onStart: () => told.push('start'), onEnd: () => told.push('end') })
+    c.start()
+    c.start()
+    expect(labels.at(-1)).toBe('重新发送（5）')
+    vi.advanceTimersByTime(4_999)
+    expect([c.canRequest(), told]).toEqual([false, ['start']])
+    vi.advanceTimersByTime(1)
+    expect([c.canRequest(), told, labels.at(-1)]).toEqual([true, ['start', 'end'], CODE_LABEL_AGAIN])
+  })
 })

@@ -17,7 +17,16 @@ export interface CodeCountdown {
   stop(): void
 }
 
-export function createCodeCountdown(report: (label: string) => void, seconds = CODE_COUNTDOWN_SECONDS): CodeCountdown {
+export interface CodeCountdownHooks {
+  onStart?(): void
+  onEnd?(): void
+}
+
+export function createCodeCountdown(
+  report: (label: string) => void,
+  seconds = CODE_COUNTDOWN_SECONDS,
+  hooks: CodeCountdownHooks = {},
+): CodeCountdown {
   let running: RunningCountdown | undefined
 
   report(CODE_LABEL_FIRST)
@@ -26,6 +35,7 @@ export function createCodeCountdown(report: (label: string) => void, seconds = C
     canRequest: () => running === undefined,
     start() {
       if (running) return
+      hooks.onStart?.()
       running = countdownTo(
         Date.now() + seconds * 1000,
         (left) => {
@@ -34,6 +44,7 @@ export function createCodeCountdown(report: (label: string) => void, seconds = C
         () => {
           running = undefined
           report(CODE_LABEL_AGAIN)
+          hooks.onEnd?.()
         },
       )
     },

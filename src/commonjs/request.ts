@@ -8,7 +8,6 @@ import { endpointTable } from './endpointTable'
 import { ENDPOINTS, type EndpointKey } from './endpointPaths'
 import { sessionToken } from '@/types/session'
 import { stored } from './stored'
-import { sessionEnded } from './sessionEnd'
 import { ROUTES, routeTo } from '@/routes'
 import type { ResponseEnvelope } from '@/types/envelope'
 
@@ -28,6 +27,20 @@ export class NoResponse extends Error {
     super(reason === 'signedOut' ? 'not signed in' : 'no answer')
     this.name = 'NoResponse'
   }
+}
+
+// Whatever lives as long as a session (the chat connection) ends with it: at sign-out and when
+// the server says the session is over.
+const sessionEnders = new Set<() => void>()
+
+/** Runs `end` each time a session ends; returns the unregistering function. */
+export function onSessionEnd(end: () => void): () => void {
+  sessionEnders.add(end)
+  return () => void sessionEnders.delete(end)
+}
+
+export function sessionEnded(): void {
+  for (const end of [...sessionEnders]) end()
 }
 
 export function isNoResponse(e: unknown): e is NoResponse {
@@ -67,12 +80,17 @@ function openSignIn() {
   if (!pageStack.getCurrentPages().some((p) => p.route === ROUTES.login)) pageStack.navigateTo(routeTo(ROUTES.login))
 }
 
+/** Settles never: the answer of a page that was left changes nothing, not even its `finally`. */
+const forgotten = <T>() => new Promise<T>(() => {})
+
 /** Sends the endpoint's call: its URL and method come from the endpoint table. */
 export async function commonAjaxFn<T = ResponseEnvelope>(
   key: EndpointKey,
   data?: unknown,
   opts?: RequestOptions,
 ): Promise<AjaxResponse<T>> {
+  // the page that asked; its mask closed when it was left, and its answer is not for anyone now
+  const asking = pageStack.getCurrentPages().at(-1)?.ctx
   const url = urlOf(key, opts)
   // the server's own text is for the user only on the endpoint's bare URL, as the rule names them
   const showsServerMsg = ENDPOINTS[key].showsServerMsg === true && url === endpointTable[key]
@@ -91,9 +109,11 @@ export async function commonAjaxFn<T = ResponseEnvelope>(
     })
   } catch (e) {
     if (!(e instanceof HttpFailure)) throw e
+    if (asking?.isUnloaded) return forgotten()
     ui.hideLoading()
     throw new NoResponse('transport', e)
   }
+  if (asking?.isUnloaded) return forgotten()
   const body = res.data ?? ''
   if (isSignedOutAnswer(body)) {
     stored.userData.remove()

@@ -21,6 +21,13 @@ export interface Settings {
   serviceTopPicture: string
   /** The operator's after-sales phone number, shown on service after-sales requests. */
   afterSalesTel: string
+  /** The home named on the elderly-care video page, and the video it plays. */
+  provideVideoHome: string
+  provideVideoUrl: string
+  /** The camera the camera test page opens: empty unless a build sets one. The password is a secret. */
+  testCameraAddress: string
+  testCameraUser: string
+  testCameraPassword: string
   /** The zone the server writes its times in, "+HH:MM": the zone of the communities served. */
   serviceTimeZone: string
 }
@@ -47,5 +54,10 @@ export const settings: Readonly<Settings> = Object.freeze({
   geocoderUrl: env.VITE_GEOCODER_URL ?? '',
   serviceTopPicture: env.VITE_SERVICE_TOP_PICTURE || 'static/images/app/community/top.svg',
   afterSalesTel: env.VITE_AFTER_SALES_TEL ?? '',
+  provideVideoHome: env.VITE_PROVIDE_VIDEO_HOME ?? '',
+  provideVideoUrl: env.VITE_PROVIDE_VIDEO_URL ?? '',
+  testCameraAddress: env.VITE_TEST_CAMERA_ADDRESS ?? '',
+  testCameraUser: env.VITE_TEST_CAMERA_USER ?? '',
+  testCameraPassword: env.VITE_TEST_CAMERA_PASSWORD ?? '',
   serviceTimeZone: env.VITE_SERVICE_TIME_ZONE || '+08:00',
 })

@@ -4,8 +4,8 @@ import type { Platform } from './device'
 export type LocationAnswer = LocationResult | LocationFailure['reason']
 
 export interface LocationDouble extends LocationService {
-  /** The options of every position request, in order. */
-  requests: LocationOptions[]
+  /** The options of every position request, in order (a bare position asks without `geocode`). */
+  requests: (LocationOptions | { type: 'gcj02' })[]
   /** Every opening of the system settings, by platform. */
   settingsOpened: Platform[]
   /** Whether the settings open from now on (default: they do, as in a native wrapper). */
@@ -27,6 +27,12 @@ export function installLocationDouble(initial: LocationAnswer = 'denied'): Locat
       const a = queue.length > 1 ? queue.shift()! : queue[0]
       if (typeof a === 'string') throw new LocationFailure(a)
       return { ...a, address: { ...a.address } }
+    },
+    async getPosition(opts) {
+      double.requests.push(opts)
+      const a = queue.length > 1 ? queue.shift()! : queue[0]
+      if (typeof a === 'string') throw new LocationFailure(a)
+      return { longitude: a.longitude, latitude: a.latitude }
     },
     openLocationSettings(platform) {
       double.settingsOpened.push(platform)

@@ -92,6 +92,21 @@ describe('browser getLocation', () => {
   })
 })
 
+describe('browser getPosition', () => {
+  it('gives the converted position without asking any geocoder, and rejects as getLocation does', async () => {
+    let geocoded = false
+    const geocoder: ReverseGeocoder = async () => ((geocoded = true), area)
+    const at = await createBrowserLocation({ geolocation: () => fakeGeolocation({ at: [116.404, 39.915] }).geo, geocoder }).getPosition({
+      type: 'gcj02',
+    })
+    expect(at.longitude).toBeCloseTo(116.410244, 6)
+    expect(at.latitude).toBeCloseTo(39.916404, 6)
+    expect(geocoded).toBe(false)
+    const denied = createBrowserLocation({ geolocation: () => fakeGeolocation({ error: 1 }).geo, geocoder })
+    expect(await reasonOf(denied.getPosition({ type: 'gcj02' }))).toBe('denied')
+  })
+})
+
 describe('httpGeocoder', () => {
   const url = 'http://geo.test/__geo/reverse'
   let http: HttpDouble

@@ -34,6 +34,8 @@ export class LocationFailure extends Error {
 
 export interface LocationService {
   getLocation(opts: LocationOptions): Promise<LocationResult>
+  /** The position alone, for pages that need no city; rejects with a LocationFailure. */
+  getPosition(opts: { type: 'gcj02' }): Promise<{ longitude: number; latitude: number }>
   /**
    * Opens the system's location settings: true when they were opened (a native wrapper can),
    * false where they cannot be (a browser, which tells the user where to allow location instead).
@@ -134,6 +136,10 @@ export function createBrowserLocation(opts: { geolocation: () => Geolocation | u
         throw new LocationFailure('geocode')
       }
       return { longitude: at.longitude, latitude: at.latitude, address: { city: area.city, district: area.district } }
+    },
+    async getPosition() {
+      const { coords } = await position()
+      return wgs84ToGcj02(coords.longitude, coords.latitude)
     },
     openLocationSettings() {
       ui.showToast({ title: SITE_SETTINGS_TEXT, icon: 'none' })

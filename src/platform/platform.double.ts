@@ -21,6 +21,7 @@ import { installCustomerServiceDouble, type CustomerServiceDouble } from './cust
 import { installShareMenuDouble, type ShareMenuDouble } from './shareMenu.double'
 import { installPaymentDouble, type PaymentDouble } from './payment.double'
 import { installImagePreviewDouble, type ImagePreviewDouble } from './imagePreview.double'
+import { installVideoPreviewDouble, type VideoPreviewDouble } from './videoPreview.double'
 import { installChatSocketDouble, type ChatSocketDouble } from './chatSocket.double'
 import type { NetworkType, SystemInfo } from './device'
 
@@ -47,6 +48,7 @@ export interface PlatformDoubles {
   shareMenu: ShareMenuDouble
   payment: PaymentDouble
   imagePreview: ImagePreviewDouble
+  videoPreview: VideoPreviewDouble
   chatSocket: ChatSocketDouble
 }
 
@@ -83,6 +85,7 @@ export function installPlatformDoubles(setup: PlatformSetup = {}): PlatformDoubl
     shareMenu: installShareMenuDouble(),
     payment: installPaymentDouble(),
     imagePreview: installImagePreviewDouble(),
+    videoPreview: installVideoPreviewDouble(),
     chatSocket: installChatSocketDouble(),
   }
 }

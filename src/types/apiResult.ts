@@ -6,6 +6,8 @@ export interface Refused {
   kind: 'refused'
   errno: number
   errmsg: string
+  /** Some services put the refusal's text here instead. */
+  msg?: string
 }
 
 /** A failure of the server (`code` 500); the request layer has already toasted it. */

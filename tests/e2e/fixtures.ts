@@ -69,8 +69,12 @@ export function devControl(origin: string) {
   }
   return {
     reset: () => control('POST', '/__dev/reset'),
+    /** A domain's control (`POST /__dev/<name>`), answering what the control gave. */
+    domainControl: (name: string, body: unknown) => control('POST', `/__dev/${encodeURIComponent(name)}`, body),
     fault: (order: FaultOrder) => control('POST', '/__dev/fault', order),
     clearFaults: () => control('DELETE', '/__dev/fault'),
+    /** Moves the server's clock by this much (0: the real time); reset puts it back. */
+    clock: (offsetMs: number) => control('POST', '/__dev/clock', { offsetMs }),
     /** What the version check offers from now on; `{}` for no update. */
     version: (offer: { downloadUrl?: string; updateType?: 'forcibly' | 'solicit'; forceUpdate?: boolean; [field: string]: unknown }) =>
       control('POST', '/__dev/version', offer),
@@ -78,6 +82,10 @@ export function devControl(origin: string) {
       const r = (await control('GET', `/__dev/requests?key=${encodeURIComponent(key)}`)) as { requests: RecordedRequest[] }
       return r.requests
     },
+    /** Approves (1) or rejects (2) the member's newest elder binding. */
+    reviewElder: (mobile: string, status: 1 | 2) => control('POST', '/__dev/elderBindingReview', { mobile, status }),
+    /** Approves (1) or rejects (2) the member's newest class binding. */
+    reviewClass: (mobile: string, status: 1 | 2) => control('POST', '/__dev/classBindingReview', { mobile, status }),
     /** Signs a member in through the server's API, as the sign-in page would; returns the stored record. */
     async signIn(mobile: string): Promise<Record<string, unknown>> {
       const res = await fetch(origin + endpointPath('loginByAndroid'), {
@@ -233,6 +241,22 @@ export async function swipeLeft(page: Page): Promise<void> {
   await cdp.detach()
 }
 
+/** A finger swipe from right to left across the row. */
+export async function swipeRowLeft(page: Page, row: Locator): Promise<void> {
+  await row.scrollIntoViewIfNeeded()
+  const box = (await row.boundingBox())!
+  const y = Math.round(box.y + box.height / 2)
+  const from = Math.round(box.x + box.width * 0.85)
+  const to = Math.round(box.x + box.width * 0.15)
+  const cdp = await page.context().newCDPSession(page)
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: from, y }] })
+  for (let i = 1; i <= 8; i++) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: Math.round(from + ((to - from) * i) / 8), y }] })
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+  await cdp.detach()
+}
+
 /** The guide's slides, first to last. */
 export function guideSlides(page: Page): Locator {
   return page.getByTestId('slide')
@@ -246,4 +270,35 @@ export async function signInWithCode(page: Page, mobile: string) {
   await login.getByPlaceholder('请填写验证码').fill(SMS_CODE)
   await login.getByRole('checkbox', { name: '我已阅读并同意' }).check()
   await login.getByRole('button', { name: '登录', exact: true }).click()
+}
+
+/** Every dialog the page opens; the hostile sample would open some with alert(). */
+export function watchDialogs(page: Page): string[] {
+  const seen: string[] = []
+  page.on('dialog', (d) => {
+    seen.push(d.message())
+    void d.dismiss()
+  })
+  return seen
+}
+
+/** Nothing of the sample survived or ran: no script, no SVG, no handler, no script link. */
+export async function expectHarmless(page: Page, dialogs: string[]) {
+  const shown = topPage(page).getByTestId('rich-text')
+  await expect(shown.first()).toBeVisible()
+  // the kept picture loads, and the broken one has had its chance to fail by then
+  const picture = shown.first().locator('img[alt="社区图片"]')
+  await expect(picture).toBeVisible()
+  await expect.poll(() => picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true)
+  await page.waitForTimeout(300)
+  expect(await shown.locator('script, svg, iframe').count()).toBe(0)
+  expect(await page.locator('a[href^="javascript:" i]').count()).toBe(0)
+  const handlers = await shown.evaluateAll((roots) =>
+    roots.flatMap((r) =>
+      Array.from(r.querySelectorAll('*')).flatMap((el) => el.getAttributeNames().filter((n: string) => n.startsWith('on'))),
+    ),
+  )
+  expect(handlers).toEqual([])
+  expect(await page.evaluate(() => (window as unknown as { __hostile?: string }).__hostile)).toBeUndefined()
+  expect(dialogs).toEqual([])
 }

@@ -2,43 +2,12 @@
 // event handler, a script link and an SVG with a script shows as harmless text and pictures.
 import type { Page } from '@playwright/test'
 import { ROUTES } from '../../src/routes'
-import { test, expect, seedStorage, topPage, expectTop, DEMO_COMMUNITY, type Dev } from './fixtures'
+import { test, expect, seedStorage, topPage, expectTop, watchDialogs, expectHarmless, DEMO_COMMUNITY, type Dev } from './fixtures'
 
 async function openSignedIn(page: Page, dev: Dev, mobile: string, hash: string) {
   const userData = await dev.signIn(mobile)
   await seedStorage(page, { one: true, userData, currentStore: DEMO_COMMUNITY })
   await page.goto('/#' + hash)
-}
-
-/** Every dialog the page opens; the hostile sample would open some with alert(). */
-function watchDialogs(page: Page): string[] {
-  const seen: string[] = []
-  page.on('dialog', (d) => {
-    seen.push(d.message())
-    void d.dismiss()
-  })
-  return seen
-}
-
-/** Nothing of the sample survived or ran: no script, no SVG, no handler, no script link. */
-async function expectHarmless(page: Page, dialogs: string[]) {
-  const shown = topPage(page).getByTestId('rich-text')
-  await expect(shown.first()).toBeVisible()
-  // the kept picture loads, and the broken one has had its chance to fail by then
-  const picture = shown.first().locator('img[alt="社区图片"]')
-  await expect(picture).toBeVisible()
-  await expect.poll(() => picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true)
-  await page.waitForTimeout(300)
-  expect(await shown.locator('script, svg, iframe').count()).toBe(0)
-  expect(await page.locator('a[href^="javascript:" i]').count()).toBe(0)
-  const handlers = await shown.evaluateAll((roots) =>
-    roots.flatMap((r) =>
-      Array.from(r.querySelectorAll('*')).flatMap((el) => el.getAttributeNames().filter((n: string) => n.startsWith('on'))),
-    ),
-  )
-  expect(handlers).toEqual([])
-  expect(await page.evaluate(() => (window as unknown as { __hostile?: string }).__hostile)).toBeUndefined()
-  expect(dialogs).toEqual([])
 }
 
 test('a community article opened from all notices shows its text and runs nothing', async ({ page, dev }) => {

@@ -117,7 +117,7 @@ test('a done bakery line is bought again into checkout with its new cart line', 
   const [added] = await dev.requests('BgoodsNowBuy')
   expect(added?.body).toMatchObject({ communityId: DEMO_COMMUNITY.id, goodsId: 403, number: 1, cartType: 8, specifications: ['4寸'] })
   const q = queryOf(page)
-  expect([q.get('type'), q.get('cartGoodsType')]).toEqual(['3', '0'])
+  expect([q.get('type'), q.get('cartGoodsType')]).toEqual(['3', null])
   expect(q.get('cartId')).toMatch(/^\d+$/)
 })
 
@@ -160,6 +160,29 @@ test('after-sales with two pictures: asked from a done line, followed in its det
   await tab(page, 'status-tabs', '售后').click()
   await expect(topPage(page).getByTestId('order').filter({ hasText: '不粘锅 28cm' })).toHaveCount(1)
   await expect(orderCard(page, '洗衣液 2L')).toHaveCount(0)
+})
+
+test('after-sales sent while a picture uploads waits for it; a failed upload stays marked and is left out', async ({ page, dev }) => {
+  await openOrders(page, dev, '13800015006')
+  await tab(page, 'status-tabs', '已完成').click()
+  await orderCard(page, '洗衣液 2L').getByRole('button', { name: '申请售后' }).click()
+  await expectTop(page, ROUTES.afterService)
+  const form = topPage(page)
+  const input = form.getByTestId('uploader').locator('input[type="file"]')
+  await dev.fault({ key: 'UploadImg', kind: 'code500', times: 1 })
+  await input.setInputFiles([{ name: 'broken.png', mimeType: 'image/png', buffer: PNG }])
+  await expect(form.getByText('上传失败')).toBeVisible()
+  await dev.fault({ key: 'UploadImg', kind: 'delay', ms: 1500, times: 1 })
+  await input.setInputFiles([{ name: 'slow.png', mimeType: 'image/png', buffer: PNG }])
+  await expect(form.getByText('上传中...')).toBeVisible()
+  await form.getByPlaceholder('补充问题描述,有助于商家更好处理售后问题').fill('瓶盖漏了')
+  await form.getByRole('button', { name: '提交' }).click()
+  await expect(toast(page, '提交成功')).toBeVisible()
+  await expect(form.getByText('上传失败')).toBeVisible()
+  const sent = await dev.requests('afterService')
+  expect(sent).toHaveLength(1)
+  expect((sent[0]?.body as { picUrls: string[] }).picUrls).toEqual([expect.stringMatching(/\.png$/)])
+  await expectTop(page, ROUTES.order)
 })
 
 test('an order notice opens the order detail with its status, lines and sums', async ({ page, dev }) => {

@@ -25,6 +25,26 @@ describe('sanitizeHtml', () => {
   it.each([undefined, null, ''])('gives nothing for %s', (v) => expect(sanitizeHtml(v)).toBe(''))
 })
 
+describe('the full-width picture rule', () => {
+  const html = '<p>a</p><img src="/a.png" style="width: 300px; color: red"><img src="/b.png" width="20">'
+
+  it('sets width, height and display on every picture, merged into its own style', () => {
+    const out = new DOMParser().parseFromString(sanitizeHtml(html, { fullWidthImages: true }), 'text/html')
+    const imgs = Array.from(out.querySelectorAll('img'))
+    expect(imgs).toHaveLength(2)
+    for (const img of imgs) {
+      expect(img.getAttributeNames().filter((n) => n === 'style')).toHaveLength(1)
+      expect([img.style.width, img.style.height, img.style.display]).toEqual(['100%', 'auto', 'block'])
+    }
+    expect(imgs[0].style.color).toBe('red')
+  })
+
+  it('leaves pictures as they are without it', () => {
+    const out = new DOMParser().parseFromString(sanitizeHtml(html), 'text/html')
+    expect(Array.from(out.querySelectorAll('img')).map((i) => i.style.width)).toEqual(['300px', ''])
+  })
+})
+
 describe('safeStyle', () => {
   it.each([
     ['color: red; font-size: 16px', 'color: red; font-size: 16px'],

@@ -137,7 +137,21 @@ purifier.addHook('afterSanitizeAttributes', (node) => {
   }
 })
 
-export function sanitizeHtml(html: string | null | undefined): string {
+export interface SanitizeOptions {
+  /** Every picture fills the width at its own proportions, whatever size the markup gave it. */
+  fullWidthImages?: boolean
+}
+
+export function sanitizeHtml(html: string | null | undefined, opts: SanitizeOptions = {}): string {
   if (!html) return ''
-  return purifier.sanitize(html, { ALLOWED_TAGS, ALLOWED_ATTR, ALLOW_DATA_ATTR: false })
+  if (!opts.fullWidthImages) return purifier.sanitize(html, { ALLOWED_TAGS, ALLOWED_ATTR, ALLOW_DATA_ATTR: false })
+  // set on the parsed tree, so a picture that has a style of its own keeps one merged attribute
+  const body = purifier.sanitize(html, { ALLOWED_TAGS, ALLOWED_ATTR, ALLOW_DATA_ATTR: false, RETURN_DOM: true })
+  if (!body) return ''
+  for (const img of Array.from(body.querySelectorAll('img'))) {
+    img.style.setProperty('width', '100%')
+    img.style.setProperty('height', 'auto')
+    img.style.setProperty('display', 'block')
+  }
+  return body.innerHTML
 }

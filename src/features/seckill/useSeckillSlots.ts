@@ -3,10 +3,10 @@
 import { reactive } from 'vue'
 import { seckillTimes } from '@/api/promo'
 import { latestOnly } from '@/commonjs/latestOnly'
+import { serviceClock } from '@/commonjs/serviceClock'
 import { loadSlot, slotStates, type SlotLoad, type SlotText } from './slots'
 import type { CodeValue } from '@/types/goods'
 import type { SeckillGoods } from '@/types/promo'
-import { serviceClock } from '@/commonjs/serviceClock'
 
 export interface SeckillSlotsState {
   timeArr: number[]
@@ -52,6 +52,7 @@ export function useSeckillSlots(opts: SlotsOptions = {}) {
       clear()
       return r.ok ? 0 : undefined
     }
+    // slots are hours of the service's day, whatever zone the phone is in
     const s = slotStates(r.data, serviceClock(new Date()).hour)
     Object.assign(state, {
       timeArr: r.data,

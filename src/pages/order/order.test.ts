@@ -37,6 +37,7 @@ const line = (over: Partial<GoodsOrderLine> = {}): GoodsOrderLine => ({
 })
 
 const goods = (over: Partial<GoodsOrder> = {}): GoodsOrder => ({
+  kind: 'goods',
   id: 50,
   orderSn: 'SN50',
   orderStatusText: '待支付',
@@ -52,6 +53,7 @@ const goods = (over: Partial<GoodsOrder> = {}): GoodsOrder => ({
 })
 
 const service = (over: Partial<ServiceOrder> = {}): ServiceOrder => ({
+  kind: 'service',
   id: 70,
   orderSn: 'SV70',
   itemType: 1,
@@ -353,7 +355,7 @@ describe('order list page', () => {
     expect(sent(endpointTable.eatHomeNowBuy).map((r) => r.data)).toEqual([
       { communityId: 9, cartGoodsType: 0, goodsId: 11, number: 2, price: 29, productId: 111, specifications: ['5kg'], cartType: 3 },
     ])
-    expect(opened()).toEqual([`/${ROUTES.nowBuy}?type=1&cartId=321&cartGoodsType=0&canteenId=4`])
+    expect(opened()).toEqual([`/${ROUTES.nowBuy}?type=1&cartId=321&canteenId=4`])
   })
 
   it('books a done service again as an ordinary booking of the checked item; a refused check opens nothing', async () => {

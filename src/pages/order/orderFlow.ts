@@ -17,6 +17,7 @@ import type {
   ServiceOrder,
   SurchargeParam,
 } from '@/types/orderList'
+import { two } from '@/commonjs/format'
 
 export const ORDER_TEXT = {
   cancelAsk: '确定取消订单？',
@@ -115,8 +116,6 @@ export function listRequestOf(navOne: OrderShopTab, navTwo: number): ListRequest
   const shop = goodsShopOf(navOne)
   return shop ? { kind: 'goods', key: shop.list, showType: navTwo + 1 } : { kind: 'service', serviceStatus: navTwo }
 }
-
-const two = (n: number) => String(n).padStart(2, '0')
 
 /** The payment deadline of an unpaid order, "HH:mm": placed time plus the held minutes. */
 export function payDeadline(order: Pick<GoodsOrder, 'addTime' | 'orderConfigs'>): string {
@@ -273,8 +272,9 @@ export function rebuyBody(line: GoodsOrderLine, shop: GoodsShop, communityId: Co
   }
 }
 
-export function rebuyCheckout(order: GoodsOrder, line: GoodsOrderLine, shop: GoodsShop, cartId: CodeValue): CheckoutQuery {
-  const query: CheckoutQuery = { type: shop.checkout, cartId, cartGoodsType: activityOf(line.cartGoodsType) }
+/** Checkout of the line just put back into the cart; a buy-again names no activity. */
+export function rebuyCheckout(order: GoodsOrder, shop: GoodsShop, cartId: CodeValue): CheckoutQuery {
+  const query: CheckoutQuery = { type: shop.checkout, cartId }
   const canteenId = codeOf(order.canteenId)
   if (shop.code === 3 && canteenId !== undefined) query.canteenId = canteenId
   return query

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import service from './service.vue'
-import { COMING_SOON_TEXT, pointOf } from './useServicePage'
+import { COMING_SOON_TEXT } from './useServicePage'
+import { pointOf } from '@/commonjs/mapPoint'
 import type { MountedPage } from '@/platform/lifecycle.double'
 import { usePageMounts } from '@/testing/pageMounts'
 import { settle } from '@/testing/settle'

@@ -11,6 +11,7 @@ import { communityNotices } from '@/api/notice'
 import { stored } from '@/commonjs/stored'
 import { useNetworkCheck } from '@/commonjs/network'
 import { latestOnly } from '@/commonjs/latestOnly'
+import { pointOf } from '@/commonjs/mapPoint'
 import { settings } from '@/config/settings'
 import { ROUTES, routeTo } from '@/routes'
 import type { Route } from '@/pageList'
@@ -42,15 +43,6 @@ export const SERVICE_ENTRIES: readonly ServiceEntry[] = [
   { name: '幼儿托管', image: picture(8), route: ROUTES.education },
   { name: '社区养老', image: picture(11) },
 ]
-
-/** "longitude,latitude" as numbers; undefined when either part is not a number. */
-export function pointOf(gpsCoordinate: string | undefined): { longitude: number; latitude: number } | undefined {
-  const [lng, lat] = (gpsCoordinate ?? '').split(',')
-  if (!lng?.trim() || !lat?.trim()) return undefined
-  const longitude = Number(lng)
-  const latitude = Number(lat)
-  return Number.isFinite(longitude) && Number.isFinite(latitude) ? { longitude, latitude } : undefined
-}
 
 export function useServicePage() {
   const currentStore = ref<CurrentStore>()

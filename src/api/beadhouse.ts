@@ -1,0 +1,88 @@
+// The elderly-care service: homes near a position, a home's page and notices, the community's
+// notices, the elders bound to the resident, the binding with its SMS code, and health reports.
+import { call, callBare, anyData, type ApiResult } from './call'
+import { isId, isRecord, listOf, numberOf, recordWith, textOf, type Decoder } from '@/commonjs/decode'
+import type { Beadhouse, BeadhouseDetail, BoundOldman, HealthReport, NoticeItem, OldmanBinding, ReportItem } from '@/types/care'
+
+/** The entries a decoder accepts; an answer without a list counts as an empty one. */
+export function listOrEmpty<T>(decode: Decoder<T>): Decoder<T[]> {
+  const list = listOf(decode)
+  return (v) => list(v) ?? []
+}
+
+const anyRecord = <T>(v: unknown): T | undefined => (isRecord(v) ? (v as T) : undefined)
+
+const decodeBeadhouses = listOrEmpty(recordWith<Beadhouse>({ id: isId }))
+export const decodeNoticeItems = listOrEmpty(recordWith<NoticeItem>({ id: isId }))
+const decodeBoundOldmen = listOrEmpty<BoundOldman>(anyRecord)
+const decodeReports = listOrEmpty(recordWith<ReportItem>({ id: isId }))
+
+const decodeDetail: Decoder<BeadhouseDetail> = (v) => {
+  if (!isRecord(v)) return undefined
+  const gallery = Array.isArray(v.gallery) ? v.gallery.filter((u): u is string => typeof u === 'string' && u !== '') : []
+  return { ...(v as BeadhouseDetail), gallery }
+}
+
+export interface Position {
+  longitude: number
+  latitude: number
+}
+
+/** The homes of the community, nearest first as the server sorts them. */
+export function beadhousesNear(at: Position, communityId: number | string | undefined): Promise<ApiResult<Beadhouse[]>> {
+  return call('listt', decodeBeadhouses, { longitude: at.longitude, latitude: at.latitude, communityId })
+}
+
+export function beadhouseDetail(id: string): Promise<ApiResult<BeadhouseDetail>> {
+  return call('getBeadhouse', decodeDetail, { id })
+}
+
+export function beadhouseNotices(beadhouseId: string): Promise<ApiResult<NoticeItem[]>> {
+  return call('listByBeadhouse', decodeNoticeItems, { beadhouseId })
+}
+
+/** The community's elderly-care notices. */
+export function elderlyCareNotices(communityId: number | string | undefined): Promise<ApiResult<NoticeItem[]>> {
+  return call('listByCommunity', decodeNoticeItems, { communityId })
+}
+
+/** The community's kindergarten notices (answered by the kindergarten service). */
+export function kindergartenNotices(communityId: number | string | undefined): Promise<ApiResult<NoticeItem[]>> {
+  return call('education', decodeNoticeItems, { communityId })
+}
+
+/** The elders bound to the signed-in resident; the server knows him by the session. */
+export function boundOldmen(): Promise<ApiResult<BoundOldman[]>> {
+  return call('oldMansByUserId', decodeBoundOldmen)
+}
+
+/** Sends an SMS code to the phone; the body carries the number, which is never logged. */
+export function bindingCode(phone: string): Promise<ApiResult<unknown>> {
+  return call('regCaptchaNew', anyData, { phone })
+}
+
+/** The outcome of a send whose success and refusal both carry a text. */
+export interface ToldAnswer {
+  done: boolean
+  text: string
+}
+
+export const decodeToldAnswer: Decoder<ToldAnswer> = (body) => {
+  if (!isRecord(body)) return undefined
+  const errno = numberOf(body.errno)
+  if (errno === undefined) return undefined
+  return { done: errno === 0, text: textOf(body.errmsg) || textOf(body.msg) || '' }
+}
+
+/** Sends a binding for review; it carries ID numbers, the phone and the code: never logged. */
+export function bindOldman(form: OldmanBinding): Promise<ApiResult<ToldAnswer>> {
+  return callBare('bindingOldman', decodeToldAnswer, form)
+}
+
+export function healthReports(oldmanId: string): Promise<ApiResult<ReportItem[]>> {
+  return call('reportList', decodeReports, { oldmanId })
+}
+
+export function healthReport(id: string): Promise<ApiResult<HealthReport>> {
+  return call('getReport', (v) => anyRecord<HealthReport>(v), { id })
+}

@@ -1,0 +1,87 @@
+// The kindergarten service: the schools of a community, a school's page and notices, the
+// resident's class bindings and registration, and the class cameras granted to him. List answers
+// carry their rows under `list` in `data`.
+import { call, callBare, anyData, type ApiResult } from './call'
+import { decodeToldAnswer, listOrEmpty, type ToldAnswer } from './beadhouse'
+import { isId, isRecord, isText, recordWith, type Decoder } from '@/commonjs/decode'
+import type {
+  BabyVideo,
+  GradeBinding,
+  GradeChoice,
+  SchoolChoice,
+  SchoolDetail,
+  SchoolItem,
+  SchoolNotice,
+  StudentRegister,
+  VideoEntry,
+} from '@/types/kindergarten'
+
+/** The rows under `list`; an answer without them counts as an empty list. */
+function rowsOf<T>(decode: Decoder<T>): Decoder<T[]> {
+  const list = listOrEmpty(decode)
+  return (v) => list(isRecord(v) ? v.list : undefined)
+}
+
+const anyRecord = <T>(v: unknown): T | undefined => (isRecord(v) ? (v as T) : undefined)
+
+const decodeSchools = rowsOf(recordWith<SchoolItem>({ schoolId: isId }))
+const decodeSchoolNotices = rowsOf(recordWith<SchoolNotice>({ id: isId }))
+const decodeGradeBindings = rowsOf<GradeBinding>(anyRecord)
+const decodeSchoolChoices = rowsOf(recordWith<SchoolChoice>({ id: isId, name: isText }))
+const decodeGradeChoices = rowsOf(recordWith<GradeChoice>({ id: isId, gradeName: isText }))
+
+const decodeSchoolDetail: Decoder<SchoolDetail> = (v) => {
+  if (!isRecord(v)) return undefined
+  const galleryUrl = Array.isArray(v.galleryUrl) ? v.galleryUrl.filter((u): u is string => typeof u === 'string' && u !== '') : []
+  return { ...(v as SchoolDetail), galleryUrl }
+}
+
+const decodeBabyVideo: Decoder<BabyVideo> = (v) => {
+  if (!isRecord(v)) return undefined
+  const videoList = listOrEmpty<VideoEntry>(anyRecord)(v.videoList) ?? []
+  return { schoolName: typeof v.schoolName === 'string' ? v.schoolName : '', videoList }
+}
+
+export function schoolsOf(communityId: number | string | undefined): Promise<ApiResult<SchoolItem[]>> {
+  return call('allSchool', decodeSchools, { communityId })
+}
+
+export function schoolDetail(schoolId: string): Promise<ApiResult<SchoolDetail>> {
+  return call('findSchoolById', decodeSchoolDetail, { schoolId })
+}
+
+export function schoolNotices(schoolId: string): Promise<ApiResult<SchoolNotice[]>> {
+  return call('findNoticeBySchoolId', decodeSchoolNotices, { schoolId })
+}
+
+export function schoolNotice(id: string): Promise<ApiResult<SchoolNotice>> {
+  return call('findNoticeById', (v) => anyRecord<SchoolNotice>(v), { id })
+}
+
+/** The resident's class bindings at one school, of any review state. */
+export function myGradeBindings(schoolId: string): Promise<ApiResult<GradeBinding[]>> {
+  return call('findMyBabyGrade', decodeGradeBindings, { schoolId })
+}
+
+/** The cameras the server grants the resident at one school; they carry credentials: never logged. */
+export function myClassVideos(schoolId: string): Promise<ApiResult<BabyVideo>> {
+  return call('findMyBabyVideo', decodeBabyVideo, { schoolId })
+}
+
+export function allSchoolChoices(): Promise<ApiResult<SchoolChoice[]>> {
+  return call('findAllSchool', decodeSchoolChoices)
+}
+
+export function gradesOf(schoolId: number | string): Promise<ApiResult<GradeChoice[]>> {
+  return call('findGradeBySchoolId', decodeGradeChoices, { schoolId })
+}
+
+/** Sends an SMS code to the mobile; its answer is not read. */
+export function registrationCode(mobile: string): Promise<ApiResult<unknown>> {
+  return call('captchaRedis', anyData, { mobile, type: 'captcha' })
+}
+
+/** Sends a registration (or a correction of one); it carries the ID number, phone and code. */
+export function addStudentRegister(form: StudentRegister): Promise<ApiResult<ToldAnswer>> {
+  return callBare('addStudentRegister', decodeToldAnswer, form)
+}

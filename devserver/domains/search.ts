@@ -1,6 +1,6 @@
 // Search across the shops: hot keywords, each member's history (a search adds its keyword, the
 // clear empties it) and the goods whose names hold the keyword.
-import type { SearchHit, SearchIndex } from '@/types/goods'
+import type { CodeValue, SearchHit, SearchIndex } from '@/types/goods'
 import { ok, type DevContext, type Handler } from '../context'
 import type { Domain } from '../domain'
 import { GOODS_SHOPS } from '../fixtures/goods'
@@ -33,6 +33,29 @@ export class SearchHistory {
   }
 }
 
+interface HitRow {
+  id: CodeValue
+  name?: string
+  picture: string
+  activityType?: CodeValue
+  activityId?: CodeValue | null
+  activityPrice?: CodeValue
+}
+
+/** A goods row as a hit: the activity price for most activities, else the shop's own price. */
+function rowHit(r: HitRow, model: number, ownPrice: CodeValue | undefined, ctx: DevContext): SearchHit {
+  const promoted = r.activityType !== 0 && r.activityType !== 4 && r.activityType !== 5
+  return {
+    goodsId: r.id,
+    goodsName: r.name,
+    goodsModel: model,
+    goodsType: r.activityType,
+    goodsTypeId: r.activityId ?? null,
+    goodsPrice: promoted ? r.activityPrice : ownPrice,
+    goodsUrl: ctx.pictureUrl(r.picture),
+  }
+}
+
 /** Every goods search finds: the goods shops' rows, the service items and the canteen dishes. */
 function everyHit(ctx: DevContext): SearchHit[] {
   const hits: SearchHit[] = []
@@ -43,16 +66,7 @@ function everyHit(ctx: DevContext): SearchHit[] {
   ] as const) {
     for (const rows of Object.values(shop.rows)) {
       for (const r of rows) {
-        const promoted = r.activityType !== 0
-        hits.push({
-          goodsId: r.id,
-          goodsName: r.name,
-          goodsModel: model,
-          goodsType: r.activityType,
-          goodsTypeId: r.activityId ?? null,
-          goodsPrice: promoted && r.activityType !== 4 && r.activityType !== 5 ? r.activityPrice : r.counterPrice,
-          goodsUrl: ctx.pictureUrl(r.picture),
-        })
+        hits.push(rowHit(r, model, r.counterPrice, ctx))
       }
     }
   }
@@ -80,21 +94,7 @@ function everyHit(ctx: DevContext): SearchHit[] {
     const model = FEATURED_SHOP[section] ?? 0
     for (const r of rows) {
       if (hits.some((h) => h.goodsId === r.id && h.goodsModel === model)) continue
-      const promoted = r.activityType !== 0
-      hits.push({
-        goodsId: r.id,
-        goodsName: r.name,
-        goodsModel: model,
-        goodsType: r.activityType,
-        goodsTypeId: r.activityId ?? null,
-        goodsPrice:
-          promoted && r.activityType !== 4 && r.activityType !== 5
-            ? r.activityPrice
-            : model === 1 || model === 2
-              ? r.basicPrice
-              : r.counterPrice,
-        goodsUrl: ctx.pictureUrl(r.picture),
-      })
+      hits.push(rowHit(r, model, model === 1 || model === 2 ? r.basicPrice : r.counterPrice, ctx))
     }
   }
   return hits

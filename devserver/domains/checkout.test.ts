@@ -34,7 +34,7 @@ describe('previews', () => {
     ])
 
     const delivered = (await get<CheckoutPreview>('goodsCheckout', { ...base, deliveryType: '送货上门', addressId })).data!
-    expect(delivered).toMatchObject({ orderTotalPrice: 39.9, freightPrice: 3, deliveryType: '送货上门', checkedAddress: { id: addressId } })
+    expect(delivered).toMatchObject({ orderTotalPrice: 42.9, freightPrice: 3, deliveryType: '送货上门', checkedAddress: { id: addressId } })
 
     // 9.5折 of 39.90 is 37.905: rounded in cents, 37.91
     const rate = (await get<CheckoutPreview>('goodsCheckout', { ...base, userCouponId: 9102 })).data!

@@ -138,8 +138,7 @@ function priced(ask: Ask, userId: number, ctx: DevContext): Priced | Envelope<ne
       price: l.price,
       number: l.number,
     })),
-    // the goods alone (after their coupon): freight and packing have rows of their own
-    orderTotalPrice: Math.max(0, goodsCents - discount) / 100,
+    orderTotalPrice: totalCents / 100,
     freightPrice: freight / 100,
     distance: km,
     checkedAddress: checked ? { ...checked } : null,

@@ -40,7 +40,8 @@ function iconFontAsFile(): Plugin {
 /**
  * The first page's files (guide, home tab, or home tab and sign-in) are asked for by a small
  * script inlined in the page, so that they download beside the app's own code instead of after
- * it has run. The table of files comes from the finished bundle.
+ * it has run; for a signed-in return the home tab's storefront too. The table of files comes from
+ * the finished bundle.
  */
 const COMMON_MODULES =
   /[\\/]src[\\/](components[\\/]svgIcon[\\/]|types[\\/]|commonjs[\\/](busy|leave|deadline|codeCountdown)\.ts$)|plugin-vue:export-helper/
@@ -77,10 +78,20 @@ function firstFetchScript(): Plugin {
           if (!c) throw new Error(`the first page ${route} was not built`)
           return c
         }
-        const files = (...routes: string[]) => {
-          const { js, css } = filesOf(routes.map(page), loaded)
-          return { js: js.map((f) => './' + f), css: css.map((f) => './' + f) }
+        const named = ({ js, css }: { js: string[]; css: string[] }) => ({ js: js.map((f) => './' + f), css: css.map((f) => './' + f) })
+        const files = (...routes: string[]) => named(filesOf(routes.map(page), loaded))
+        // the home tab's gates (the request layer with its signer) and its sections
+        const holding = (module: RegExp) => {
+          const c = chunks.find((x) => x.moduleIds.some((id) => module.test(id)))
+          if (!c) throw new Error(`no chunk holds ${module}`)
+          return c
         }
+        const storefront = named(
+          filesOf(
+            [holding(/[\\/]homeGates\.ts$/), holding(/[\\/]requestSigner\.ts$/), holding(/[\\/]homeSections[\\/]homeParts\.ts$/)],
+            new Set([...loaded, ...filesOf([page(HOME)], loaded).all]),
+          ),
+        )
         const table: FirstFetchTable = {
           prefix: STORAGE_PREFIX,
           seenKey: FIRST_SCREEN_KEYS.seen,
@@ -88,6 +99,7 @@ function firstFetchScript(): Plugin {
           guide: files(GUIDE),
           signedIn: files(HOME),
           signedOut: files(HOME, LOGIN),
+          storefront,
         }
         return [{ tag: 'script', children: `(${firstFetchHint.toString()})(${JSON.stringify(table)})`, injectTo: 'head-prepend' }]
       },
@@ -121,11 +133,12 @@ function compileHints(): Plugin {
 /**
  * Past the first screens, the code that pages share goes into a few files of a sensible size
  * instead of a hundred tiny ones, each a round trip on a phone:
- * - `home`: everything the home tab's storefront needs after its first screen (the gates, the
- *   request layer and signer, the sections and the kit parts they draw with), in one file the
- *   first script can preload for a signed-in return; every later page finds it loaded;
- * - `kit`: the rest of the UI kit (toasts and dialogs come in idle time, so it is there anyway);
- * - `services`: the platform's services and settings;
+ * - `gates`: what the home tab's gates run (the request layer and its signer, the picture map),
+ *   which must not wait for anything else, and `home`: the storefront's sections with the kit
+ *   parts they draw; the page's first script preloads both for a signed-in return, and every
+ *   later page finds them loaded;
+ * - `kit`: the rest of the UI kit and the platform's services and settings (toasts and dialogs
+ *   come in idle time after any first screen, so it is there anyway);
  * - `shared`: the shared helpers, calls, records and components, and the page families' logic
  *   (which the shared parts draw on, so a file of their own would be fetched beside it anyway).
  * A module that one page alone uses stays in that page's chunk, every page stays a chunk of its
@@ -136,16 +149,15 @@ type Ctx = Parameters<Extract<CodeSplittingGroup['name'], (...a: never[]) => unk
 function sharedChunkGroups(): CodeSplittingGroup[] {
   const slash = (id: string) => id.split('\\').join('/')
   const firstPages = [GUIDE, HOME, LOGIN].map((r) => `/src/${r}.vue`)
-  const storefront = [/\/src\/pages\/tabbar\/index\/homeGates\.ts$/, /\/src\/components\/homeSections\/homeParts\.ts$/]
-  /** Whether a static importer chain leads from one of the roots to the module. */
-  const reachedFrom = (isRoot: (id: string) => boolean) => {
+  /** Whether a static importer chain leads from one of the roots to the module (not through `skip`). */
+  const reachedFrom = (isRoot: (id: string, ctx: Ctx) => boolean, skip?: RegExp) => {
     const known = new Map<string, boolean>()
     const reached = (id: string, ctx: Ctx): boolean => {
       const seen = known.get(id)
       if (seen !== undefined) return seen
       known.set(id, false) // a cycle adds nothing
       const info = ctx.getModuleInfo(id)
-      const found = !!info && (isRoot(id) || info.importers.some((i) => reached(i, ctx)))
+      const found = !!info && (isRoot(id, ctx) || info.importers.some((i) => !skip?.test(slash(i)) && reached(i, ctx)))
       known.set(id, found)
       return found
     }
@@ -155,7 +167,17 @@ function sharedChunkGroups(): CodeSplittingGroup[] {
   const onFirstScreen = reachedFrom(
     (id) => /(^|\/)index\.html$|\/src\/main\.ts$/.test(slash(id)) || firstPages.some((p) => slash(id).endsWith(p)),
   )
-  const forStorefront = reachedFrom((id) => storefront.some((r) => r.test(slash(id))))
+  const forGates = reachedFrom((id) => /\/src\/pages\/tabbar\/index\/homeGates\.ts$|\/src\/commonjs\/requestSigner\.ts$/.test(slash(id)))
+  const forSections = reachedFrom((id) => /\/src\/components\/homeSections\/homeParts\.ts$/.test(slash(id)))
+  // The kit's parts are imported through its index, which says nothing of who draws which part;
+  // but each part drawn in a template also imports its own style module: a part whose style the
+  // sections import, and what that part imports (not through the index), is the sections'.
+  const kitIndex = /\/node_modules\/vant\/es\/index\.mjs$/
+  const kitPart = /\/node_modules\/vant\/es\/([\w-]+)\/(index|style\/index)\.mjs$/
+  const forSectionsKit = reachedFrom((id, ctx) => {
+    const part = kitPart.exec(slash(id))?.[1]
+    return !!part && forSections(slash(id).replace(kitPart, `/node_modules/vant/es/${part}/style/index.mjs`), ctx)
+  }, kitIndex)
   // a page (what the page stack imports by route, and no page draws as a part) is always a chunk
   // of its own
   const isPage = (id: string, ctx: Ctx) => {
@@ -165,26 +187,21 @@ function sharedChunkGroups(): CodeSplittingGroup[] {
   // the sanitiser and the view that uses it: their style goes with the shared styles
   const isRichText = (id: string) => /\/(components\/richText\/|node_modules\/dompurify\/)(?!.*type=style)/.test(slash(id))
   const kept = (id: string, ctx: Ctx) => onFirstScreen(id, ctx) || isPage(id, ctx) || isRichText(id)
-  // the kit's parts are imported through its index, which says nothing of who draws which part:
-  // all of them go together
   const isKit = (id: string) => /\/node_modules\/(vant|@vant)\//.test(slash(id))
-  const storefrontOnly = /\/src\/commonjs\/requestSigner\.ts$|\/node_modules\/@noble\//
   const service = /\/src\/(platform|config|store)\/|\/src\/commonjs\/updateCheck\.ts$/
   const shared = /\/src\/(commonjs|features|api|types|components|page\w*)\//
+  const storefront = (id: string, ctx: Ctx) => {
+    if (kept(id, ctx)) return null
+    if (isKit(id)) return forSectionsKit(id, ctx) ? 'home' : null
+    return forGates(id, ctx) ? 'gates' : forSections(id, ctx) ? 'home' : null
+  }
   return [
-    {
-      debugName: 'home',
-      // with the signer, which its first call needs
-      name: (id, ctx) => (!kept(id, ctx) && !isKit(id) && (forStorefront(id, ctx) || storefrontOnly.test(slash(id))) ? 'home' : null),
-      includeDependenciesRecursively: false,
-    },
+    { debugName: 'storefront', name: storefront, includeDependenciesRecursively: false },
     // the kit's parts and the platform's services (with the views they open), even those one page
-    // alone uses: small, and fetched once for every page after
+    // alone uses: small, fetched in idle time after any first screen, and there for every page after
     {
-      debugName: 'kit and services',
-      // (the services' few styles go with the kit's: one file less, as both are always there)
-      name: (id, ctx) =>
-        kept(id, ctx) ? null : isKit(id) ? 'kit' : service.test(slash(id)) ? (/type=style/.test(id) ? 'kit' : 'services') : null,
+      debugName: 'kit',
+      name: (id, ctx) => (!kept(id, ctx) && (isKit(id) || service.test(slash(id))) ? 'kit' : null),
       includeDependenciesRecursively: false,
     },
     {
@@ -204,6 +221,8 @@ const TIME_TESTS = [
   'src/components/{countdown,homeSections}/*.test.ts',
   'src/pages/{eatHome,eatHomeDetail,allGoodsDetail,homeZhengDetail,homeZhengConfirm,nowBuy,order,orderDetail,pay}/*.test.ts',
   'src/pageMinor/{mybill,wallet,seckillActivity,clothesDetail}/*.test.ts',
+  'src/{features,pages}/seckill/*.test.ts',
+  'devserver/domains/promotions.test.ts',
 ]
 
 export default defineConfig({

@@ -155,16 +155,16 @@ describe('the chat endpoint', () => {
     const a = await member('13712340206')
     const control = async (name: string, body: object) =>
       (await (await fetch(`${server.restOrigin}/__dev/${name}`, { method: 'POST', body: JSON.stringify(body) })).json()) as {
-        data?: { open: number }
+        data?: { open: number; subscribed: number }
       }
     await control('chatRefuse', { times: 1 })
     expect((await open(a.token)).error).toBe('refused')
     const s = await open(a.token)
     expect(s.error).toBeUndefined()
-    expect((await control('chatSessions', { userId: a.userId })).data).toEqual({ open: 1 })
+    expect((await control('chatSessions', { userId: a.userId })).data).toEqual({ open: 1, subscribed: 0 })
     const closed = new Promise<void>((resolve) => (s.stomp.onWebSocketClose = () => resolve()))
     await control('chatDrop', { userId: a.userId })
     await closed
-    expect((await control('chatSessions', { userId: a.userId })).data).toEqual({ open: 0 })
+    expect((await control('chatSessions', { userId: a.userId })).data).toEqual({ open: 0, subscribed: 0 })
   })
 })

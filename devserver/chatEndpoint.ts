@@ -26,6 +26,10 @@ class StompPeer implements ChatPeer {
   userId = -1
   private readonly subscriptions = new Map<string, string>()
   private sequence = 0
+
+  get subscribed(): boolean {
+    return this.subscriptions.size > 0
+  }
   private ended = false
   private readonly parser: Parser
 

@@ -86,8 +86,10 @@ export function createDevServer(opts: DevServerOptions): DevServer {
   assertSignatureSettings(opts)
   const host = opts.host ?? '127.0.0.1'
   const log = opts.log ?? (() => {})
-  const now = opts.now ?? Date.now
   const state = new DevState()
+  // a test may move the server's clock with the browser's, so signatures stay recent
+  const clock = opts.now ?? Date.now
+  const now = () => clock() + state.clock.offsetMs
   let restPort = 0
   let objectPort = 0
   let objectOrigin = opts.objectStoreOrigin.replace(/\/+$/, '')

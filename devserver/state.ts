@@ -14,8 +14,11 @@ export class DevState {
   /** rendered fixture pictures; a cache, so a reset keeps it */
   readonly pictures = new PictureCache()
   readonly stores: DomainStores = createStores()
+  /** how far a test moved the server's clock */
+  readonly clock = { offsetMs: 0 }
 
   reset(): void {
+    this.clock.offsetMs = 0
     this.sessions.clear()
     this.faults.clear()
     this.requests.clear()

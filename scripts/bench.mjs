@@ -6,9 +6,16 @@
 //
 // For each case (the baseline; our first visit, signed-out return, signed-in return) it reports
 // the medians of: the time until the first screen is up (launch screen gone and the page's key
-// element visible), the JavaScript and CSS fetched until then (gzip -9 of each file), and the
-// requests made until then, each with its ratio to the baseline. Then the first and a repeat push
-// of a page from the home tab, and the JS heap and DOM size after 100 push-and-back cycles.
+// element visible), the JavaScript and CSS fetched until then (gzip -9 of each file; what the page's
+// first script preloads for the storefront behind them is shown apart), and the requests made
+// until then, each with its ratio to the baseline. For the signed-in return also the storefront
+// (its banner, shortcuts and featured tabs drawn), the largest contentful paint, and when it is
+// fully drawn (its last answer and last picture on screen in) with the requests until then. Then
+// the first and a repeat push of a page from the home tab, the roads a resident takes (a goods
+// card to its detail, twice; the detail to checkout; submitting to the pay page; the order list
+// from the "我的" tab of a fresh start), each from the tap's pointerdown to the frame with the
+// page's data on screen; the chunk layout (files of a cold page opening, tiny chunks); and the JS
+// heap and DOM size after 100 push-and-back cycles.
 // Prints a table with PASS/FAIL against the budget and writes bench-results/bench.json. Exits 0
 // whatever the figures; non-zero only when the tooling fails. Never prints tokens or keys.
 // BENCH_RUNS sets the rounds (7); BENCH_DEBUG=1 prints every load's requests with their times.
@@ -18,12 +25,15 @@ import { chmodSync, existsSync, mkdirSync, readFileSync, readdirSync, rmSync, st
 import { join } from 'node:path'
 import { tmpdir } from 'node:os'
 import { gzipSync } from 'node:zlib'
-import { chromium, devices } from 'playwright-core'
+import { chromium, devices, selectors } from 'playwright-core'
 import { DEV_READY_URL, DEV_REST, ROOT, answers, runNode, startDevserver, stopAll, waitFor } from './servers.mjs'
 import { serveStatic } from './staticServer.mjs'
 import { chromiumPath, CHROMIUM_ARGS } from './chromium.mjs'
+import { chunkReport } from './chunks.mjs'
 
 const RUNS = Math.max(1, Number(process.env.BENCH_RUNS) || 7)
+// the pages' test hooks, as in the browser tests
+selectors.setTestIdAttribute('data-test')
 const BASELINE_SRC = process.env.BENCH_BASELINE || '/work/shared/perf-baseline'
 // a scratch copy with its own dependencies, outside the project (so it is never committed) and
 // outside any node_modules folder (whose files the component resolver leaves alone)
@@ -38,6 +48,11 @@ const HOME = 'pages/tabbar/index/index'
 const LOGIN = 'pageAndroidIOS/login/login'
 const GUIDE = 'pageAndroidIOS/guide/guide'
 const LOCATION = 'pages/location/location'
+const DETAIL = 'pages/allGoodsDetail/allGoodsDetail'
+const CHECKOUT = 'pages/nowBuy/nowBuy'
+const PAY = 'pages/pay/pay'
+const MY = 'pages/tabbar/my/my'
+const ORDERS = 'pages/order/order'
 
 const BUDGET = {
   jsGzip: 45 * KB,
@@ -45,6 +60,19 @@ const BUDGET = {
   /** first screen up, as a ratio to the baseline's */
   firstScreenRatio: 1.0,
   pushMs: 100,
+  // the signed-in home tab: its storefront (banner, shortcuts, the featured tabs) as a ratio to the
+  // baseline's first screen, its largest paint, and everything drawn with the requests until then
+  storefrontRatio: 1.3,
+  lcpMs: 1500,
+  fullyDrawnMs: 2000,
+  fullyDrawnRequests: 60,
+  // the roads, from the tap's pointerdown to the frame with the page's data on screen (a goods
+  // detail's skeleton stays 1000 ms whatever the requests do)
+  detailColdMs: 1400,
+  detailWarmMs: 1200,
+  checkoutMs: 1000,
+  payMs: 1000,
+  ordersColdMs: 1500,
   // after the cycles, with the garbage collected
   heapGrowth: 1024 * KB,
   domGrowth: 0,
@@ -179,6 +207,52 @@ const FIRST_SCREEN_WATCH = (watch) => {
     else requestAnimationFrame(frame)
   }
   requestAnimationFrame(frame)
+  if (!watch.storefront) return
+  // the storefront: the bar's tools, every shortcut's and the first banner's picture, the featured tabs
+  const loaded = (img) => img && img.checkVisibility() && img.complete && img.naturalWidth > 0
+  const storefront = () => {
+    const home = document.querySelector(`section.mv-page[data-route="${watch.route}"]`)
+    if (!home || !home.checkVisibility()) return false
+    const shortcuts = [...home.querySelectorAll('[data-test="shortcut"] img')]
+    return (
+      !!home.querySelector('[data-test="search"]')?.checkVisibility() &&
+      shortcuts.length > 0 &&
+      shortcuts.every(loaded) &&
+      loaded(home.querySelector('[data-test="banner"]')) &&
+      !!home.querySelector('[data-test="featured"] .tabs__item')?.checkVisibility()
+    )
+  }
+  window.__storefront = null
+  const storefrontFrame = () => {
+    if (storefront()) window.__storefront = performance.now()
+    else requestAnimationFrame(storefrontFrame)
+  }
+  requestAnimationFrame(storefrontFrame)
+  window.__lcp = 0
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) window.__lcp = e.startTime
+  }).observe({ type: 'largest-contentful-paint', buffered: true })
+  // the last picture on screen to arrive
+  window.__lastPicture = 0
+  addEventListener(
+    'load',
+    (e) => {
+      const img = e.target
+      if (!(img instanceof HTMLImageElement)) return
+      const box = img.getBoundingClientRect()
+      if (box.bottom > 0 && box.top < innerHeight && box.width && img.checkVisibility()) window.__lastPicture = performance.now()
+    },
+    true,
+  )
+}
+
+/** Once the page is quiet: when its last answer and its last picture on screen arrived. */
+const FULLY_DRAWN = () => {
+  const answers = performance
+    .getEntriesByType('resource')
+    .filter((e) => e.initiatorType === 'fetch' || e.initiatorType === 'xmlhttprequest')
+    .map((e) => e.responseEnd)
+  return Math.max(window.__storefront ?? 0, window.__lastPicture, ...answers)
 }
 
 /** Requests made until the first screen was up, read from the page's own timing records. */
@@ -191,19 +265,38 @@ const REQUESTS_UNTIL = (until) =>
       .map((e) => ({ name: e.name, type: e.initiatorType })),
   ].map((e) => ({ url: e.name, type: e.type }))
 
+/**
+ * The files the page's first script preloads for the storefront (behind the first screen's own,
+ * at low priority): fetched beside the first screen, but not what it waits for or draws with.
+ */
+function storefrontFiles(distDir) {
+  const html = readFileSync(join(distDir, 'index.html'), 'utf8')
+  const table = /"storefront":(\{[^}]*\})/.exec(html)
+  if (!table) return new Set()
+  const { js, css } = JSON.parse(table[1])
+  return new Set([...js, ...css].map((f) => f.replace(/^\.\//, '/')))
+}
+
+/** The first screen's own JS and CSS, and the storefront's preloaded beside it. */
 function sizesOf(requests, origin, distDir) {
   let js = 0
   let css = 0
+  let besideJs = 0
+  let besideCss = 0
+  const beside = storefrontFiles(distDir)
   for (const r of requests) {
     const url = new URL(r.url)
     if (url.origin !== origin) continue
     const kind = url.pathname.endsWith('.css') ? 'css' : /\.m?js$/.test(url.pathname) ? 'js' : null
     if (!kind) continue
     const gz = gzipSync(readFileSync(join(distDir, decodeURIComponent(url.pathname))), { level: 9 }).length
-    if (kind === 'js') js += gz
+    if (beside.has(url.pathname)) {
+      if (kind === 'js') besideJs += gz
+      else besideCss += gz
+    } else if (kind === 'js') js += gz
     else css += gz
   }
-  return { js, css }
+  return { js, css, besideJs, besideCss }
 }
 
 /** One cold load of a case: the first-screen time, its requests and bytes, and the pushes when asked. */
@@ -227,7 +320,31 @@ async function loadOnce(browser, c) {
       )
       console.log(`  ${c.id}: first screen at ${Math.round(firstScreen)} ms\n    ${timings.join('\n    ')}`)
     }
+    if (c.watch.storefront) {
+      await page.waitForFunction(() => window.__storefront !== null, undefined, { timeout: 60_000, polling: 50 })
+      await page.waitForLoadState('networkidle', { timeout: 60_000 })
+      const fullyDrawn = await page.evaluate(FULLY_DRAWN)
+      if (process.env.BENCH_DEBUG) {
+        const timings = await page.evaluate(() =>
+          performance
+            .getEntriesByType('resource')
+            .map(
+              (e) => `${Math.round(e.startTime)}-${Math.round(e.responseEnd)} ${e.initiatorType} ${e.name.split('/').slice(-2).join('/')}`,
+            ),
+        )
+        console.log(
+          `  storefront at ${Math.round(await page.evaluate(() => window.__storefront))} ms, fully drawn at ${Math.round(fullyDrawn)} ms\n    ${timings.join('\n    ')}`,
+        )
+      }
+      Object.assign(out, {
+        storefront: await page.evaluate(() => window.__storefront),
+        lcp: await page.evaluate(() => window.__lcp),
+        fullyDrawn,
+        fullyDrawnRequests: (await page.evaluate(REQUESTS_UNTIL, fullyDrawn)).length,
+      })
+    }
     if (c.push) out.push = await pushes(page)
+    if (c.roads) out.roads = await roads(page, c.origin)
     return out
   } finally {
     await context.close()
@@ -261,6 +378,95 @@ async function pushes(page) {
   await page.waitForLoadState('networkidle', { timeout: 60_000 })
   const repeat = await push()
   return { first, repeat }
+}
+
+/**
+ * In the page: notes the pointerdown of the next tap, and the first frame after it in which the
+ * top page is `route` and shows its data (`keys` visible with text, `gone` not there).
+ */
+const ROAD_WATCH = ({ route, keys, gone }) => {
+  window.__tap = null
+  window.__ready = null
+  addEventListener('pointerdown', (e) => (window.__tap ??= e.timeStamp), { capture: true, once: true })
+  const ready = () => {
+    const pages = document.querySelectorAll('section.mv-page')
+    const top = pages[pages.length - 1]
+    if (!top || top.dataset.route !== route || !top.checkVisibility()) return false
+    if (gone && document.querySelector(gone)?.checkVisibility()) return false
+    return keys.every((k) => {
+      const el = top.querySelector(k)
+      return !!el && el.checkVisibility() && el.textContent.trim() !== ''
+    })
+  }
+  const frame = () => {
+    if (window.__tap !== null && ready()) window.__ready = performance.now()
+    else requestAnimationFrame(frame)
+  }
+  requestAnimationFrame(frame)
+}
+
+/** One road: the tap (a real one, through the input pipeline) until its page shows its data. */
+async function road(page, tap, watch) {
+  await page.evaluate(ROAD_WATCH, watch)
+  await tap()
+  await page.waitForFunction(() => window.__ready !== null, undefined, { timeout: 60_000, polling: 50 })
+  return page.evaluate(() => window.__ready - window.__tap)
+}
+
+const quiet = async (page) => {
+  await page.waitForLoadState('networkidle', { timeout: 60_000 })
+  await page.waitForTimeout(300)
+}
+
+/**
+ * The roads a resident takes from the home tab: a goods card to its detail (the first opening and a
+ * repeat), the detail to checkout, submitting to the pay page; then the order list opened for the
+ * first time from the "我的" tab of a fresh start.
+ */
+async function roads(page, origin) {
+  const top = (route) => page.locator(`section.mv-page[data-route="${route}"]`)
+  const detail = { route: DETAIL, keys: ['[data-test="name"]', '[data-test="price"]'], gone: '[data-test="skeleton"]' }
+  // the pushes left the community page on top
+  await page.evaluate(() => history.back())
+  await top(LOCATION).waitFor({ state: 'detached' })
+  const card = top(HOME).getByTestId('featured-card').first()
+  await card.scrollIntoViewIfNeeded()
+  await quiet(page)
+  const detailCold = await road(page, () => card.click(), detail)
+  await quiet(page)
+  await page.evaluate(() => history.back())
+  await top(DETAIL).waitFor({ state: 'detached' })
+  await quiet(page)
+  const detailWarm = await road(page, () => card.click(), detail)
+  await quiet(page)
+  await top(DETAIL).getByTestId('bottom-bar').getByRole('button', { name: '立即购买' }).click()
+  const picker = page.getByTestId('sku-picker')
+  await picker.getByRole('button', { name: '立即购买' }).waitFor()
+  const checkout = await road(page, () => picker.getByRole('button', { name: '立即购买' }).click(), {
+    route: CHECKOUT,
+    keys: ['[data-test="line"]', '[data-test="pay-total"]'],
+  })
+  await quiet(page)
+  await top(CHECKOUT).getByTestId('method-row').click()
+  await page.getByTestId('method-pop').getByRole('button', { name: '送货上门' }).click()
+  await top(CHECKOUT).getByTestId('receiver').waitFor()
+  await quiet(page)
+  const pay = await road(page, () => top(CHECKOUT).getByRole('button', { name: '提交订单' }).click(), {
+    route: PAY,
+    keys: ['[data-test="amount"]'],
+  })
+  // a fresh start, the "我的" tab, quiet, then its order counter
+  await page.goto(`${origin}/`, { waitUntil: 'commit', timeout: 60_000 })
+  await top(HOME).getByTestId('featured-card').first().waitFor()
+  await quiet(page)
+  await page.getByRole('navigation').getByRole('button', { name: '我的', exact: true }).click()
+  await top(MY).getByTestId('counter-orderSum').waitFor()
+  await quiet(page)
+  const ordersCold = await road(page, () => top(MY).getByTestId('counter-orderSum').click(), {
+    route: ORDERS,
+    keys: ['[data-test="order"]'],
+  })
+  return { detailCold, detailWarm, checkout, pay, ordersCold }
 }
 
 /** Heap and DOM after a forced collection, before and after push-and-back cycles (unthrottled). */
@@ -331,7 +537,7 @@ async function main() {
   try {
     await buildBaseline()
     console.log('bench: building the app (development settings)')
-    if ((await runNode(['node_modules/vite/bin/vite.js', 'build', '--mode', 'development', '--logLevel', 'warn'])) !== 0)
+    if ((await runNode(['node_modules/vite/bin/vite.js', 'build', '--mode', 'development', '--logLevel', 'warn', '--manifest'])) !== 0)
       throw new Error('build failed')
     if (!existsSync(join(ROOT, 'dist', 'index.html'))) throw new Error('dist/index.html missing after the build')
 
@@ -379,8 +585,9 @@ async function main() {
         origin: app,
         dist: appDist,
         storage: () => ({ one: true, userData, currentStore: COMMUNITY }),
-        watch: { launch: true, route: HOME, key: '.home__top' },
+        watch: { launch: true, route: HOME, key: '.home__top', storefront: true },
         push: true,
+        roads: true,
       },
     ]
 
@@ -412,8 +619,14 @@ async function main() {
             firstScreen: median(r.map((x) => x.firstScreen)),
             js: median(r.map((x) => x.js)),
             css: median(r.map((x) => x.css)),
+            besideJs: median(r.map((x) => x.besideJs)),
+            besideCss: median(r.map((x) => x.besideCss)),
             requests: median(r.map((x) => x.requests)),
             ...(c.push ? { pushFirst: median(r.map((x) => x.push.first)), pushRepeat: median(r.map((x) => x.push.repeat)) } : {}),
+            ...(c.watch.storefront
+              ? Object.fromEntries(['storefront', 'lcp', 'fullyDrawn', 'fullyDrawnRequests'].map((k) => [k, median(r.map((x) => x[k]))]))
+              : {}),
+            ...(c.roads ? { roads: Object.fromEntries(Object.keys(r[0].roads).map((k) => [k, median(r.map((x) => x.roads[k]))])) } : {}),
           },
         ]
       }),
@@ -442,8 +655,52 @@ async function main() {
         mine ? verdict(s.css <= BUDGET.cssGzip) : 'info',
       ])
       rows.push([`${s.title}: requests`, `${s.requests} (${ratio(s.requests, b.requests)})`, '-', 'info'])
+      if (s.besideJs || s.besideCss)
+        rows.push([`${s.title}: storefront preloaded beside it`, `JS ${kb(s.besideJs)}, CSS ${kb(s.besideCss)}`, '-', 'info'])
     }
     const p = summary.signedIn
+    rows.push([
+      'signed-in home: storefront drawn',
+      `${ms(p.storefront)} (${ratio(p.storefront, b.firstScreen)})`,
+      `≤ ${BUDGET.storefrontRatio.toFixed(2)}×`,
+      verdict(p.storefront / b.firstScreen <= BUDGET.storefrontRatio),
+    ])
+    rows.push(['signed-in home: largest contentful paint', ms(p.lcp), `≤ ${ms(BUDGET.lcpMs)}`, verdict(p.lcp <= BUDGET.lcpMs)])
+    rows.push([
+      'signed-in home: fully drawn',
+      ms(p.fullyDrawn),
+      `≤ ${ms(BUDGET.fullyDrawnMs)}`,
+      verdict(p.fullyDrawn <= BUDGET.fullyDrawnMs),
+    ])
+    rows.push([
+      'signed-in home: requests until fully drawn',
+      String(p.fullyDrawnRequests),
+      `≤ ${BUDGET.fullyDrawnRequests}`,
+      verdict(p.fullyDrawnRequests <= BUDGET.fullyDrawnRequests),
+    ])
+    const roadRows = [
+      ['goods card → detail, first opening', 'detailCold', BUDGET.detailColdMs],
+      ['goods card → detail, repeat', 'detailWarm', BUDGET.detailWarmMs],
+      ['detail → checkout', 'checkout', BUDGET.checkoutMs],
+      ['submit → pay page', 'pay', BUDGET.payMs],
+      ['"我的" → order list, first opening', 'ordersCold', BUDGET.ordersColdMs],
+    ]
+    for (const [title, key, budget] of roadRows) rows.push([title, ms(p.roads[key]), `≤ ${ms(budget)}`, verdict(p.roads[key] <= budget)])
+    const chunks = chunkReport(appDist)
+    const tinyShared = chunks.tiny.filter((c) => !c.page)
+    rows.push([
+      `files of a cold page opening (most: ${chunks.worst.split('/').pop()})`,
+      String(chunks.mostFiles),
+      '≤ 12',
+      verdict(chunks.mostFiles <= 12),
+    ])
+    rows.push([
+      'JS chunks < 1 KB gz, not pages or first screens',
+      `${tinyShared.length} of ${chunks.jsChunks}`,
+      '0',
+      verdict(tinyShared.length === 0),
+    ])
+    rows.push(['pages under 1 KB gz (each page is its own chunk)', `${chunks.tiny.length - tinyShared.length}`, '-', 'info'])
     rows.push(['first push (home → community page)', ms(p.pushFirst), `≤ ${ms(BUDGET.pushMs)}`, verdict(p.pushFirst <= BUDGET.pushMs)])
     rows.push(['repeat push', ms(p.pushRepeat), `≤ ${ms(BUDGET.pushMs)}`, verdict(p.pushRepeat <= BUDGET.pushMs)])
     const heapGrowth = mem.after.heap - mem.before.heap
@@ -465,8 +722,12 @@ async function main() {
       `\nThrottled loads: ${NETWORK.latency} ms RTT, 1.6 Mbit/s down, 750 kbit/s up, CPU ${CPU_SLOWDOWN}× slower; medians of ${RUNS}`,
     )
     for (const c of cases) console.log(`  ${pad(c.title, 28)} first screen ${results[c.id].map((x) => ms(x.firstScreen)).join(', ')}`)
-    console.log(`  pushes (first / repeat) ${results.signedIn.map((x) => `${ms(x.push.first)} / ${ms(x.push.repeat)}`).join(', ')}\n`)
-    const widths = [44, 24, 16, 6]
+    console.log(`  pushes (first / repeat) ${results.signedIn.map((x) => `${ms(x.push.first)} / ${ms(x.push.repeat)}`).join(', ')}`)
+    console.log(`  storefront ${results.signedIn.map((x) => ms(x.storefront)).join(', ')}`)
+    console.log(`  fully drawn ${results.signedIn.map((x) => ms(x.fullyDrawn)).join(', ')}`)
+    for (const k of Object.keys(p.roads)) console.log(`  ${k} ${results.signedIn.map((x) => ms(x.roads[k])).join(', ')}`)
+    console.log('')
+    const widths = [52, 24, 16, 6]
     console.log(['measure', 'value (ratio to baseline)', 'budget', 'result'].map((h, i) => pad(h, widths[i])).join(' '))
     console.log(widths.map((w) => '-'.repeat(w)).join(' '))
     for (const r of rows) console.log(r.map((c, i) => pad(c, widths[i])).join(' '))

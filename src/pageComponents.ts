@@ -71,6 +71,7 @@ const OPENS: { readonly [R in Route]?: readonly Route[] } = {
   [ROUTES.provideBanji]: [ROUTES.provideBinding],
   [ROUTES.education]: [ROUTES.educationDetails],
   [ROUTES.educationVideo]: [ROUTES.educationBinding, ROUTES.educationBanji],
+  [ROUTES.chatNews]: [ROUTES.chat],
 }
 
 /** What the page can open, and always the network page, which must be at hand once the network is gone. */

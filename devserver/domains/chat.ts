@@ -22,6 +22,8 @@ export interface StoredChat {
 /** A live session: the member it belongs to, a push onto his queue, and its end. */
 export interface ChatPeer {
   readonly userId: number
+  /** subscribed to the member's own queue */
+  readonly subscribed: boolean
   deliver(message: ChatMessage): void
   close(): void
 }
@@ -79,8 +81,9 @@ export class ChatStore {
     if (newest) this.cleared.set(`${member}/${partner}`, newest.id)
   }
 
-  sessionsOf(userId: number): number {
-    return [...this.peers].filter((p) => p.userId === userId).length
+  sessionsOf(userId: number): { open: number; subscribed: number } {
+    const mine = [...this.peers].filter((p) => p.userId === userId)
+    return { open: mine.length, subscribed: mine.filter((p) => p.subscribed).length }
   }
 
   later(ms: number, fn: () => void): void {
@@ -186,10 +189,10 @@ const controls: Record<string, Control> = {
     ctx.stores.chat.echo = body(raw).on === true
     return { ok: true }
   },
-  /** {userId}: how many sessions of the member are open */
+  /** {userId}: how many sessions of the member are open, and how many of them subscribed */
   chatSessions: (raw, ctx) => {
     const userId = idOf(body(raw).userId)
-    return userId === undefined ? { error: 'userId is required' } : { ok: true, data: { open: ctx.stores.chat.sessionsOf(userId) } }
+    return userId === undefined ? { error: 'userId is required' } : { ok: true, data: ctx.stores.chat.sessionsOf(userId) }
   },
 }
 

@@ -4,9 +4,9 @@
 import { badArgument, ok, type DevContext, type Handler } from '../context'
 import type { Domain } from '../domain'
 import { COUPONS } from '../fixtures/goodsDetails'
-import { ORDER_COUPONS, claimedCouponId, type HeldCoupon } from '../fixtures/coupons'
+import { CENTRE_COUPONS, ORDER_COUPONS, PAST_COUPONS, claimedCouponId, type HeldCoupon } from '../fixtures/coupons'
 import type { Shop } from '../fixtures/carts'
-import type { CouponLists } from '@/types/coupon'
+import type { Coupon, CouponLists } from '@/types/coupon'
 
 export class CouponStore {
   private used = new Map<number, Set<number>>()
@@ -22,6 +22,9 @@ export class CouponStore {
   }
 }
 
+/** Every coupon a member can claim: the detail pages' and the coupon centre's. */
+export const CLAIMABLE: readonly (Coupon & { cid: number })[] = [...COUPONS, ...CENTRE_COUPONS]
+
 /** The coupon scope of each shop's goods. */
 export const SCOPE_OF_SHOP: Readonly<Record<Shop, number>> = { mall: 1, canteen: 2, laundry: 9, bakery: 8 }
 /** The shop of a coupon request's `cartType` (the cart's ShopCode). */
@@ -34,7 +37,7 @@ export function heldCoupons(ctx: DevContext, userId: number): HeldCoupon[] {
   const used = ctx.stores.coupons.usedBy(userId)
   const claimed: HeldCoupon[] = []
   for (const cid of ctx.stores.goodsDetail.held(userId)) {
-    const c = COUPONS.find((x) => x.cid === cid)
+    const c = CLAIMABLE.find((x) => x.cid === cid)
     if (!c) continue
     const way = Number(c.preferentialWay)
     claimed.push({
@@ -84,8 +87,26 @@ const orderCouponHome: Handler<CouponLists> = ({ query, userId }, ctx) => {
   return ok({ HadCoupon: heldCoupons(ctx, userId).filter((c) => c.modelType === scope), notCoupon: [] })
 }
 
+/** The member's coupons in every state: unused ones "0", those used by orders "1", past ones as fixed. */
+const CouponMyList: Handler<{ list: Coupon[] }> = ({ userId }, ctx) => {
+  if (userId === undefined) return badArgument()
+  const used = ctx.stores.coupons.usedBy(userId)
+  const usedByOrders = [...ORDER_COUPONS].filter((c) => used.has(c.id)).map((c) => ({ ...c, status: '1' }))
+  return ok({ list: [...heldCoupons(ctx, userId).map((c) => ({ ...c, status: '0' })), ...usedByOrders, ...PAST_COUPONS] })
+}
+
+/** The coupons on offer that the member does not hold yet, by the coupon's own id; one page of `pages` and `limit`. */
+const CouponList: Handler<{ list: Coupon[] }> = ({ query, userId }, ctx) => {
+  const page = intOf(query.pages)
+  const limit = intOf(query.limit)
+  if (userId === undefined || !page || !limit || page < 1 || limit < 1) return badArgument()
+  const held = ctx.stores.goodsDetail.held(userId)
+  const list = CLAIMABLE.filter((c) => !held.has(c.cid)).map(({ cid, ...c }) => ({ ...c, id: cid }))
+  return ok({ list: list.slice((page - 1) * limit, page * limit) })
+}
+
 export const coupons: Domain<CouponStore> = {
-  handlers: { orderCoupon, orderCouponHome },
+  handlers: { orderCoupon, orderCouponHome, CouponMyList, CouponList },
   publicKeys: [],
   store: () => new CouponStore(),
 }

@@ -21,6 +21,7 @@ import {
 } from '../fixtures/goodsDetails'
 import type { Shop } from '../fixtures/carts'
 import { MALL_GOODS } from '../fixtures/hotGoods'
+import { CLAIMABLE } from './coupons'
 import { clockAt, serverDate, serverTime } from '../serviceTime'
 
 /** What members did on the detail pages: claimed coupons, footprints, share credits, fast-add lines. */
@@ -160,10 +161,15 @@ const detailCoupon: Handler<GoodsCoupons> = ({ query, userId }, ctx) => {
   return ok({ HadCoupon: COUPONS.filter((c) => held.has(c.cid)), notCoupon: COUPONS.filter((c) => !held.has(c.cid)) })
 }
 
+export const ALREADY_CLAIMED = '您已领取过该优惠券'
+
+/** A coupon is claimed once per member; a second claim is refused. */
 const couponReceive: Handler<null> = ({ body, userId }, ctx) => {
   const cid = Number(body.couponId)
-  if (userId === undefined || !COUPONS.some((c) => c.cid === cid)) return badArgument()
-  ctx.stores.goodsDetail.held(userId).add(cid)
+  if (userId === undefined || !CLAIMABLE.some((c) => c.cid === cid)) return badArgument()
+  const held = ctx.stores.goodsDetail.held(userId)
+  if (held.has(cid)) return refuse(740, ALREADY_CLAIMED)
+  held.add(cid)
   return ok(null)
 }
 

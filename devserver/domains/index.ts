@@ -32,6 +32,7 @@ import { serviceDetail } from './serviceDetail'
 import { beadhouse } from './beadhouse'
 import { schools } from './schools'
 import { points } from './points'
+import { benefits } from './benefits'
 import { neighborhood } from './neighborhood'
 import { chat } from './chat'
 
@@ -67,6 +68,7 @@ export const DOMAINS = {
   beadhouse,
   schools,
   points,
+  benefits,
   neighborhood,
   chat,
 } as const satisfies Record<string, Domain<Store>>

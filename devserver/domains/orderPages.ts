@@ -32,6 +32,10 @@ import {
 } from './orderStates'
 import { serverTime } from '../serviceTime'
 
+// the app's decoder tags each order with its kind; the server sends none
+type GoodsOrderAnswer = Omit<GoodsOrder, 'kind'>
+type ServiceOrderAnswer = Omit<ServiceOrder, 'kind'>
+
 const cents = (yuan: unknown) => Math.round((Number(yuan) || 0) * 100)
 const yuan = (c: number) => c / 100
 
@@ -77,7 +81,7 @@ function goodsLines(o: StoredOrder, store: OrderStore, afterSalesOnly: boolean):
   })
 }
 
-function goodsOrderRecord(o: StoredOrder, store: OrderStore, afterSalesOnly = false): GoodsOrder {
+function goodsOrderRecord(o: StoredOrder, store: OrderStore, afterSalesOnly = false): GoodsOrderAnswer {
   const e = o.extra
   return {
     id: o.id,
@@ -98,7 +102,7 @@ function goodsOrderRecord(o: StoredOrder, store: OrderStore, afterSalesOnly = fa
   }
 }
 
-function serviceOrderRecord(o: StoredOrder, store: OrderStore): ServiceOrder {
+function serviceOrderRecord(o: StoredOrder, store: OrderStore): ServiceOrderAnswer {
   const e = o.extra
   const item = o.lines[0]
   const sales = store.salesOfOrder(o.userId, o.id)
@@ -124,7 +128,7 @@ function serviceOrderRecord(o: StoredOrder, store: OrderStore): ServiceOrder {
 }
 
 const goodsList =
-  (goodsType: PayGoodsType): Handler<OrderListData<GoodsOrder>> =>
+  (goodsType: PayGoodsType): Handler<OrderListData<GoodsOrderAnswer>> =>
   (call, ctx) => {
     const { store, userId } = ordersOf(call, ctx)
     const showType = Number(call.query.showType)
@@ -137,7 +141,7 @@ const goodsList =
     return ok({ list })
   }
 
-const serviceList: Handler<OrderListData<ServiceOrder>> = (call, ctx) => {
+const serviceList: Handler<OrderListData<ServiceOrderAnswer>> = (call, ctx) => {
   const { store, userId } = ordersOf(call, ctx)
   const tab = Number(call.query.serviceStatus)
   if (![0, 1, 2, 3, 4].includes(tab) || call.query.serviceStatus === '') return badArgument()

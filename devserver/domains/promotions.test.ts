@@ -6,6 +6,7 @@ import type { EndpointKey } from '@/commonjs/endpointPaths'
 import { slotStates } from '@/features/seckill/slots'
 import type { GrouponOrder, PromoCategories, SeckillGoods } from '@/types/promo'
 import { slotHours } from './promotions'
+import { serverMoment } from '../serviceTime'
 
 let client: TestClient
 let token: string
@@ -15,7 +16,7 @@ const body = async <T>(key: EndpointKey, query: Record<string, string | number> 
 
 describe('the demo promotions', () => {
   it.each([0, 1, 9, 22, 23])('at %i:30 the slots hold the running one, and the ones before have ended', (hour) => {
-    const hours = slotHours(new Date(2027, 0, 1, hour, 30).getTime())
+    const hours = slotHours(serverMoment(2027, 1, 1, hour, 30))
     const states = slotStates(hours, hour).qiangArr
     expect(states).toContain('疯抢中')
     expect(states.indexOf('疯抢中')).toBe(hours.indexOf(hour))

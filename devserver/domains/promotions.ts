@@ -3,6 +3,7 @@
 // and goods per tab, its share card, and the member's group-buying orders.
 import { ok, type DevContext, type Handler, type ListHandler } from '../context'
 import type { Domain } from '../domain'
+import { clockAt, serverTime } from '../serviceTime'
 import type { PagedList } from '@/types/envelope'
 import type { CombinationGoods, CombinationModel, GrouponOrder, PromoCategories, SeckillGoods, SharePoster } from '@/types/promo'
 import {
@@ -16,16 +17,11 @@ import {
   SPECIAL_CATEGORIES,
 } from '../fixtures/promotions'
 
-const pad = (n: number) => String(n).padStart(2, '0')
 const DAY = 86_400_000
-function serverTime(ms: number): string {
-  const d = new Date(ms)
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`
-}
 
 /** The day's slots: the running one at the current hour, two before it and one after, within the day. */
 export function slotHours(now: number): number[] {
-  const h = new Date(now).getHours()
+  const h = clockAt(now).hour
   return SLOT_OFFSETS.map((o) => h + o).filter((t) => t >= 0 && t <= 23)
 }
 

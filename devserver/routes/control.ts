@@ -2,6 +2,7 @@
 //   POST   /__dev/fault     {key, kind, …, times?}  arm a fault for one endpoint key
 //   DELETE /__dev/fault                             clear all faults
 //   POST   /__dev/reset                             sessions, data and faults back to the fixtures
+//   POST   /__dev/clock     {offsetMs}              moves the server's clock (0: the real time)
 //   GET    /__dev/requests?key=                     what the app sent (never header values)
 //   POST   /__dev/<control> {…}                     a domain's control, e.g. /__dev/version (system)
 import { isEndpointKey } from '@/commonjs/endpointPaths'
@@ -35,6 +36,12 @@ export const controlRoute: RawRoute = {
       case 'POST /__dev/reset':
         state.reset()
         return sendJson(res, 200, { ok: true }, cors)
+      case 'POST /__dev/clock': {
+        const offset = (json as { offsetMs?: unknown } | undefined)?.offsetMs
+        if (typeof offset !== 'number' || !Number.isFinite(offset)) return sendJson(res, 400, { error: 'offsetMs must be a number' }, cors)
+        state.clock.offsetMs = offset
+        return sendJson(res, 200, { ok: true }, cors)
+      }
       case 'GET /__dev/requests':
         return sendJson(res, 200, { requests: state.requests.list(url.searchParams.get('key') ?? undefined) }, cors)
     }

@@ -18,8 +18,7 @@ export const decodeCheckoutPreview: Decoder<CheckoutPreview> = (data) => {
   return preview
 }
 
-const decodeSubmitted: Decoder<SubmittedOrder> = (data) =>
-  isRecord(data) && isId(data.orderId) ? (data as unknown as SubmittedOrder) : undefined
+const decodeSubmitted: Decoder<SubmittedOrder> = (data) => (isRecord(data) && isId(data.orderId) ? { orderId: data.orderId } : undefined)
 
 /** The preview of one shop's checkout (the endpoint names the shop and the form). */
 export function checkoutPreview(key: EndpointKey, query: Readonly<Record<string, unknown>>): Promise<ApiResult<CheckoutPreview>> {

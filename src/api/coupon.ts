@@ -32,3 +32,15 @@ export function couponLists(obj: CouponObj): Promise<ApiResult<CouponLists>> {
 export function claimCoupon(cid: CodeValue): Promise<ApiResult<unknown>> {
   return call('CouponReceive', anyData, { couponId: cid })
 }
+
+const decodeCouponPage: Decoder<Coupon[]> = (data) => (isRecord(data) && Array.isArray(data.list) ? coupons(data.list) : undefined)
+
+/** The member's coupons in every state. */
+export function myCoupons(): Promise<ApiResult<Coupon[]>> {
+  return call('CouponMyList', decodeCouponPage)
+}
+
+/** The coupons on offer: the one page the coupon centre asks for (its field is `pages`). */
+export function couponsOnOffer(): Promise<ApiResult<Coupon[]>> {
+  return call('CouponList', decodeCouponPage, { pages: 1, limit: 100 })
+}

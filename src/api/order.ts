@@ -2,30 +2,118 @@
 // the order details (a service detail answers beside `errno`, not under `data`) and the
 // self-pickup lists.
 import { anyData, call, callBare, type ApiResult } from './call'
-import { isId, isRecord, isText, listOf, numberOf, recordWith, textsOf, type Decoder } from '@/commonjs/decode'
+import {
+  codeValueOf,
+  flagsOf,
+  idOf,
+  isId,
+  isRecord,
+  isText,
+  listOf,
+  numberOf,
+  orNullOf,
+  recordWith,
+  textOf,
+  textsOf,
+  type Decoder,
+} from '@/commonjs/decode'
 import type { EndpointKey } from '@/commonjs/endpointPaths'
-import type { GoodsOrder, GoodsOrderDetailData, GoodsOrderLine, PickupOrder, ServiceOrder, ServiceOrderDetailBody } from '@/types/orderList'
+import type {
+  GoodsOrder,
+  GoodsOrderDetailData,
+  GoodsOrderLine,
+  PickupOrder,
+  ServiceOrder,
+  ServiceOrderDetailBody,
+  SurchargeItem,
+} from '@/types/orderList'
 import type { CodeValue } from '@/types/goods'
 import type { CartLine } from '@/types/goodsDetail'
 
 const records = <T>(v: unknown): T[] => (Array.isArray(v) ? v.filter(isRecord).map((r) => r as T) : [])
 const texts = (v: unknown): string[] => textsOf(v) ?? []
 
-const decodeLine: Decoder<GoodsOrderLine> = (v) =>
-  isRecord(v) && isId(v.id)
-    ? { ...(v as unknown as GoodsOrderLine), specifications: texts(v.specifications), number: numberOf(v.number) ?? 0 }
-    : undefined
+const code = codeValueOf
+const codeOrNull = orNullOf(codeValueOf)
+const textOrNull = orNullOf(textOf)
+const lineOptions = flagsOf(['sales', 'comment', 'rebuy'])
+const orderOptions = flagsOf(['cancel', 'pay', 'community', 'confirm', 'viewCollage'])
+
+const decodeLine: Decoder<GoodsOrderLine> = (v) => {
+  if (!isRecord(v) || !isId(v.id) || !isId(v.goodsId) || !isId(v.price)) return undefined
+  const sales = v.sales === null ? null : isRecord(v.sales) && isId(v.sales.id) ? { id: v.sales.id } : undefined
+  return {
+    id: v.id,
+    goodsId: v.goodsId,
+    productId: code(v.productId),
+    picUrl: textOf(v.picUrl),
+    goodsName: textOf(v.goodsName),
+    specifications: texts(v.specifications),
+    number: numberOf(v.number) ?? 0,
+    price: v.price,
+    cartGoodsType: code(v.cartGoodsType),
+    orderHandleOption: lineOptions(v.orderHandleOption),
+    sales,
+    statusTest: textOf(v.statusTest),
+  }
+}
 
 /** An order without lines has nothing to show and is left out. */
 const decodeGoodsOrder: Decoder<GoodsOrder> = (v) => {
-  if (!isRecord(v) || !isId(v.id)) return undefined
+  if (!isRecord(v) || !isId(v.id) || !isId(v.orderPrice) || !isId(v.actualPrice) || !isText(v.addTime)) return undefined
   const goodsList = listOf(decodeLine)(v.goodsList) ?? []
   if (!goodsList.length) return undefined
-  return { ...(v as unknown as GoodsOrder), orderSn: String(v.orderSn ?? ''), goodsList }
+  const configs = v.orderConfigs
+  return {
+    kind: 'goods',
+    id: v.id,
+    orderSn: String(v.orderSn ?? ''),
+    orderStatusText: textOf(v.orderStatusText),
+    orderPrice: v.orderPrice,
+    actualPrice: v.actualPrice,
+    addTime: v.addTime,
+    orderConfigs:
+      configs === null ? null : isRecord(configs) ? { litemall_order_unpaid: codeOrNull(configs.litemall_order_unpaid) } : undefined,
+    orderHandleOption: v.orderHandleOption === null ? null : orderOptions(v.orderHandleOption),
+    goodsList,
+    grouponStatus: codeOrNull(v.grouponStatus),
+    surplusNum: codeOrNull(v.surplusNum),
+    expireTime: textOrNull(v.expireTime),
+    canteenId: codeOrNull(v.canteenId),
+    canteenName: textOrNull(v.canteenName),
+    formId: codeOrNull(v.formId),
+  }
 }
 
-const decodeServiceOrder: Decoder<ServiceOrder> = (v) =>
-  isRecord(v) && isId(v.id) && isRecord(v.Item) ? { ...(v as unknown as ServiceOrder), orderSn: String(v.orderSn ?? '') } : undefined
+const decodeSurchargeItem: Decoder<SurchargeItem> = (v) =>
+  isRecord(v) ? { title: textOf(v.title), gallery: textsOf(v.gallery), price: code(v.price) } : undefined
+
+const decodeServiceOrder: Decoder<ServiceOrder> = (v) => {
+  if (!isRecord(v) || !isId(v.id) || !isId(v.itemType)) return undefined
+  const item = v.Item
+  if (!isRecord(item) || !isId(item.id)) return undefined
+  const attrList = v.attrList === null || typeof v.attrList === 'string' ? v.attrList : listOf(decodeSurchargeItem)(v.attrList)
+  return {
+    kind: 'service',
+    id: v.id,
+    orderSn: String(v.orderSn ?? ''),
+    itemType: v.itemType,
+    serviceStatus: codeOrNull(v.serviceStatus),
+    serviceStatusText: textOf(v.serviceStatusText),
+    Item: { id: item.id, picUrl: textOf(item.picUrl), itemName: textOf(item.itemName), itemPrice: code(item.itemPrice) },
+    orderTime: textOf(v.orderTime),
+    number: code(v.number),
+    orderPrice: code(v.orderPrice),
+    couponPrice: codeOrNull(v.couponPrice),
+    attrList,
+    totalAttrPrice: codeOrNull(v.totalAttrPrice),
+    orderType: codeOrNull(v.orderType),
+    formId: codeOrNull(v.formId),
+    salesId: codeOrNull(v.salesId),
+    surplusNum: codeOrNull(v.surplusNum),
+    expireTime: textOrNull(v.expireTime),
+  }
+}
 
 /** An answer without a list shows no rows. */
 const listIn =
@@ -95,7 +183,7 @@ export function pickupOrders(key: 'listByZt' | 'canteen'): Promise<ApiResult<Pic
 
 /** "再次购买": the line again through the shop's quick add, answered with the new line's id. */
 export function fastAddAgain(key: EndpointKey, body: Partial<CartLine>): Promise<ApiResult<number | string>> {
-  const lineId: Decoder<number | string> = (v) => (isId(v) ? (v as number | string) : undefined)
+  const lineId: Decoder<number | string> = idOf
   return call(key, lineId, body)
 }
 
@@ -104,6 +192,6 @@ export function checkItemAgain(
   itemType: number,
   query: { communityId: CodeValue | undefined; orderType: CodeValue; itemId: CodeValue },
 ): Promise<ApiResult<{ itemId: CodeValue }>> {
-  const decode: Decoder<{ itemId: CodeValue }> = (v) => (isRecord(v) && isId(v.itemId) ? { itemId: v.itemId as CodeValue } : undefined)
+  const decode: Decoder<{ itemId: CodeValue }> = (v) => (isRecord(v) && isId(v.itemId) ? { itemId: v.itemId } : undefined)
   return call(itemType === 2 ? 'homeDianNowBuy' : 'homeZhengNowBuy', decode, query)
 }

@@ -44,6 +44,33 @@ export function recordWith<T extends object>(checks: { [K in keyof T]?: (v: unkn
   }
 }
 
-export const isText = (v: unknown): boolean => typeof v === 'string'
-export const isId = (v: unknown): boolean => (typeof v === 'number' && Number.isFinite(v)) || (typeof v === 'string' && v !== '')
-export const isOptionalText = (v: unknown): boolean => v === undefined || typeof v === 'string'
+export const isText = (v: unknown): v is string => typeof v === 'string'
+export const isId = (v: unknown): v is number | string =>
+  (typeof v === 'number' && Number.isFinite(v)) || (typeof v === 'string' && v !== '')
+export const isOptionalText = (v: unknown): v is string | undefined => v === undefined || typeof v === 'string'
+
+/** A code or amount as the server sends it: a finite number or a text; anything else is undefined. */
+export function codeValueOf(value: unknown): number | string | undefined {
+  return (typeof value === 'number' && Number.isFinite(value)) || typeof value === 'string' ? value : undefined
+}
+
+/** An id (a finite number or a non-empty text); anything else is undefined. */
+export const idOf = (value: unknown): number | string | undefined => (isId(value) ? value : undefined)
+
+/** What the decoder accepts, or null for null: for fields the server may send as null. */
+export function orNullOf<T>(decode: Decoder<T>): (value: unknown) => T | null | undefined {
+  return (value) => (value === null ? null : decode(value))
+}
+
+/** The given keys of a record that hold true or false; the others are left out. */
+export function flagsOf<K extends string>(keys: readonly K[]): Decoder<Partial<Record<K, boolean>>> {
+  return (value) => {
+    if (!isRecord(value)) return undefined
+    const out: Partial<Record<K, boolean>> = {}
+    for (const key of keys) {
+      const flag = value[key]
+      if (typeof flag === 'boolean') out[key] = flag
+    }
+    return out
+  }
+}

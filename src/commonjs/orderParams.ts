@@ -5,23 +5,31 @@ import type { BookingParam, PayParam } from '@/types/order'
 import { isId, isRecord } from './decode'
 import { readQueryRecord } from './queryRecord'
 
-const optionalId = (v: unknown) => v === undefined || isId(v)
+const optionalId = (v: unknown): v is number | string | undefined => v === undefined || isId(v)
 
 export function payParamOf(value: unknown): PayParam | undefined {
   if (!isRecord(value) || !isId(value.orderId) || !isId(value.goodsType)) return undefined
   if (value.surcharge !== undefined && value.surcharge !== 'surcharge') return undefined
-  const param: PayParam = { orderId: value.orderId as PayParam['orderId'], goodsType: value.goodsType as PayParam['goodsType'] }
+  const param: PayParam = { orderId: value.orderId, goodsType: value.goodsType }
   if (value.surcharge === 'surcharge') param.surcharge = 'surcharge'
   return param
 }
 
 export function bookingParamOf(value: unknown): BookingParam | undefined {
   if (!isRecord(value) || !isId(value.type)) return undefined
-  for (const key of ['itemId', 'communityId', 'cartGoodsType', 'cartGoodsTypeId', 'seckillId', 'childSeckillId'] as const) {
-    if (!optionalId(value[key])) return undefined
-  }
-  if (!(value.formId === undefined || value.formId === null || isId(value.formId))) return undefined
-  return value as unknown as BookingParam
+  const { itemId, communityId, cartGoodsType, cartGoodsTypeId, seckillId, childSeckillId, formId } = value
+  if (![itemId, communityId, cartGoodsType, cartGoodsTypeId, seckillId, childSeckillId].every(optionalId)) return undefined
+  if (!(formId === undefined || formId === null || isId(formId))) return undefined
+  // the fields given, and only those: the record goes on into requests as it came
+  const param: BookingParam = { type: value.type }
+  if (isId(itemId)) param.itemId = itemId
+  if (isId(communityId)) param.communityId = communityId
+  if (isId(cartGoodsType)) param.cartGoodsType = cartGoodsType
+  if (isId(cartGoodsTypeId)) param.cartGoodsTypeId = cartGoodsTypeId
+  if (isId(seckillId)) param.seckillId = seckillId
+  if (isId(childSeckillId)) param.childSeckillId = childSeckillId
+  if (formId !== undefined) param.formId = formId
+  return param
 }
 
 export const readPayParam = (obj: string | undefined) => readQueryRecord(obj, payParamOf)

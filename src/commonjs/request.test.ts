@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { createDecipheriv } from 'node:crypto'
 import { commonAjaxFn, isNoResponse, NoResponse, SERVER_BUSY_TEXT, type RequestOptions } from './request'
 import type { EndpointKey } from './endpointPaths'
@@ -139,5 +139,36 @@ describe('sign-in page opening', () => {
     http.on(endpointTable.UserIndexInfo, { body: { errno: 501 } })
     await commonAjaxFn('UserIndexInfo').catch(() => undefined)
     expect(stack.pages.filter((p) => p.route === LOGIN_ROUTE)).toHaveLength(1)
+  })
+})
+
+describe('an answer for a page that was left', () => {
+  it.each([
+    ['an answer', { body: { errno: 501, errmsg: '请登录' } }],
+    ['no answer', { fail: 'network' as const }],
+  ])('%s changes nothing: no sign-in, no mask closed, the caller never continues', async (_n, answer) => {
+    let release!: () => void
+    const held = new Promise<void>((r) => (release = r))
+    http.on(endpointTable.goodsDetail, async () => {
+      await held
+      return answer
+    })
+    const settled = vi.fn()
+    void commonAjaxFn('goodsDetail').then(settled, settled)
+    stack.navigateBack()
+    ui.showLoading({ title: 'x', mask: true })
+    release()
+    await new Promise((r) => setTimeout(r, 0))
+    expect(settled).not.toHaveBeenCalled()
+    expect(ui.loadingVisible).toBe(true)
+    expect(storage.getStorageSync('userData')).toMatchObject({ token: 'tok-1' })
+    expect(stack.calls.filter((c) => c.kind === 'navigateTo')).toEqual([])
+  })
+
+  it('a page below the top that is still open gets its answer', async () => {
+    http.on(endpointTable.goodsDetail, { body: { errno: 0, data: 1 } })
+    const pending = commonAjaxFn('goodsDetail')
+    stack.navigateTo('/' + ROUTES.login)
+    await expect(pending).resolves.toMatchObject({ data: { errno: 0 } })
   })
 })

@@ -67,12 +67,17 @@ function openSignIn() {
   if (!pageStack.getCurrentPages().some((p) => p.route === ROUTES.login)) pageStack.navigateTo(routeTo(ROUTES.login))
 }
 
+/** Settles never: the answer of a page that was left changes nothing, not even its `finally`. */
+const forgotten = <T>() => new Promise<T>(() => {})
+
 /** Sends the endpoint's call: its URL and method come from the endpoint table. */
 export async function commonAjaxFn<T = ResponseEnvelope>(
   key: EndpointKey,
   data?: unknown,
   opts?: RequestOptions,
 ): Promise<AjaxResponse<T>> {
+  // the page that asked; its mask closed when it was left, and its answer is not for anyone now
+  const asking = pageStack.getCurrentPages().at(-1)?.ctx
   const url = urlOf(key, opts)
   // the server's own text is for the user only on the endpoint's bare URL, as the rule names them
   const showsServerMsg = ENDPOINTS[key].showsServerMsg === true && url === endpointTable[key]
@@ -91,9 +96,11 @@ export async function commonAjaxFn<T = ResponseEnvelope>(
     })
   } catch (e) {
     if (!(e instanceof HttpFailure)) throw e
+    if (asking?.isUnloaded) return forgotten()
     ui.hideLoading()
     throw new NoResponse('transport', e)
   }
+  if (asking?.isUnloaded) return forgotten()
   const body = res.data ?? ''
   if (isSignedOutAnswer(body)) {
     stored.userData.remove()

@@ -108,7 +108,8 @@ function numbersOnly(fields: Readonly<Record<string, unknown>>): Partial<DetailP
   return out as Partial<DetailParam>
 }
 
-function withIdAndType(fields: Readonly<Record<string, unknown>>): DetailParam | undefined {
+/** A detail record from the fields that are numbers; none without its id and cart goods type. */
+export function detailParamOf(fields: Readonly<Record<string, unknown>>): DetailParam | undefined {
   const param = numbersOnly(fields)
   return param.id === undefined || param.cartGoodsType === undefined ? undefined : (param as DetailParam)
 }
@@ -141,7 +142,7 @@ export function buildDetailParamFromListItem(item: GoodsListItem, shop: number, 
   const type = activityOf(item.activityType)
   if (type === ACTIVITY.bargain) return undefined
   if (type === ACTIVITY.seckill) {
-    return withIdAndType({
+    return detailParamOf({
       id: item.id,
       cartGoodsType: 1,
       cartGoodsTypeId: item.activityId,
@@ -151,14 +152,14 @@ export function buildDetailParamFromListItem(item: GoodsListItem, shop: number, 
     })
   }
   if (type === ACTIVITY.zone && shop === SHOP.mall) {
-    return withIdAndType({
+    return detailParamOf({
       id: item.id,
       cartGoodsType: 7,
       cartGoodsTypeId: item.activityId,
       mainId: item.combinationActivityDetail?.activityId,
     })
   }
-  return withIdAndType({
+  return detailParamOf({
     id: item.id,
     cartGoodsType: type,
     cartGoodsTypeId: type === ACTIVITY.none ? undefined : item.activityId,
@@ -210,19 +211,19 @@ export function listItemOpening(item: GoodsListItem, shop: number, opts: { barga
 // ---- records from promotion entries (passed to jumpFn with the entry's own shop field) ----
 
 export function collageParam(e: { goodsId?: CodeValue; collageProductId?: CodeValue; formId?: CodeValue | null }): DetailParam | undefined {
-  return withIdAndType({ id: e.goodsId, cartGoodsType: 6, cartGoodsTypeId: e.collageProductId, formId: e.formId })
+  return detailParamOf({ id: e.goodsId, cartGoodsType: 6, cartGoodsTypeId: e.collageProductId, formId: e.formId })
 }
 
 export function grouponParam(e: { id?: CodeValue; productId?: CodeValue }): DetailParam | undefined {
-  return withIdAndType({ id: e.productId, cartGoodsType: 2, cartGoodsTypeId: e.id })
+  return detailParamOf({ id: e.productId, cartGoodsType: 2, cartGoodsTypeId: e.id })
 }
 
 export function specialParam(e: { id?: CodeValue; productId?: CodeValue }): DetailParam | undefined {
-  return withIdAndType({ id: e.productId, cartGoodsType: 3, cartGoodsTypeId: e.id })
+  return detailParamOf({ id: e.productId, cartGoodsType: 3, cartGoodsTypeId: e.id })
 }
 
 export function combinationParam(e: { goodsId?: CodeValue; actionId?: CodeValue; detailId?: CodeValue }): DetailParam | undefined {
-  return withIdAndType({ id: e.goodsId, cartGoodsType: 7, mainId: e.actionId, detailId: e.detailId })
+  return detailParamOf({ id: e.goodsId, cartGoodsType: 7, mainId: e.actionId, detailId: e.detailId })
 }
 
 // ---- reading records back ----
@@ -243,7 +244,7 @@ const DETAIL_FIELDS = [
 /** A detail page's `obj`: needs `id` and `cartGoodsType`; digit texts become numbers, other values are dropped. */
 export function decodeDetailParam(value: unknown): DetailParam | undefined {
   if (!isRecord(value)) return undefined
-  return withIdAndType(Object.fromEntries(DETAIL_FIELDS.map((k) => [k, value[k]])))
+  return detailParamOf(Object.fromEntries(DETAIL_FIELDS.map((k) => [k, value[k]])))
 }
 
 /**

@@ -7,7 +7,7 @@ import { appEvents, setHookErrorReporter } from './lifecycle'
 import { PageStack, usePageStackImpl, type PageEntry, type RouteTable } from './pageStack'
 import { createHashHistory } from './hashHistory'
 import { parseQuery } from './route'
-import { createPrefetcher, pageSources, type PageLoader } from './prefetch'
+import { createPrefetcher, pageSources, whenPrefetchFree, type PageLoader } from './prefetch'
 import { whenIdle } from './idle'
 import { loadUiKit } from './ui'
 import type { TabBarOptions, WindowOptions } from './window'
@@ -75,13 +75,19 @@ export function startApp(App: Component, opts: AppHostOptions): PageStack {
     if (!firstUp) {
       firstUp = true
       removeLaunchScreen()
-      afterLoad(() => {
-        appEvents.firstScreen()
-        // toasts and dialogs must work later even if the network is gone by then
-        void loadUiKit().catch(() => {})
-      })
+      appEvents.firstScreenDrawn()
+      // what waits for the first screen (the update check, the UI kit) waits for the page's own
+      // work too (the home tab's storefront)
+      afterLoad(
+        () =>
+          void whenPrefetchFree().then(() => {
+            appEvents.firstScreen()
+            // toasts and dialogs must work later even if the network is gone by then
+            void loadUiKit().catch(() => {})
+          }),
+      )
     }
-    afterLoad(() => prefetch([...tabs, ...(opts.opensOf?.(entry.route) ?? [])]))
+    afterLoad(() => void whenPrefetchFree().then(() => prefetch([...tabs, ...(opts.opensOf?.(entry.route) ?? [])])))
   }
 
   const app = createApp({

@@ -12,9 +12,17 @@ const TABLE: FirstFetchTable = {
   guide: { js: ['./assets/guide.js'], css: ['./assets/guide.css'] },
   signedIn: { js: ['./assets/home.js'], css: [] },
   signedOut: { js: ['./assets/home.js', './assets/login.js'], css: ['./assets/login.css'] },
+  storefront: { js: ['./assets/storefront.js'], css: ['./assets/storefront.css'] },
 }
 
-const links = () => [...document.head.querySelectorAll('link')].map((l) => `${l.rel}${l.as ? ':' + l.as : ''} ${l.getAttribute('href')}`)
+const links = () =>
+  [...document.head.querySelectorAll('link')].map(
+    (l) => `${l.rel}${l.as ? ':' + l.as : ''}${l.getAttribute('fetchpriority') === 'low' ? ' (low)' : ''} ${l.getAttribute('href')}`,
+  )
+const asked = (f: { js: string[]; css: string[] }, low = '') => [
+  ...f.js.map((x) => `modulepreload${low} ${x}`),
+  ...f.css.map((x) => `preload:style${low} ${x}`),
+]
 
 beforeEach(() => {
   localStorage.clear()
@@ -25,14 +33,21 @@ beforeEach(() => {
 describe('the first screen guessed in the page', () => {
   // the guess must name the page the app then decides on, or the first screen waits again
   it.each([
-    { name: 'a first start', seed: {}, expected: TABLE.guide, route: ROUTES.guide },
-    { name: 'a start after the guide was turned off', seed: { one: false }, expected: TABLE.guide, route: ROUTES.guide },
-    { name: 'a return without a session', seed: { one: true }, expected: TABLE.signedOut, route: ROUTES.index },
-    { name: 'a return with a session', seed: { one: true, userData: { token: 't' } }, expected: TABLE.signedIn, route: ROUTES.index },
+    { name: 'a first start', seed: {}, expected: asked(TABLE.guide), route: ROUTES.guide },
+    { name: 'a start after the guide was turned off', seed: { one: false }, expected: asked(TABLE.guide), route: ROUTES.guide },
+    { name: 'a return without a session', seed: { one: true }, expected: asked(TABLE.signedOut), route: ROUTES.index },
+    {
+      name: 'a return with a session (the storefront behind it)',
+      seed: { one: true, userData: { token: 't' } },
+      expected: [...asked(TABLE.signedIn), ...asked(TABLE.storefront, ' (low)')],
+      route: ROUTES.index,
+    },
+    // a session left from before the guide was turned off again: the guide has no storefront
+    { name: 'a session on a first start', seed: { userData: { token: 't' } }, expected: asked(TABLE.guide), route: ROUTES.guide },
   ])('$name preloads what the app will start with', ({ seed, expected, route }) => {
     for (const [k, v] of Object.entries(seed)) localStorage.setItem('mv:' + k, JSON.stringify({ v }))
     firstFetchHint(TABLE)
-    expect(links()).toEqual([...expected.js.map((f) => `modulepreload ${f}`), ...expected.css.map((f) => `preload:style ${f}`)])
+    expect(links()).toEqual(expected)
     useStorageImpl(createWebStorage(localStorage))
     expect(decideFirstScreen().route).toBe(route)
   })

@@ -17,6 +17,8 @@ export interface FirstFetchTable {
   guide: FirstFetchFiles
   signedIn: FirstFetchFiles
   signedOut: FirstFetchFiles
+  /** what a signed-in home tab draws next (its storefront), asked for after its first screen's files */
+  storefront: FirstFetchFiles
 }
 
 export function firstFetchHint(t: FirstFetchTable): void {
@@ -28,17 +30,25 @@ export function firstFetchHint(t: FirstFetchTable): void {
       return undefined
     }
   }
-  function preload(href: string, rel: string, as?: string) {
+  function preload(href: string, rel: string, as?: string, low?: boolean) {
     const link = document.createElement('link')
     link.rel = rel
     if (as) link.as = as
+    if (low) link.setAttribute('fetchpriority', 'low')
     link.crossOrigin = ''
     link.href = href
     document.head.appendChild(link)
   }
   const session = read(t.sessionKey)
-  const files = read(t.seenKey) !== true ? t.guide : session && typeof session === 'object' ? t.signedIn : t.signedOut
-  for (const js of files.js) preload(js, 'modulepreload')
+  const signedIn = read(t.seenKey) === true && !!session && typeof session === 'object'
+  const files = read(t.seenKey) !== true ? t.guide : signedIn ? t.signedIn : t.signedOut
   // preloaded, not applied: the app applies each style when its page is built, as it always does
-  for (const css of files.css) preload(css, 'preload', 'style')
+  const ask = (f: FirstFetchFiles, low?: boolean) => {
+    for (const js of f.js) preload(js, 'modulepreload', undefined, low)
+    for (const css of f.css) preload(css, 'preload', 'style', low)
+  }
+  ask(files)
+  // the storefront's code (the request layer and signer, the gates, the sections) comes in the
+  // same wave, behind the first screen's own files
+  if (signedIn) ask(t.storefront, true)
 }

@@ -70,6 +70,11 @@ export class PageContext {
     return this.attached
   }
 
+  /** The page has left the stack for good. */
+  get isUnloaded(): boolean {
+    return this.unloaded
+  }
+
   setVisible(visible: boolean): void {
     if (this.unloaded) return
     this.visible = visible
@@ -173,6 +178,9 @@ export interface AppEvents {
   onFirstScreen(fn: () => void): void
   /** Settles once the first screen is up; at once when it is, or when no app was launched. */
   whenFirstScreen(): Promise<void>
+  /** Settles once the first page has drawn, before its pictures and the page's load; at once when no app was launched. */
+  whenFirstScreenDrawn(): Promise<void>
+  firstScreenDrawn(): void
   launch(o: LaunchOptions): void
   show(): void
   hide(): void
@@ -199,21 +207,29 @@ export function createAppEvents(): AppEvents {
   // waiting makes sense only between a launch and its first screen
   let launched = false
   let up = false
+  let drawn = false
   const waiters: (() => void)[] = []
+  const drawnWaiters: (() => void)[] = []
   return {
     onLaunch: (fn) => void hooks.launch.push(fn),
     onShow: (fn) => void hooks.show.push(fn),
     onHide: (fn) => void hooks.hide.push(fn),
     onFirstScreen: (fn) => void hooks.firstScreen.push(fn),
     whenFirstScreen: () => (!launched || up ? Promise.resolve() : new Promise<void>((resolve) => waiters.push(resolve))),
+    whenFirstScreenDrawn: () => (!launched || drawn || up ? Promise.resolve() : new Promise<void>((resolve) => drawnWaiters.push(resolve))),
     launch: (o) => {
       launched = true
       runAll(hooks.launch, o)
     },
     show: () => runAll(hooks.show, undefined),
     hide: () => runAll(hooks.hide, undefined),
+    firstScreenDrawn: () => {
+      drawn = true
+      for (const resolve of drawnWaiters.splice(0)) resolve()
+    },
     firstScreen: () => {
       up = true
+      for (const resolve of drawnWaiters.splice(0)) resolve()
       runAll(hooks.firstScreen.splice(0), undefined)
       for (const resolve of waiters.splice(0)) resolve()
     },
@@ -228,7 +244,9 @@ export const useAppEventsImpl = slot.use
 export const onLaunch = (fn: (o: LaunchOptions) => void) => appEvents.onLaunch(fn)
 export const onAppShow = (fn: () => void) => appEvents.onShow(fn)
 export const onAppHide = (fn: () => void) => appEvents.onHide(fn)
-/** Work that must not compete with the first screen (the home tab's first requests) waits for this. */
+/** Work that must not compete with the first screen (its pictures, the page's load) waits for this. */
 export const whenFirstScreen = () => appEvents.whenFirstScreen()
+/** Work that needs only the first page drawn (the home tab's gates) waits for this. */
+export const whenFirstScreenDrawn = () => appEvents.whenFirstScreenDrawn()
 /** Runs once, when the first page has rendered. */
 export const onFirstScreen = (fn: () => void) => appEvents.onFirstScreen(fn)

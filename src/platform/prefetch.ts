@@ -39,3 +39,32 @@ export function createPrefetcher(loadOf: (route: string) => PageLoader): (routes
     }
   }
 }
+
+/** How long a page's own work may hold back the prefetching at most. */
+export const PREFETCH_HOLD_MS = 5000
+
+const holds = new Set<Promise<void>>()
+
+/**
+ * Prefetching waits until this work has settled (at most PREFETCH_HOLD_MS), so that a page's own
+ * requests and pictures (the home tab's storefront) are not queued behind other pages' code.
+ */
+export function prefetchAfter(work: Promise<unknown>, maxMs = PREFETCH_HOLD_MS): void {
+  let timer: ReturnType<typeof setTimeout> | undefined
+  const hold: Promise<void> = Promise.race([
+    work.then(
+      () => {},
+      () => {},
+    ),
+    new Promise<void>((resolve) => (timer = setTimeout(resolve, maxMs))),
+  ]).then(() => {
+    clearTimeout(timer)
+    holds.delete(hold)
+  })
+  holds.add(hold)
+}
+
+/** Settles once no work holds the prefetching back. */
+export async function whenPrefetchFree(): Promise<void> {
+  while (holds.size) await Promise.all([...holds])
+}

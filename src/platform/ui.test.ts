@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { closeDialog, closeToast } from 'vant'
 import { loadUiKit, ui } from './ui'
+import { installPageStackDouble } from './pageStack.double'
 
 afterEach(() => {
   closeDialog()
@@ -57,5 +58,26 @@ describe('toasts of the kit', () => {
     ui.hideLoading()
     await settle()
     expect(toastText()).toBe('失败了')
+  })
+})
+
+describe('the masked loading indicator', () => {
+  it('closes when the page that opened it is left, and stays for a page still open', async () => {
+    const stack = installPageStackDouble('pages/tabbar/index/index', 'pages/allGoods/allGoods')
+    const open = (obj: number) => {
+      stack.navigateTo(`/pages/allGoodsDetail/allGoodsDetail?obj=${obj}`)
+      stack.top!.ctx.attach()
+    }
+    ui.showLoading({ title: '列表的', mask: true })
+    open(1)
+    stack.navigateBack()
+    await settle()
+    expect(toastText()).toBe('列表的')
+
+    open(2)
+    ui.showLoading({ title: '详情的', mask: true })
+    stack.navigateBack()
+    await settle()
+    expect(toastText()).toBeUndefined()
   })
 })

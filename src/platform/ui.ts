@@ -1,6 +1,8 @@
 // Toasts, the masked loading indicator and modals, drawn with the UI kit. The kit's code comes
 // on first use; the calls stay synchronous and take effect in the order they were made.
 import { swappable } from './swappable'
+import { pageStack } from './pageStack'
+import type { PageContext } from './lifecycle'
 
 type Kit = typeof import('./uiKit')
 
@@ -67,10 +69,21 @@ function withKit(run: (k: Kit) => void): void {
 
 function createVantUi(): UiService {
   let loadingUp = false
+  // the masked indicator belongs to the page on top when it opened, and closes when that page is
+  // left, so a held request never locks the page the resident went back to
+  let loadingOwner: PageContext | undefined
+  const watched = new WeakSet<PageContext>()
+  function closeWithPage(ctx: PageContext): void {
+    if (watched.has(ctx)) return
+    watched.add(ctx)
+    ctx.add('unload', () => {
+      if (loadingUp && loadingOwner === ctx) service.hideLoading()
+    })
+  }
   // the kit shows one dialog at a time and a second one would replace the first, whose answer
   // would then never come: dialogs wait for the one before
   let lastModal: Promise<unknown> = Promise.resolve()
-  return {
+  const service: UiService = {
     showToast({ title, icon = 'success', duration = DEFAULT_TOAST_MS, mask = false }) {
       loadingUp = false
       const type = icon === 'none' ? 'text' : icon === 'error' ? 'fail' : icon
@@ -78,6 +91,8 @@ function createVantUi(): UiService {
     },
     showLoading({ title, mask = false }) {
       loadingUp = true
+      loadingOwner = pageStack.getCurrentPages().at(-1)?.ctx
+      if (loadingOwner) closeWithPage(loadingOwner)
       withKit((k) => k.showLoadingToast({ message: title, forbidClick: mask, duration: 0 }))
     },
     hideLoading() {
@@ -92,6 +107,7 @@ function createVantUi(): UiService {
       return next
     },
   }
+  return service
 }
 
 async function openModal(

@@ -43,6 +43,8 @@ export interface GoodsOrderLine {
 
 /** One order of the mall, canteen, laundry or bakery. */
 export interface GoodsOrder {
+  /** set by the decoder: the lists hold goods and service orders apart by it */
+  kind: 'goods'
   id: CodeValue
   orderSn: string
   orderStatusText?: string
@@ -79,6 +81,8 @@ export interface SurchargeItem {
 
 /** One home-cleaning or appliance-service order. */
 export interface ServiceOrder {
+  /** set by the decoder */
+  kind: 'service'
   id: CodeValue
   orderSn: string
   /** 1 home cleaning, 2 appliance service */
@@ -100,6 +104,9 @@ export interface ServiceOrder {
   surplusNum?: CodeValue | null
   expireTime?: string | null
 }
+
+/** An order of the lists: goods or service, told apart by `kind`. */
+export type ListedOrder = GoodsOrder | ServiceOrder
 
 export interface OrderListData<T> {
   list: T[]

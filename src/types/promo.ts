@@ -65,3 +65,10 @@ export interface GrouponOrder {
   goodsPrice?: CodeValue
   expireTime?: string
 }
+
+/** A bargain activity of a community (the benefits tab's card: its picture across and its title). */
+export interface BargainActivity {
+  id?: CodeValue
+  firstUrl?: string
+  title?: string
+}

@@ -56,9 +56,9 @@ test('from a detail page into the cart: quantities on the server, a cap, a swipe
   const mall = block(page, '社区商超')
   await expect(mall.getByTestId('line')).toHaveCount(3)
   const added = mall.getByTestId('line').last()
-  await expect(added.getByTestId('number')).toHaveText('1')
+  await expect(added.getByTestId('number').getByRole('spinbutton')).toHaveValue('1')
   await added.getByRole('button', { name: '增加' }).click()
-  await expect(added.getByTestId('number')).toHaveText('2')
+  await expect(added.getByTestId('number').getByRole('spinbutton')).toHaveValue('2')
   const [update] = await dev.requests('goodsCartUpdate')
   expect(update.body).toMatchObject({ communityId: DEMO_COMMUNITY.id, communityName: DEMO_COMMUNITY.name, number: 2 })
 
@@ -66,16 +66,16 @@ test('from a detail page into the cart: quantities on the server, a cap, a swipe
   const eggs = lineNamed(page, '有机鲜鸡蛋')
   await expect(eggs.getByTestId('tag')).toHaveText('满100减20')
   await eggs.getByRole('button', { name: '增加' }).click()
-  await expect(eggs.getByTestId('number')).toHaveText('2')
+  await expect(eggs.getByTestId('number').getByRole('spinbutton')).toHaveValue('2')
   await eggs.getByRole('button', { name: '增加' }).click()
   await expect.poll(async () => (await dev.requests('goodsCartUpdate')).length).toBe(3)
   expect((await dev.requests('goodsCartUpdate')).at(-1)!.body).toMatchObject({ number: 2 })
-  await expect(eggs.getByTestId('number')).toHaveText('2')
+  await expect(eggs.getByTestId('number').getByRole('spinbutton')).toHaveValue('2')
 
   // the carts come back from the server as changed
   await page.reload()
   await expectTop(page, ROUTES.cart)
-  await expect(mall.getByTestId('line').last().getByTestId('number')).toHaveText('2')
+  await expect(mall.getByTestId('line').last().getByTestId('number').getByRole('spinbutton')).toHaveValue('2')
 
   const eggsRow = topPage(page).getByTestId('swipe-row').filter({ hasText: '有机鲜鸡蛋' })
   await swipeRowLeft(page, eggsRow)
@@ -123,11 +123,11 @@ test('a quantity the server refuses shows its text and keeps its quantity', asyn
   const rice = lineNamed(page, '东北大米 5kg')
   for (const n of ['2', '3']) {
     await rice.getByRole('button', { name: '增加' }).click()
-    await expect(rice.getByTestId('number')).toHaveText(n)
+    await expect(rice.getByTestId('number').getByRole('spinbutton')).toHaveValue(n)
   }
   await rice.getByRole('button', { name: '增加' }).click()
   await expect(toast(page, '库存不足')).toBeVisible()
-  await expect(rice.getByTestId('number')).toHaveText('3')
+  await expect(rice.getByTestId('number').getByRole('spinbutton')).toHaveValue('3')
 })
 
 test('emptying every cart ends on the empty cart, and "去逛逛" goes home', async ({ page, dev }) => {

@@ -31,7 +31,7 @@ test('a mall item bought at once: delivery to a picked address, a coupon on and 
   await expectTop(page, ROUTES.allGoodsDetail)
   await topPage(page).getByTestId('bottom-bar').getByRole('button', { name: '立即购买' }).click()
   const picker = page.getByTestId('sku-picker')
-  for (let i = 0; i < 3; i++) await picker.getByTestId('sku-plus').click()
+  for (let i = 0; i < 3; i++) await picker.getByRole('button', { name: '增加' }).click()
   await picker.getByRole('button', { name: '立即购买' }).click()
   await expectTop(page, ROUTES.nowBuy)
 

@@ -69,8 +69,12 @@ export function devControl(origin: string) {
   }
   return {
     reset: () => control('POST', '/__dev/reset'),
+    /** A domain's control (`POST /__dev/<name>`), answering what the control gave. */
+    domainControl: (name: string, body: unknown) => control('POST', `/__dev/${encodeURIComponent(name)}`, body),
     fault: (order: FaultOrder) => control('POST', '/__dev/fault', order),
     clearFaults: () => control('DELETE', '/__dev/fault'),
+    /** Moves the server's clock by this much (0: the real time); reset puts it back. */
+    clock: (offsetMs: number) => control('POST', '/__dev/clock', { offsetMs }),
     /** What the version check offers from now on; `{}` for no update. */
     version: (offer: { downloadUrl?: string; updateType?: 'forcibly' | 'solicit'; forceUpdate?: boolean; [field: string]: unknown }) =>
       control('POST', '/__dev/version', offer),
@@ -232,6 +236,22 @@ export async function swipeLeft(page: Page): Promise<void> {
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: from, y }] })
   for (let i = 1; i <= steps; i++) {
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: Math.round(from + ((to - from) * i) / steps), y }] })
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+  await cdp.detach()
+}
+
+/** A finger swipe from right to left across the row. */
+export async function swipeRowLeft(page: Page, row: Locator): Promise<void> {
+  await row.scrollIntoViewIfNeeded()
+  const box = (await row.boundingBox())!
+  const y = Math.round(box.y + box.height / 2)
+  const from = Math.round(box.x + box.width * 0.85)
+  const to = Math.round(box.x + box.width * 0.15)
+  const cdp = await page.context().newCDPSession(page)
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: from, y }] })
+  for (let i = 1; i <= 8; i++) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: Math.round(from + ((to - from) * i) / 8), y }] })
   }
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
   await cdp.detach()

@@ -43,7 +43,7 @@ test('a returning resident sees every section of the community', async ({ page, 
   await expect(home.getByTestId('banner')).toHaveCount(4)
   await expect(home.getByTestId('post')).toContainText('小区的桂花开了')
   await expect(home.getByTestId('collage-card')).toHaveCount(2)
-  await expect(home.getByTestId('seckill-slot')).toHaveText(['10:00', '14:00', '20:00'])
+  await expect(home.getByTestId('seckill-card')).toHaveCount(3)
   await expect(home.getByTestId('bargain-card')).toHaveCount(2)
   await expect(home.getByTestId('groupon-card')).toHaveCount(2)
   await expect(home.getByTestId('special-card').first()).toContainText('￥9.50')
@@ -126,6 +126,7 @@ test('the bakery flash sale opens its slot, and a laundry bargain not joined sta
 
 test('a community without sections shows none of them', async ({ page, dev }) => {
   await dev.fault({ key: 'indexBanner', kind: 'answer', body: { errno: 0, data: { poster: {}, banner: [] } } })
+  await dev.fault({ key: 'seckillTimeList', kind: 'answer', body: [] })
   await dev.fault({ key: 'topNew', kind: 'answer', body: { errno: 0, data: { list: [] } } })
   const home = await openHome(page, dev, '13800009205', EMPTY_COMMUNITY)
   await expect(home.getByTestId('featured-empty')).toContainText('暂无数据')

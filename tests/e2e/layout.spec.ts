@@ -2,7 +2,7 @@
 /// <reference lib="dom.iterable" />
 // What the screen itself must get right on the buying road: nothing ends under a bar fixed at the
 // page's foot, no control lies under another, and the controls are big enough to tap.
-import type { Page } from '@playwright/test'
+import type { Locator, Page } from '@playwright/test'
 import { ROUTES, routeTo, type RouteQuery } from '../../src/routes'
 import type { Route } from '../../src/pageList'
 import { test, expect, seedStorage, topPage, expectTop, DEMO_COMMUNITY } from './fixtures'
@@ -86,4 +86,128 @@ test.describe('nothing ends under a bottom bar', () => {
       expect(lastBottom).toBeGreaterThan(0)
       expect(lastBottom).toBeLessThanOrEqual(barTop + 0.5)
     })
+})
+
+test.describe('on a narrow phone', () => {
+  test.use({ viewport: { width: 320, height: 568 } })
+
+  test('every cart icon of a catalog opens the option picker, none lies under the home button', async ({ page, dev }) => {
+    const userData = await dev.signIn('13800019002')
+    for (const route of [ROUTES.clothes, ROUTES.baking, ROUTES.allGoods]) {
+      await seedStorage(page, { one: true, userData, currentStore: DEMO_COMMUNITY })
+      await page.goto(`/?${route.split('/').pop()}#` + routeTo(route))
+      await expectTop(page, route)
+      await expect(topPage(page).getByTestId('row-cart').first()).toBeVisible()
+      await page.waitForLoadState('networkidle')
+      await tapEach(page, route)
+    }
+  })
+})
+
+async function tapEach(page: Page, route: Route) {
+  const icons = topPage(page).getByTestId('row-cart')
+  for (let i = 0; i < (await icons.count()); i++) {
+    const icon = icons.nth(i)
+    // the list scrolled so that the icon comes as near to the home button's height as it can; an
+    // icon wholly inside the list's visible part is met by a finger at its centre, not the button
+    const home = await topPage(page).getByTestId('return-index').boundingBox()
+    if (!home) throw new Error('no home button')
+    const { inView, hit } = await icon.evaluate(
+      (el, homeY) => {
+        let scroller: Element | null = null
+        for (let e = el.parentElement; e && !scroller; e = e.parentElement)
+          if (/auto|scroll/.test(getComputedStyle(e).overflowY)) scroller = e
+        const before = el.getBoundingClientRect()
+        if (scroller) scroller.scrollTop += before.top + before.height / 2 - homeY
+        const r = el.getBoundingClientRect()
+        const box = scroller ? scroller.getBoundingClientRect() : { top: 0, bottom: innerHeight }
+        const at = document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2)
+        return { inView: r.height > 0 && r.top >= box.top && r.bottom <= Math.min(box.bottom, innerHeight), hit: !!at && el.contains(at) }
+      },
+      home.y + home.height / 2,
+    )
+    if (!inView) continue
+    expect(hit, `${route}: cart icon ${i + 1}`).toBe(true)
+    await icon.click()
+    await expect(page.getByTestId('sku-chosen')).toBeVisible()
+    await page.getByTestId('sku-close').click()
+    await expect(page.getByTestId('sku-picker')).toHaveCount(0)
+  }
+}
+
+/**
+ * The tap area of a control: how far from its centre, along its two centre lines, a finger still
+ * meets the control rather than what lies around it.
+ */
+async function tapArea(target: Locator): Promise<{ width: number; height: number }> {
+  await target.scrollIntoViewIfNeeded()
+  return target.evaluate((el) => {
+    const r = el.getBoundingClientRect()
+    const cx = r.left + r.width / 2
+    const cy = r.top + r.height / 2
+    const meets = (x: number, y: number) => {
+      const at = document.elementFromPoint(x, y)
+      return !!at && (el === at || el.contains(at))
+    }
+    const reach = (dx: number, dy: number) => {
+      let n = 0
+      while (n < 60 && meets(cx + dx * (n + 1), cy + dy * (n + 1))) n++
+      return n
+    }
+    return { width: reach(-1, 0) + reach(1, 0) + 1, height: reach(0, -1) + reach(0, 1) + 1 }
+  })
+}
+
+async function expectTappable(controls: Locator, name: string) {
+  const count = await controls.count()
+  expect(count, name).toBeGreaterThan(0)
+  for (let i = 0; i < count; i++) {
+    const { width, height } = await tapArea(controls.nth(i))
+    expect.soft(Math.min(width, height), `${name} ${i + 1}: ${width} x ${height}`).toBeGreaterThanOrEqual(44)
+  }
+}
+
+test('the buying road’s small controls take taps on 44 x 44 px', async ({ page, dev }) => {
+  const userData = await dev.signIn('13800019003')
+  const top = topPage(page)
+  const visit = async (route: Route, query: RouteQuery = {}) => {
+    await seedStorage(page, { one: true, userData, currentStore: DEMO_COMMUNITY })
+    await page.goto(`/?${route.split('/').pop()}#` + routeTo(route, query))
+    await expectTop(page, route)
+  }
+
+  await visit(ROUTES.allGoods)
+  await expect(top.getByTestId('row-cart').first()).toBeVisible()
+  await expectTappable(top.getByTestId('row-cart').first(), 'catalog cart icon')
+
+  await visit(ROUTES.allGoodsDetail, { obj: { id: 1101, cartGoodsType: 0 } })
+  await expect(top.getByTestId('reviews')).toBeVisible()
+  await expect(top.getByTestId('skeleton')).toHaveCount(0)
+  await expectTappable(top.getByTestId('all-reviews'), '全部 ›')
+  await expectTappable(top.getByTestId('coupon-open'), '去领券 ›')
+  // one line in the cart for the cart's own controls
+  await top.getByTestId('bottom-bar').getByRole('button', { name: '加入购物车' }).click()
+  await page.getByTestId('sku-picker').getByRole('button', { name: '加入购物车' }).click()
+  await expect(page.getByTestId('sku-picker')).toHaveCount(0)
+
+  await visit(ROUTES.cart)
+  await expect(top.getByTestId('line').first()).toBeVisible()
+  await expectTappable(top.getByTestId('line-check'), 'line tick')
+  await expectTappable(top.getByTestId('block-check'), 'shop tick')
+  await expectTappable(top.getByRole('button', { name: '减少' }), '−')
+  await expectTappable(top.getByRole('button', { name: '增加' }), '+')
+  await expectTappable(top.getByRole('button', { name: '查看订单' }), '查看订单')
+  await expectTappable(top.getByRole('button', { name: '清空购物车' }), '清空购物车')
+
+  await page.goto('/?my#/' + ROUTES.index)
+  await expectTop(page, ROUTES.index)
+  await page.getByRole('navigation').getByRole('button', { name: '我的', exact: true }).click()
+  await expectTop(page, ROUTES.my)
+  await expectTappable(top.getByTestId('settings'), 'settings gear')
+
+  await visit(ROUTES.orderDetail, { id: 6012, navOneIndex: 3, navTwoIndex: 2 })
+  await expectTappable(top.getByRole('button', { name: '复制' }), '复制')
+
+  await visit(ROUTES.evaluate, { obj: { orderId: 1, valueId: 1101, type: 0, goodsName: '有机大米', specifications: [] } })
+  await expectTappable(top.getByRole('radio'), 'review star')
 })

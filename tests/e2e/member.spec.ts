@@ -1,8 +1,20 @@
 // The member centre: the "我的" tab signed in and out, the profile, signing out, the address
 // book in both modes, favourites and footprints.
-import type { Locator, Page } from '@playwright/test'
+import type { Page } from '@playwright/test'
 import { ROUTES } from '../../src/routes'
-import { test, expect, seedStorage, readStorage, topPage, expectTop, modal, toast, DEMO_COMMUNITY, type Dev } from './fixtures'
+import {
+  test,
+  expect,
+  seedStorage,
+  readStorage,
+  topPage,
+  expectTop,
+  modal,
+  toast,
+  swipeRowLeft,
+  DEMO_COMMUNITY,
+  type Dev,
+} from './fixtures'
 
 /** The development server's member who never filled in a profile. */
 const EMPTY_PROFILE_MOBILE = '13800007000'
@@ -15,22 +27,6 @@ async function openMyTab(page: Page, dev: Dev, mobile: string, stored: Record<st
   await expectTop(page, ROUTES.index)
   await page.getByRole('navigation').getByRole('button', { name: '我的', exact: true }).click()
   await expectTop(page, ROUTES.my)
-}
-
-/** A finger swipe from right to left across the row. */
-async function swipeRowLeft(page: Page, row: Locator): Promise<void> {
-  await row.scrollIntoViewIfNeeded()
-  const box = (await row.boundingBox())!
-  const y = Math.round(box.y + box.height / 2)
-  const from = Math.round(box.x + box.width * 0.85)
-  const to = Math.round(box.x + box.width * 0.15)
-  const cdp = await page.context().newCDPSession(page)
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: from, y }] })
-  for (let i = 1; i <= 8; i++) {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: Math.round(from + ((to - from) * i) / 8), y }] })
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
-  await cdp.detach()
 }
 
 async function openFromMyTab(page: Page, label: string, route: Parameters<typeof expectTop>[1]) {

@@ -1,11 +1,10 @@
 import { parseServerTime } from '@/commonjs/serverTime'
-
-const pad = (n: number) => String(n).padStart(2, '0')
+import { two } from '@/commonjs/format'
 
 /** Seconds left as days and two-digit hours, minutes and seconds; negative or broken input is zero. */
 export function splitSeconds(seconds: number): { day: number; hh: string; mm: string; ss: string } {
   const s = Number.isFinite(seconds) && seconds > 0 ? Math.floor(seconds) : 0
-  return { day: Math.floor(s / 86_400), hh: pad(Math.floor((s % 86_400) / 3600)), mm: pad(Math.floor((s % 3600) / 60)), ss: pad(s % 60) }
+  return { day: Math.floor(s / 86_400), hh: two(Math.floor((s % 86_400) / 3600)), mm: two(Math.floor((s % 3600) / 60)), ss: two(s % 60) }
 }
 
 /** An end as ms since the epoch: a finite number as it is, a server time text read by our parser. */

@@ -74,10 +74,14 @@ async function open(obj: GuiGeObj, answers: Partial<Record<keyof typeof endpoint
   return w
 }
 const tap = async (w: ReturnType<typeof mount>, test: string, i = 0) => {
-  await w.findAll(`[data-test="${test}"]`)[i].trigger('click')
+  // the quantity's − and + are named buttons of the stepper
+  const label = STEP_LABEL[test]
+  const found = label ? w.findAll(`[data-test="sku-quantity"] [aria-label="${label}"]`) : w.findAll(`[data-test="${test}"]`)
+  await found[i].trigger('click')
   await settle()
 }
-const qty = (w: ReturnType<typeof mount>) => Number((w.get('[data-test="sku-quantity"]').element as HTMLInputElement).value)
+const qty = (w: ReturnType<typeof mount>) => Number((w.get('[data-test="sku-quantity"] input').element as HTMLInputElement).value)
+const STEP_LABEL: Record<string, string> = { 'sku-plus': '增加', 'sku-minus': '减少' }
 const mall = (fields: Partial<GuiGeObj> = {}): GuiGeObj => ({ id: 30, name: '大米', cartType: 0, cartGoodsType: 0, ...fields })
 
 describe('SKU picker', () => {

@@ -1,5 +1,6 @@
 // The pictures of an uploader: each one is uploaded as soon as it is added, and only those whose
 // upload finished count for a submission.
+import { watch } from 'vue'
 import type { UploaderFileListItem } from 'vant'
 import { uploadFile } from '@/commonjs/uploadFile'
 
@@ -27,4 +28,20 @@ export async function uploadPicture(item: PictureItem, upload: (file: Blob) => P
 /** The stored addresses of the finished pictures, in the uploader's order. */
 export function uploadedUrls(items: readonly PictureItem[]): string[] {
   return items.flatMap((i) => (i.status === 'done' && i.url ? [i.url] : []))
+}
+
+/**
+ * Resolves once none of the pictures is still uploading, so a form sent meanwhile carries the
+ * pictures the resident added instead of leaving them out. `items` is read reactively.
+ */
+export function uploadsSettled(items: () => readonly PictureItem[]): Promise<void> {
+  const running = () => items().some((i) => i.status === 'uploading')
+  if (!running()) return Promise.resolve()
+  return new Promise((resolve) => {
+    const stop = watch(running, (still) => {
+      if (still) return
+      stop()
+      resolve()
+    })
+  })
 }

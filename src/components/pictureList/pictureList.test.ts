@@ -67,7 +67,7 @@ describe('four-picture list', () => {
     expect(uploadedUrls(pictures.value)).toHaveLength(4)
   })
 
-  it('keeps the order in which uploads finished and drops a failed one, which frees its place', async () => {
+  it('keeps the order in which uploads finished; a failed one stays marked, is not sent, and frees its place once removed', async () => {
     const pending = heldUploads()
     await pick(3)
     pending[2]!({ body: { url: 'http://f.test/c.png' } })
@@ -77,6 +77,11 @@ describe('four-picture list', () => {
     pending[0]!({ body: { url: 'http://f.test/a.png' } })
     await settle()
     expect(uploadedUrls(pictures.value)).toEqual(['http://f.test/c.png', 'http://f.test/a.png'])
+    expect(count()).toBe('3/4')
+    expect(wrapper!.text()).toContain('上传失败')
+    const failed = pictures.value.findIndex((i) => i.status === 'failed')
+    await wrapper!.findAll('[role="button"][aria-label="删除"]')[failed]!.trigger('click')
+    await settle()
     expect(count()).toBe('2/4')
     expect(hasAddTile()).toBe(true)
   })

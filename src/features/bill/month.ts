@@ -1,7 +1,7 @@
 // The month the wallet and the bill show, always "YYYY-MM" with two digits: the service's month.
 import { serviceClock } from '@/commonjs/serviceClock'
 
-const two = (n: number) => String(n).padStart(2, '0')
+import { two } from '@/commonjs/format'
 
 export function monthText(now: Date): string {
   const c = serviceClock(now)

@@ -4,6 +4,7 @@ import { serviceClock, serviceMoment } from '@/commonjs/serviceClock'
 import { parseServerTime } from '@/commonjs/serverTime'
 import { codeOf } from '@/commonjs/shopCodes'
 import type { GoodsDetail } from '@/types/goodsDetail'
+import { two } from '@/commonjs/format'
 
 /** Where the detail pages differ in their sale rules. */
 export interface SaleVariant {
@@ -43,9 +44,8 @@ const SECOND = 1000
 
 /** The service's date of today as eight digits, "YYYYMMDD". */
 export function dayOf(now: Date): string {
-  const p = (n: number) => String(n).padStart(2, '0')
   const c = serviceClock(now)
-  return `${c.year}${p(c.month)}${p(c.day)}`
+  return `${c.year}${two(c.month)}${two(c.day)}`
 }
 
 /** The moment of the service's hour X on the day of `now` (24 is the next midnight). */

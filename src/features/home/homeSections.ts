@@ -6,6 +6,25 @@ import { ROUTES } from '@/routes'
 import type { Route } from '@/pageList'
 import type { GoodsListItem } from '@/types/goods'
 import type { FeaturedGoods, SpecialGoods, TabsItem } from '@/types/home'
+// the storefront's icons are small: the build writes them into its code, so they cost no requests
+import chaoshi from '@/static/images/index/chaoshi.svg'
+import baojie from '@/static/images/index/baojie.svg'
+import qingxi from '@/static/images/index/qingxi.svg'
+import yanglao from '@/static/images/index/yanglao.svg'
+import jiaoyu from '@/static/images/index/jiaoyu.svg'
+import shitang from '@/static/images/index/shitang.svg'
+import yiwu from '@/static/images/index/yiwu.svg'
+import baking from '@/static/images/index/baking.svg'
+import travel from '@/static/images/index/travel.svg'
+import huodong from '@/static/images/index/huodong.svg'
+import fx from '@/static/images/index/fx.svg'
+import newMan from '@/static/images/index/newMan.svg'
+import indexDb from '@/static/images/index/indexDb.svg'
+import laba from '@/static/images/index/laba.svg'
+import indexGift from '@/static/images/app/indexGift.svg'
+import indexPay from '@/static/images/app/indexPay.svg'
+import express from '@/static/images/app/express.svg'
+import door from '@/static/images/app/door.svg'
 
 export const COMING_SOON_TEXT = '开发进行中，敬请期待...'
 export const SIDE_COLUMN_TEXT = '还没开放，敬请期待'
@@ -118,23 +137,21 @@ export interface Shortcut {
   route?: Route
 }
 
-const pic = (name: string) => `static/images/index/${name}.svg`
-
 export const SHORTCUTS: readonly Shortcut[] = [
-  { text: '爱心超市', picture: pic('chaoshi'), route: ROUTES.allGoods },
-  { text: '家政保洁', picture: pic('baojie'), route: ROUTES.homeZheng },
-  { text: '家电清洗', picture: pic('qingxi'), route: ROUTES.homeDian },
-  { text: '社区养老', picture: pic('yanglao'), route: ROUTES.provide },
-  { text: '幼儿托育', picture: pic('jiaoyu'), route: ROUTES.education },
-  { text: '社区食堂', picture: pic('shitang'), route: ROUTES.eatHome },
-  { text: '衣物洗护', picture: pic('yiwu'), route: ROUTES.clothes },
-  { text: 'Tinbo烘焙', picture: pic('baking'), route: ROUTES.baking },
-  { text: '旅居康养', picture: pic('travel') },
-  { text: '社区活动', picture: pic('huodong'), route: ROUTES.activity },
+  { text: '爱心超市', picture: chaoshi, route: ROUTES.allGoods },
+  { text: '家政保洁', picture: baojie, route: ROUTES.homeZheng },
+  { text: '家电清洗', picture: qingxi, route: ROUTES.homeDian },
+  { text: '社区养老', picture: yanglao, route: ROUTES.provide },
+  { text: '幼儿托育', picture: jiaoyu, route: ROUTES.education },
+  { text: '社区食堂', picture: shitang, route: ROUTES.eatHome },
+  { text: '衣物洗护', picture: yiwu, route: ROUTES.clothes },
+  { text: 'Tinbo烘焙', picture: baking, route: ROUTES.baking },
+  { text: '旅居康养', picture: travel },
+  { text: '社区活动', picture: huodong, route: ROUTES.activity },
 ]
 
-export const SIDE_PICTURES: readonly string[] = ['indexGift', 'indexPay', 'express', 'door'].map((n) => `static/images/app/${n}.svg`)
-export const POST_ICON = pic('fx')
-export const NEW_CUSTOMER_BADGE = pic('newMan')
-export const FOOTER_PICTURE = pic('indexDb')
-export const SPEAKER_ICON = pic('laba')
+export const SIDE_PICTURES: readonly string[] = [indexGift, indexPay, express, door]
+export const POST_ICON = fx
+export const NEW_CUSTOMER_BADGE = newMan
+export const FOOTER_PICTURE = indexDb
+export const SPEAKER_ICON = laba

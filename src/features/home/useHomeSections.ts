@@ -83,10 +83,13 @@ export function useHomeSections() {
   // an answer of an earlier initialization (another community, a quick second show) is dropped
   let run = 0
 
+  let loads: Promise<unknown>[] = []
   function load<T>(request: Promise<T>, accept: (answer: T) => void, ticket: number): void {
-    void request.then((answer) => {
-      if (ticket === run) accept(answer)
-    })
+    loads.push(
+      request.then((answer) => {
+        if (ticket === run) accept(answer)
+      }),
+    )
   }
 
   /** Writes an accepted answer's data (as `shape` makes it) into the section's field. */
@@ -96,9 +99,10 @@ export function useHomeSections() {
     }
   }
 
-  /** The nine section loads, sent together; each writes its own fields. */
-  function initialization(communityId: CommunityId): void {
+  /** The nine section loads, sent together; each writes its own fields. Settles when all have answered or failed. */
+  function initialization(communityId: CommunityId): Promise<void> {
     const ticket = ++run
+    loads = []
     ms.value = true
     seckillKey.value++
     currentt.value = 0
@@ -147,6 +151,7 @@ export function useHomeSections() {
       },
       ticket,
     )
+    return Promise.allSettled(loads).then(() => {})
   }
 
   function changee(i: number): void {

@@ -3,6 +3,7 @@
 import { reactive } from 'vue'
 import { seckillTimes } from '@/api/promo'
 import { latestOnly } from '@/commonjs/latestOnly'
+import { serviceClock } from '@/commonjs/serviceClock'
 import { loadSlot, slotStates, type SlotLoad, type SlotText } from './slots'
 import type { CodeValue } from '@/types/goods'
 import type { SeckillGoods } from '@/types/promo'
@@ -51,7 +52,8 @@ export function useSeckillSlots(opts: SlotsOptions = {}) {
       clear()
       return r.ok ? 0 : undefined
     }
-    const s = slotStates(r.data, new Date().getHours())
+    // slots are hours of the service's day, whatever zone the phone is in
+    const s = slotStates(r.data, serviceClock(new Date()).hour)
     Object.assign(state, {
       timeArr: r.data,
       timeArrNew: s.timeArrNew,

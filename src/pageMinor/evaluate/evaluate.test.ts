@@ -106,6 +106,24 @@ describe('review form', () => {
     })
   })
 
+  it('a post while pictures upload waits for them, then sends them all', async () => {
+    const pending: ((a: FakeAnswer) => void)[] = []
+    p.http.on(endpointTable.UploadImg, () => new Promise<FakeAnswer>((r) => pending.push(r)))
+    p.http.on(endpointTable.evaluate, { body: { errno: 0 } })
+    await open()
+    await addPictures(2)
+    await rate(5)
+    await write('好')
+    await post()
+    pending[1]!({ body: { url: 'http://f.test/1.png' } })
+    await settle()
+    expect(sent()).toEqual([])
+    pending[0]!({ body: { url: 'http://f.test/0.png' } })
+    await settle()
+    expect(sent()[0]).toMatchObject({ picUrls: ['http://f.test/1.png', 'http://f.test/0.png'] })
+    expect(p.ui.lastToast()?.title).toBe('发表成功')
+  })
+
   it('a refused post shows its text and keeps the form; the flag still flips; a double tap while sending sends once', async () => {
     let release: (() => void) | undefined
     p.http.on(

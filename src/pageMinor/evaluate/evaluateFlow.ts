@@ -1,5 +1,5 @@
 // The review form: the record the order list hands over, the checks in their order, and the body.
-import { isId, isRecord, textsOf, type Decoder } from '@/commonjs/decode'
+import { isId, isRecord, textOf, textsOf, type Decoder } from '@/commonjs/decode'
 import type { EvaluateParam, ReviewBody } from '@/types/orderList'
 
 export const REVIEW_TEXT = {
@@ -10,7 +10,14 @@ export const REVIEW_TEXT = {
 
 export const decodeEvaluateParam: Decoder<EvaluateParam> = (v) => {
   if (!isRecord(v) || !isId(v.orderId) || !isId(v.valueId) || !isId(v.type)) return undefined
-  return { ...(v as unknown as EvaluateParam), specifications: textsOf(v.specifications) ?? [] }
+  return {
+    orderId: v.orderId,
+    valueId: v.valueId,
+    type: v.type,
+    picUrl: textOf(v.picUrl),
+    goodsName: textOf(v.goodsName),
+    specifications: textsOf(v.specifications) ?? [],
+  }
 }
 
 export interface ReviewForm {

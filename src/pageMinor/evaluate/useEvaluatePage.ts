@@ -5,7 +5,7 @@ import { onLoad } from '@/platform/lifecycle'
 import { postReview } from '@/api/review'
 import { useSendThenBack } from '@/features/orders/leaveToOrders'
 import { readQueryRecord } from '@/commonjs/queryRecord'
-import { uploadedUrls, type PictureItem } from '@/components/picUploader/pictureUpload'
+import { uploadedUrls, uploadsSettled, type PictureItem } from '@/components/picUploader/pictureUpload'
 import type { EvaluateParam } from '@/types/orderList'
 import { REVIEW_TEXT, checkReview, decodeEvaluateParam, reviewBody, type ReviewForm } from './evaluateFlow'
 
@@ -28,7 +28,10 @@ export function useEvaluatePage() {
     if (!param) return Promise.resolve()
     return posting.send(
       () => checkReview(form),
-      () => postReview(reviewBody(param, form, uploadedUrls(pictures.value))),
+      async () => {
+        await uploadsSettled(() => pictures.value)
+        return postReview(reviewBody(param, form, uploadedUrls(pictures.value)))
+      },
     )
   }
 

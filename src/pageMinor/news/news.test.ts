@@ -8,6 +8,8 @@ import { endpointTable } from '@/commonjs/endpointTable'
 import { ROUTES } from '@/routes'
 import type { HttpRequest } from '@/platform/http'
 import type { UserMessage } from '@/types/message'
+import { stored } from '@/commonjs/stored'
+import { resetChatForTests } from '@/features/chat/chatConnection'
 
 const DETAIL = '/' + ROUTES.orderDetail
 const AFTER = '/' + ROUTES.orderDetailAfter
@@ -232,5 +234,22 @@ describe('messages page', () => {
     await open()
     expect(blocks()).toHaveLength(0)
     expect(p.ui.loadingVisible).toBe(false)
+  })
+
+  it('the entry to the chats shows their unread dot, lit by a pushed message, and opens the conversation list', async () => {
+    resetChatForTests()
+    stored.chatObj.set(JSON.stringify({ allUserId: [] }))
+    p.http.on(endpointTable.toCenterMain, { body: { errno: 0, data: { userId: 10 } } })
+    await open()
+    const dot = () => page!.wrapper.get('[data-test="chat-dot"]').attributes('data-unread')
+    expect(dot()).toBe('no')
+    p.chatSocket.last()!.accept()
+    await settle()
+    p.chatSocket.last()!.push(JSON.stringify({ isMyself: 0, messageType: 0, content: 'hi', fromUserId: 7, talkerId: 10 }))
+    await settle()
+    expect(dot()).toBe('yes')
+    await page!.wrapper.get('[data-action="chats"]').trigger('click')
+    expect(p.stack.calls.at(-1)).toMatchObject({ kind: 'navigateTo', url: '/' + ROUTES.chatNews })
+    resetChatForTests()
   })
 })

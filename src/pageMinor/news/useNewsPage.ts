@@ -3,13 +3,15 @@
 import { ref } from 'vue'
 import { onShow } from '@/platform/lifecycle'
 import { pageStack } from '@/platform/pageStack'
-import { ui } from '@/platform/ui'
 import { clipboard } from '@/platform/clipboard'
 import { markRead, messageList } from '@/api/message'
 import { latestOnly } from '@/commonjs/latestOnly'
 import { useNetworkCheck } from '@/commonjs/network'
+import { useUnreadDot } from '@/features/chat/useUnreadDot'
+import { ROUTES, routeTo } from '@/routes'
 import { categoryOf, orderNoticeRoute } from './newsFlow'
 import type { UserMessage } from '@/types/message'
+import { toastServerMsg } from '@/commonjs/serverMsg'
 
 const ORDER_TAB = 0
 
@@ -25,7 +27,7 @@ export function useNewsPage() {
     // an answer for a tab no longer selected (or a request since replaced) is dropped
     if (!lists.isLatest(ticket)) return
     if (r.ok) messages.value = r.data
-    else if (r.kind === 'serverError' && r.msg) ui.showToast({ title: r.msg, icon: 'none' })
+    else toastServerMsg(r)
   }
 
   function selectTab(index: number): Promise<void> | undefined {
@@ -53,6 +55,8 @@ export function useNewsPage() {
 
   useNetworkCheck()
   onShow(() => void load())
+  // the chat conversations open from here too, with their own unread dot
+  const chatUnread = useUnreadDot()
 
-  return { tab, messages, selectTab, tapMessage, copy }
+  return { tab, messages, selectTab, tapMessage, copy, chatUnread, openChats: () => pageStack.navigateTo(routeTo(ROUTES.chatNews)) }
 }

@@ -1,12 +1,12 @@
 // All notices of the chosen community, asked for again on every show.
 import { ref } from 'vue'
 import { onShow } from '@/platform/lifecycle'
-import { ui } from '@/platform/ui'
 import { communityNotices } from '@/api/notice'
 import { stored } from '@/commonjs/stored'
 import { useNetworkCheck } from '@/commonjs/network'
 import { openCommunityNotice } from '@/features/notice/openNotice'
 import type { CommunityArticle } from '@/types/notice'
+import { toastServerMsg } from '@/commonjs/serverMsg'
 
 export function useNoticeAllPage() {
   const notices = ref<CommunityArticle[]>([])
@@ -17,7 +17,7 @@ export function useNoticeAllPage() {
     const r = await communityNotices(community.id)
     if (r.ok) notices.value = r.data
     // a failure keeps the rows shown before
-    else if (r.kind === 'serverError' && r.msg) ui.showToast({ title: r.msg, icon: 'none' })
+    else toastServerMsg(r)
   }
 
   useNetworkCheck()

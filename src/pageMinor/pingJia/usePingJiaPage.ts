@@ -1,12 +1,12 @@
 // The member's own reviews, loaded once; a deletion edits the list in place.
 import { ref, shallowRef } from 'vue'
 import { onLoad } from '@/platform/lifecycle'
-import { ui } from '@/platform/ui'
 import { deleteReview, myReviews } from '@/api/review'
 import { useBusy } from '@/commonjs/busy'
 import { withLoading } from '@/commonjs/loading'
 import type { MyCommentsData } from '@/types/orderList'
 import type { CodeValue } from '@/types/goods'
+import { toastServerMsg } from '@/commonjs/serverMsg'
 
 export function usePingJiaPage() {
   const listData = shallowRef<MyCommentsData>({ count: 0, list: [] })
@@ -19,7 +19,7 @@ export function usePingJiaPage() {
   async function CommentList(): Promise<void> {
     const result = await withLoading(() => myReviews())
     if (result.ok) listData.value = result.data
-    else if (result.kind === 'serverError' && result.msg) ui.showToast({ title: result.msg, icon: 'none' })
+    else toastServerMsg(result)
   }
 
   function del(index: number, id: CodeValue): void {
@@ -39,7 +39,7 @@ export function usePingJiaPage() {
           listData.value = { count: Math.max(0, listData.value.count - 1), list }
           showw.value = false
           chosen = undefined
-        } else if (result.kind === 'serverError' && result.msg) ui.showToast({ title: result.msg, icon: 'none' })
+        } else toastServerMsg(result)
       })
       .then(() => undefined)
   }

@@ -2,11 +2,11 @@
 import { ref, shallowRef } from 'vue'
 import { onLoad } from '@/platform/lifecycle'
 import { clipboard } from '@/platform/clipboard'
-import { ui } from '@/platform/ui'
 import { pickupOrders } from '@/api/order'
 import { latestOnly } from '@/commonjs/latestOnly'
 import { pickupCodeUrl } from '@/features/orders/pickupCode'
 import type { PickupOrder } from '@/types/orderList'
+import { toastServerMsg } from '@/commonjs/serverMsg'
 
 export const PICKUP_TABS = ['超市百货', '社区食堂'] as const
 const KEYS = ['listByZt', 'canteen'] as const
@@ -26,7 +26,7 @@ export function useVerificationPage() {
     const result = await pickupOrders(KEYS[current.value] ?? 'listByZt')
     if (!loads.isLatest(ticket)) return
     if (result.ok) listDate.value = result.data
-    else if (result.kind === 'serverError' && result.msg) ui.showToast({ title: result.msg, icon: 'none' })
+    else toastServerMsg(result)
   }
 
   function change(index: number): void {

@@ -150,14 +150,20 @@ describe('after-sales request page', () => {
     expect(p.stack.calls.map((c) => c.kind)).toEqual(['navigateBack'])
   })
 
-  it('a picture still uploading is not sent', async () => {
-    p.http.on(endpointTable.UploadImg, () => new Promise<FakeAnswer>(() => undefined))
+  it('a picture still uploading is waited for and sent; one that failed is left out', async () => {
+    let finish!: (a: FakeAnswer) => void
+    p.http.on(endpointTable.UploadImg, { fail: 'network' })
     p.http.on(endpointTable.afterService, { body: { errno: 0 } })
     await open(SERVICE)
     await addPicture()
+    p.http.on(endpointTable.UploadImg, () => new Promise<FakeAnswer>((r) => (finish = r)))
+    await addPicture()
     await typeText('不干净')
     await submit()
-    expect(sent()).toMatchObject([{ picUrls: [], type: 1, valueId: 70, orderId: 70, salesPrice: 80 }])
+    expect(sent()).toEqual([])
+    finish({ body: { url: 'http://f.test/late.png' } })
+    await settle()
+    expect(sent()).toMatchObject([{ picUrls: ['http://f.test/late.png'], type: 1, valueId: 70, orderId: 70, salesPrice: 80 }])
   })
 
   it.each([

@@ -1,6 +1,6 @@
 // The after-sales request: the record the order list hands over, what the page shows for each
 // kind of shop, and the body it posts.
-import { isId, isRecord, type Decoder } from '@/commonjs/decode'
+import { codeValueOf, isId, isRecord, textOf, textsOf, type Decoder } from '@/commonjs/decode'
 import { codeOf } from '@/commonjs/shopCodes'
 import type { AfterSalesBody, AfterSalesParam } from '@/types/orderList'
 
@@ -9,12 +9,24 @@ export const AFTER_SALES_TEXT = {
   sent: '提交成功',
 } as const
 
-const isPrice = (v: unknown) => isId(v)
+const isPrice = (v: unknown): v is number | string => isId(v)
 
 export const decodeAfterSalesParam: Decoder<AfterSalesParam> = (v) => {
   if (!isRecord(v) || !isId(v.type) || !isId(v.id) || !isId(v.orderSn) || !isId(v.valueId) || !isId(v.goodsId) || !isPrice(v.price))
     return undefined
-  return { ...(v as unknown as AfterSalesParam), orderSn: String(v.orderSn) }
+  return {
+    type: v.type,
+    id: v.id,
+    orderSn: String(v.orderSn),
+    valueId: v.valueId,
+    goodsId: v.goodsId,
+    picUrl: textOf(v.picUrl),
+    goodsName: textOf(v.goodsName),
+    specifications: typeof v.specifications === 'string' ? v.specifications : textsOf(v.specifications),
+    price: v.price,
+    number: codeValueOf(v.number),
+    canteenName: textOf(v.canteenName),
+  }
 }
 
 /** goods: mall and canteen (specifications, quantity, refund); service: home services; plain: bakery, laundry. */

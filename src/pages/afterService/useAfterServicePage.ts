@@ -5,7 +5,7 @@ import { onLoad } from '@/platform/lifecycle'
 import { askAfterSales } from '@/api/afterSales'
 import { useSendThenBack } from '@/features/orders/leaveToOrders'
 import { readQueryRecord } from '@/commonjs/queryRecord'
-import { uploadedUrls, type PictureItem } from '@/components/picUploader/pictureUpload'
+import { uploadedUrls, uploadsSettled, type PictureItem } from '@/components/picUploader/pictureUpload'
 import { settings } from '@/config/settings'
 import type { AfterSalesParam } from '@/types/orderList'
 import { AFTER_SALES_TEXT, decodeAfterSalesParam, requestBody } from './afterServiceFlow'
@@ -25,7 +25,10 @@ export function useAfterServicePage() {
     if (!param) return Promise.resolve()
     return form.send(
       () => (content.value.trim() ? null : AFTER_SALES_TEXT.noContent),
-      () => askAfterSales(requestBody(param, content.value, uploadedUrls(pictures.value))),
+      async () => {
+        await uploadsSettled(() => pictures.value)
+        return askAfterSales(requestBody(param, content.value, uploadedUrls(pictures.value)))
+      },
     )
   }
 

@@ -277,11 +277,13 @@ describe('goods detail: actions', () => {
   it('closing and reopening the picker starts it afresh: quantity 1, the first option, a new request', async () => {
     await open()
     await click('add-cart')
-    await click('sku-plus')
-    expect((one('sku-quantity').element as HTMLInputElement).value).toBe('2')
+    await one('sku-quantity').get('[aria-label="增加"]').trigger('click')
+    await settle()
+    const quantity = () => (one('sku-quantity').get('input').element as HTMLInputElement).value
+    expect(quantity()).toBe('2')
     await click('sku-close')
     await click('add-cart')
-    expect((one('sku-quantity').element as HTMLInputElement).value).toBe('1')
+    expect(quantity()).toBe('1')
     expect(sent('goodsDetail')).toHaveLength(3)
   })
 

@@ -6,17 +6,9 @@ import type { BookingKind, BookingOrder, BookingPreview } from '@/types/booking'
 import type { CodeValue } from '@/types/goods'
 import type { BookingParam } from '@/types/order'
 import type { BookingPreviewQuery, FlashBookingQuery } from '@/api/booking'
+import { twoHourSlots } from '@/commonjs/format'
 
-export const TIME_SLOTS = [
-  '07:00-09:00',
-  '09:00-11:00',
-  '11:00-13:00',
-  '13:00-15:00',
-  '15:00-17:00',
-  '17:00-19:00',
-  '19:00-21:00',
-  '21:00-22:00',
-] as const
+export const TIME_SLOTS = twoHourSlots(7, 22)
 
 export const WEEKDAYS = ['周日', '周一', '周二', '周三', '周四', '周五', '周六'] as const
 

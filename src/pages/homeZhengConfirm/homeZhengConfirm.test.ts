@@ -194,11 +194,12 @@ describe('time, quantity and submit', () => {
     p.hide()
     p.show()
     await settle()
-    await click(p, '[data-action="plus"]')
-    expect(p.wrapper.get('[data-action="plus"]').attributes('disabled')).toBeDefined()
-    await click(p, '[data-action="plus"]')
+    const plus = '[data-test="quantity"] [aria-label="增加"]'
+    await click(p, plus)
+    expect(p.wrapper.get(plus).attributes('aria-disabled')).toBe('true')
+    await click(p, plus)
     expect(sent('homeZhengNowBuy').map((r) => (r.data as { number: number }).number)).toEqual([1, 1, 2])
-    expect(text(p, 'number')).toBe('2')
+    expect((p.wrapper.get('[data-test="quantity"] input').element as HTMLInputElement).value).toBe('2')
     await chooseTime(p)
     await p.wrapper.get('[data-field="note"] input').setValue('请带鞋套')
     let release!: () => void

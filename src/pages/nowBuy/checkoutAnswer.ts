@@ -154,3 +154,8 @@ export function laundryBodyOf(
   }
   return body
 }
+
+/** An answer without anything to buy is no preview: nothing to total, nothing to submit. */
+export function hasGoods(answer: CheckoutPreview, form: CheckoutForm): boolean {
+  return form.form === 'flash' ? !!answer.seckillChild : answer.checkedGoodsList.length > 0
+}

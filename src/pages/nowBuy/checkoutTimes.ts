@@ -1,17 +1,9 @@
 // The times an order needs, as functions of the clock: the laundry pickup date and two-hour slot,
 // and the canteen's expected delivery time. Days and hours are the service's, like the server's.
 import { serviceClock, serviceDateText, serviceMoment } from '@/commonjs/serviceClock'
+import { twoHourSlots } from '@/commonjs/format'
 
-export const LAUNDRY_SLOTS = [
-  '07:00-09:00',
-  '09:00-11:00',
-  '11:00-13:00',
-  '13:00-15:00',
-  '15:00-17:00',
-  '17:00-19:00',
-  '19:00-21:00',
-  '21:00-23:00',
-] as const
+export const LAUNDRY_SLOTS = twoHourSlots(7, 23)
 
 /** From this hour on, today has no slot left to offer. */
 const LAST_ORDER_HOUR = 21

@@ -213,6 +213,17 @@ describe('opening the checkout', () => {
   })
 
   it.each([
+    ['without lines', { orderTotalPrice: 39.9 }],
+    ['with an empty list of lines', { orderTotalPrice: 39.9, checkedGoodsList: [] }],
+  ])('a preview %s is the empty state, with nothing to submit', async (_n, data) => {
+    p.http.on(endpointTable.goodsCheckout, ok(data))
+    const { w } = await open()
+    expect(w.find('[data-test="empty"]').exists()).toBe(true)
+    expect(w.find('[data-test="pay-total"]').exists()).toBe(false)
+    expect(w.find('[data-test="submit"]').exists()).toBe(false)
+  })
+
+  it.each([
     ['refused with 403: its text, then back after 1500 ms', { errno: 403, errmsg: '商品已下架' }, '商品已下架', 1500],
     ['refused otherwise: its text, and the page stays', { errno: 1, errmsg: '系统维护' }, '系统维护', undefined],
     ["a server failure: the request layer's toast alone", { code: 500, msg: '崩了' }, '网络异常或系统繁忙，请稍后再试...', undefined],

@@ -46,6 +46,7 @@ import {
   PICK_POINT_TEXT,
   addressText,
   freightOf,
+  hasGoods,
   laundryAfter,
   laundryBodyOf,
   methodRowOf,
@@ -188,9 +189,9 @@ export function useNowBuyPage() {
     if (form.form === 'flash') {
       const r = await checkoutPreview('checkOut', flashQuery(form))
       if (!previews.isLatest(ticket)) return
-      if (r.ok) return apply(r.data, form)
+      if (r.ok && hasGoods(r.data, form)) return apply(r.data, form)
       noPreview()
-      if (r.kind === 'refused') {
+      if (!r.ok && r.kind === 'refused') {
         toast(r.errmsg)
         back(FLASH_REFUSED_BACK_MS)
       }
@@ -204,9 +205,9 @@ export function useNowBuyPage() {
       if (previews.isLatest(ticket)) ui.hideLoading()
     }
     if (!previews.isLatest(ticket)) return
-    if (r.ok) return apply(r.data, form)
+    if (r.ok && hasGoods(r.data, form)) return apply(r.data, form)
     noPreview()
-    if (r.kind === 'refused') {
+    if (!r.ok && r.kind === 'refused') {
       toast(r.errmsg)
       if (r.errno === 403) back(REFUSED_BACK_MS)
     }

@@ -37,6 +37,7 @@ const line = (over: Partial<GoodsOrderLine> = {}): GoodsOrderLine => ({
 })
 
 const goods = (over: Partial<GoodsOrder> = {}): GoodsOrder => ({
+  kind: 'goods',
   id: 50,
   orderSn: 'SN50',
   orderStatusText: '待支付',
@@ -52,6 +53,7 @@ const goods = (over: Partial<GoodsOrder> = {}): GoodsOrder => ({
 })
 
 const service = (over: Partial<ServiceOrder> = {}): ServiceOrder => ({
+  kind: 'service',
   id: 70,
   orderSn: 'SV70',
   itemType: 1,

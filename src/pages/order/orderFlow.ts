@@ -17,6 +17,7 @@ import type {
   ServiceOrder,
   SurchargeParam,
 } from '@/types/orderList'
+import { two } from '@/commonjs/format'
 
 export const ORDER_TEXT = {
   cancelAsk: '确定取消订单？',
@@ -115,8 +116,6 @@ export function listRequestOf(navOne: OrderShopTab, navTwo: number): ListRequest
   const shop = goodsShopOf(navOne)
   return shop ? { kind: 'goods', key: shop.list, showType: navTwo + 1 } : { kind: 'service', serviceStatus: navTwo }
 }
-
-const two = (n: number) => String(n).padStart(2, '0')
 
 /** The payment deadline of an unpaid order, "HH:mm": placed time plus the held minutes. */
 export function payDeadline(order: Pick<GoodsOrder, 'addTime' | 'orderConfigs'>): string {

@@ -17,7 +17,8 @@ import { usePageTimers } from '@/commonjs/pageTimers'
 import { bookingPage, payPage } from '@/commonjs/orderParams'
 import { ROUTES, routeTo } from '@/routes'
 import type { CurrentStore } from '@/types/community'
-import type { GoodsOrder, GoodsOrderLine, OrderShopTab, ServiceOrder } from '@/types/orderList'
+import type { GoodsOrder, GoodsOrderLine, ListedOrder, OrderShopTab, ServiceOrder } from '@/types/orderList'
+import { toastServerMsg } from '@/commonjs/serverMsg'
 import {
   DONE_TAB_DELAY_MS,
   GOODS_DONE_TAB,
@@ -42,7 +43,7 @@ export interface OrderPageState {
   navOneIndex: OrderShopTab
   navTwoIndex: number
   /** goods orders on the goods shop tabs, service orders on the services tab */
-  thisPageData: (GoodsOrder | ServiceOrder)[]
+  thisPageData: ListedOrder[]
   currentStore: CurrentStore | null
 }
 
@@ -61,8 +62,8 @@ export function useOrderPage() {
   const shop = computed(() => goodsShopOf(state.navOneIndex))
   const isService = computed(() => state.navOneIndex === SERVICE_TAB)
   const afterSalesTab = computed(() => afterSalesTabOf(state.navOneIndex))
-  const goodsOrders = computed(() => (isService.value ? [] : (state.thisPageData as GoodsOrder[])))
-  const serviceOrders = computed(() => (isService.value ? (state.thisPageData as ServiceOrder[]) : []))
+  const goodsOrders = computed(() => state.thisPageData.filter((o): o is GoodsOrder => o.kind === 'goods'))
+  const serviceOrders = computed(() => state.thisPageData.filter((o): o is ServiceOrder => o.kind === 'service'))
 
   onLoad(() => {
     state.currentStore = stored.currentStore.get() ?? null
@@ -81,7 +82,7 @@ export function useOrderPage() {
     rowsOf = ''
     let loaded = false
     try {
-      const result = await withLoading<ApiResult<(GoodsOrder | ServiceOrder)[]>>(() =>
+      const result = await withLoading<ApiResult<ListedOrder[]>>(() =>
         request.kind === 'goods' ? goodsOrderList(request.key, request.showType) : serviceOrderList(request.serviceStatus),
       )
       if (!loads.isLatest(ticket)) return
@@ -89,7 +90,7 @@ export function useOrderPage() {
         state.thisPageData = result.data
         rowsOf = tabs
         loaded = true
-      } else if (result.kind === 'serverError' && result.msg) ui.showToast({ title: result.msg, icon: 'none' })
+      } else toastServerMsg(result)
     } finally {
       if (!loaded && loads.isLatest(ticket)) {
         state.thisPageData = before
@@ -147,18 +148,23 @@ export function useOrderPage() {
     return (await ui.showModal({ content, showCancel: true })).confirm
   }
 
-  function cancelBeforeFn(order: GoodsOrder | ServiceOrder): Promise<void> {
+  function cancelBeforeFn(order: ListedOrder): Promise<void> {
     return acting
       .run(async () => {
         if (holding.value || !(await ask(ORDER_TEXT.cancelAsk))) return
         const s = shop.value
-        const result = s ? await orderAction(s.cancel, order.id) : await cancelServiceOrder(order.orderSn, (order as ServiceOrder).itemType)
+        const result =
+          order.kind === 'service'
+            ? await cancelServiceOrder(order.orderSn, order.itemType)
+            : s
+              ? await orderAction(s.cancel, order.id)
+              : undefined
+        if (!result) return
         if (result.ok) {
           await getPageDataFn()
           ui.showToast({ title: ORDER_TEXT.cancelled, icon: 'success' })
-        } else if (result.kind === 'serverError') {
-          if (result.msg) ui.showToast({ title: result.msg, icon: 'none' })
-        } else {
+        } else if (result.kind === 'serverError') toastServerMsg(result)
+        else {
           const text = refusalText(result)
           if (text) ui.showToast({ title: text, icon: 'none' })
         }
@@ -209,22 +215,23 @@ export function useOrderPage() {
     open(routeTo(ROUTES.afterService, { obj: serviceAfterSalesParam(order) }))
   }
 
-  function evaluateFn(order: GoodsOrder | ServiceOrder, line?: GoodsOrderLine): void {
+  function evaluateFn(order: ListedOrder, line?: GoodsOrderLine): void {
     const s = shop.value
-    if (s && line) open(routeTo(ROUTES.evaluate, { obj: lineEvaluateParam(line, s) }))
-    else if (!s) open(routeTo(ROUTES.evaluate, { obj: serviceEvaluateParam(order as ServiceOrder) }))
+    if (order.kind === 'service') open(routeTo(ROUTES.evaluate, { obj: serviceEvaluateParam(order) }))
+    else if (s && line) open(routeTo(ROUTES.evaluate, { obj: lineEvaluateParam(line, s) }))
   }
 
-  function againBuy(order: GoodsOrder | ServiceOrder, line?: GoodsOrderLine): Promise<void> {
+  function againBuy(order: ListedOrder, line?: GoodsOrderLine): Promise<void> {
     return opening
       .run(async () => {
         const communityId = state.currentStore?.id
         const s = shop.value
-        if (s && line) {
+        if (order.kind === 'goods') {
+          if (!s || !line) return
           const result = await fastAddAgain(s.fastAdd, rebuyBody(line, s, communityId))
-          if (result.ok) open(routeTo(ROUTES.nowBuy, rebuyCheckout(order as GoodsOrder, line, s, result.data)))
-        } else if (!s) {
-          const o = order as ServiceOrder
+          if (result.ok) open(routeTo(ROUTES.nowBuy, rebuyCheckout(order, line, s, result.data)))
+        } else {
+          const o = order
           const itemType = Number(o.itemType)
           const result = await checkItemAgain(itemType, { communityId, orderType: o.itemType, itemId: o.Item.id })
           if (result.ok) open(bookingPage(rebookParam(o.itemType, result.data.itemId)))
@@ -237,7 +244,7 @@ export function useOrderPage() {
     open(routeTo(ROUTES.surcharge, { obj: surchargeParamOf(order) }))
   }
 
-  function goPinTuanDetailFn(order: GoodsOrder | ServiceOrder): void {
+  function goPinTuanDetailFn(order: ListedOrder): void {
     if (order.formId !== undefined && order.formId !== null) open(routeTo(ROUTES.pintuanDetail, { formId: order.formId }))
   }
 

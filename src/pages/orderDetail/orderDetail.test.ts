@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import orderDetail from './orderDetail.vue'
-import { detailRequestOf, freightText, hoursMinutesSeconds, lineOpening, statusPictureOf } from './orderDetailFlow'
+import { detailRequestOf, freightText, lineOpening, statusPictureOf } from './orderDetailFlow'
 import { mountPage, type MountedPage } from '@/platform/lifecycle.double'
 import { installPlatformDoubles, type PlatformDoubles } from '@/platform/platform.double'
 import { settle } from '@/testing/settle'
@@ -9,6 +9,7 @@ import { readQueryRecord } from '@/commonjs/queryRecord'
 import { ROUTES } from '@/routes'
 import type { Query } from '@/platform/lifecycle'
 import type { GoodsOrderDetailData, ServiceOrderDetailBody } from '@/types/orderList'
+import { hoursMinutesSeconds } from '@/commonjs/format'
 import { serviceDate } from '@/testing/serviceDate'
 
 const detail = (info: Partial<GoodsOrderDetailData['orderInfo']> = {}, over: Partial<GoodsOrderDetailData> = {}): GoodsOrderDetailData => ({

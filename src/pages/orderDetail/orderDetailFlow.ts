@@ -1,7 +1,7 @@
 // The order detail's rules: which request the query asks for, the status picture chosen by the
 // server's exact text, the payment deadline, the pickup code's showing and the detail pages a tap opens.
 import type { EndpointKey } from '@/commonjs/endpointPaths'
-import { codeOf, sameCode } from '@/commonjs/shopCodes'
+import { codeOf, detailParamOf, sameCode } from '@/commonjs/shopCodes'
 import { parseServerTime } from '@/commonjs/serverTime'
 import type { Query } from '@/platform/lifecycle'
 import type { MapPoint } from '@/platform/mapView'
@@ -80,14 +80,6 @@ export function payEndOf(info: GoodsOrderDetailData['orderInfo']): number | unde
   return placed && minutes !== undefined ? placed.getTime() + minutes * 60_000 : undefined
 }
 
-const two = (n: number) => String(n).padStart(2, '0')
-
-/** Seconds left as hours (not folded into days), minutes and seconds: "25:03:09". */
-export function hoursMinutesSeconds(seconds: number): string {
-  const s = Math.max(0, Math.floor(seconds))
-  return `${two(Math.floor(s / 3600))}:${two(Math.floor((s % 3600) / 60))}:${two(s % 60)}`
-}
-
 export function showsPickupCode(info: GoodsOrderDetailData['orderInfo']): boolean {
   return info.deliveryMethod === PICKUP && PICKUP_WAITING.includes(info.orderStatusText ?? '')
 }
@@ -108,20 +100,6 @@ export function mapPointOf(data: GoodsOrderDetailData): MapPoint | undefined {
   const longitude = codeOf(lng)
   const latitude = codeOf(lat)
   return longitude === undefined || latitude === undefined ? undefined : { longitude, latitude }
-}
-
-/** Only the fields that are numbers, so the record holds no null. */
-function numbers(fields: Readonly<Record<string, unknown>>): Partial<DetailParam> {
-  const out: Record<string, number> = {}
-  for (const [k, v] of Object.entries(fields)) {
-    const n = codeOf(v)
-    if (n !== undefined) out[k] = n
-  }
-  return out as Partial<DetailParam>
-}
-
-function complete(p: Partial<DetailParam>): DetailParam | undefined {
-  return p.id === undefined || p.cartGoodsType === undefined ? undefined : (p as DetailParam)
 }
 
 const GOODS_DETAIL_PAGES: Readonly<Record<number, PageName>> = {
@@ -145,18 +123,23 @@ export function lineOpening(
   if (sameCode(line.cartGoodsType, 1)) {
     const s = data.seckill
     if (!s) return undefined
-    const obj = complete(
-      numbers({ id: s.productId, cartGoodsType: 1, cartGoodsTypeId: s.seckillId, type: s.type, time: s.time, goodsId: s.productId }),
-    )
+    const obj = detailParamOf({
+      id: s.productId,
+      cartGoodsType: 1,
+      cartGoodsTypeId: s.seckillId,
+      type: s.type,
+      time: s.time,
+      goodsId: s.productId,
+    })
     return obj && { route: ROUTES.seckillActivity, obj }
   }
   const page = GOODS_DETAIL_PAGES[navOne]
-  const obj = complete(numbers({ id: line.goodsId, cartGoodsType: line.cartGoodsType ?? 0, cartGoodsTypeId: line.cartGoodsTypeId }))
+  const obj = detailParamOf({ id: line.goodsId, cartGoodsType: line.cartGoodsType ?? 0, cartGoodsTypeId: line.cartGoodsTypeId })
   return page && obj && { route: ROUTES[page], obj }
 }
 
 export function serviceOpening(body: ServiceOrderDetailBody): Opening | undefined {
   const o = body.ItemOrder
-  const obj = complete(numbers({ id: o.itemId, cartGoodsType: o.orderType ?? 0, cartGoodsTypeId: o.activityId }))
+  const obj = detailParamOf({ id: o.itemId, cartGoodsType: o.orderType ?? 0, cartGoodsTypeId: o.activityId })
   return obj && { route: sameCode(o.itemType, 1) ? ROUTES.homeZhengDetail : ROUTES.homeDianDetail, obj }
 }

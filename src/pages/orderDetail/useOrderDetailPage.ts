@@ -6,7 +6,6 @@ import { clipboard } from '@/platform/clipboard'
 import { mapView } from '@/platform/mapView'
 import { pageStack } from '@/platform/pageStack'
 import { phone } from '@/platform/phone'
-import { ui } from '@/platform/ui'
 import { goodsOrderDetail, serviceOrderDetail } from '@/api/order'
 import type { ApiResult } from '@/api/call'
 import { backToOpener } from '@/commonjs/leave'
@@ -18,6 +17,7 @@ import type { CurrentStore } from '@/types/community'
 import type { GoodsOrderDetailData, ServiceOrderDetailBody } from '@/types/orderList'
 import { detailRequestOf, lineOpening, mapPointOf, payEndOf, serviceOpening, type DetailRequest } from './orderDetailFlow'
 import { pickupCodeUrl } from '@/features/orders/pickupCode'
+import { toastServerMsg } from '@/commonjs/serverMsg'
 
 export function useOrderDetailPage() {
   const prevPageData = ref<Record<string, string>>({})
@@ -52,7 +52,7 @@ export function useOrderDetailPage() {
         r.kind === 'goods' ? goodsOrderDetail(r.key, r.orderId) : serviceOrderDetail(r.itemType, r.orderSn),
       )
       if (!result.ok) {
-        if (result.kind === 'serverError' && result.msg) ui.showToast({ title: result.msg, icon: 'none' })
+        toastServerMsg(result)
         return
       }
       if (r.kind === 'service') {

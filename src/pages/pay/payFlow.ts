@@ -39,10 +39,5 @@ export function deadlineOf(answer: PayBeforeAnswer): number | undefined {
   return placed && minutes !== undefined ? placed.getTime() + minutes * 60_000 : undefined
 }
 
-const two = (n: number) => String(n).padStart(2, '0')
-
 /** "hh:mm:ss" with days folded into the hours, so a long limit never ends early. */
-export function timeLeftText(secondsLeft: number): string {
-  const s = Math.max(0, Math.floor(secondsLeft))
-  return `${two(Math.floor(s / 3600))}:${two(Math.floor((s % 3600) / 60))}:${two(s % 60)}`
-}
+export { hoursMinutesSeconds as timeLeftText } from '@/commonjs/format'

@@ -12,6 +12,7 @@ import type { HttpRequest } from '@/platform/http'
 import { endpointTable } from '@/commonjs/endpointTable'
 import type { EndpointKey } from '@/commonjs/endpointPaths'
 import { ROUTES } from '@/routes'
+import { serviceMoment } from '@/commonjs/serviceClock'
 import type { SeckillGoods } from '@/types/promo'
 
 const DAY = [8, 10, 12, 14, 16, 18, 20]
@@ -48,7 +49,7 @@ const mount = usePageMounts()
 
 beforeEach(() => {
   vi.useFakeTimers()
-  vi.setSystemTime(new Date(2027, 0, 1, 21, 5))
+  vi.setSystemTime(serviceMoment(2027, 1, 1, 21, 5))
 })
 afterEach(() => {
   vi.useRealTimers()
@@ -91,7 +92,7 @@ describe('the flash-sale page', () => {
   })
 
   it('a tap on an earlier or a later slot shows its goods as ended or ahead and keeps the strip', async () => {
-    vi.setSystemTime(new Date(2027, 0, 1, 13, 30))
+    vi.setSystemTime(serviceMoment(2027, 1, 1, 13, 30))
     const p = await open()
     const before = texts(p.wrapper, 'slot-state')
     expect(before).toEqual(['已结束', '已结束', '疯抢中', '未开抢', '未开抢', '未开抢', '未开抢'])

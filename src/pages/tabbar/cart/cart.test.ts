@@ -106,9 +106,11 @@ const sent = (key: EndpointKey) => http.requests.filter((r) => r.url === endpoin
 const bodies = (key: EndpointKey) => sent(key).map((r: HttpRequest) => r.data)
 const blocks = (p: MountedPage) => p.wrapper.findAll('[data-test="block"]')
 const lineOf = (p: MountedPage, id: number) => p.wrapper.get(`[data-line="${id}"]`)
-const numberOf = (p: MountedPage, id: number) => lineOf(p, id).get('[data-test="number"]').text()
+const numberOf = (p: MountedPage, id: number) => (lineOf(p, id).get('[data-test="number"] input').element as HTMLInputElement).value
+const STEP_LABEL: Record<string, string> = { plus: '增加', minus: '减少' }
+const step = (p: MountedPage, id: number, action: string) => lineOf(p, id).get(`[data-test="number"] [aria-label="${STEP_LABEL[action]}"]`)
 async function tap(p: MountedPage, id: number, action: string) {
-  await lineOf(p, id).get(`[data-action="${action}"]`).trigger('click')
+  await (STEP_LABEL[action] ? step(p, id, action) : lineOf(p, id).get(`[data-action="${action}"]`)).trigger('click')
   await settle()
 }
 
@@ -161,6 +163,26 @@ describe('loading', () => {
   })
 })
 
+describe('a cart that could not be listed', () => {
+  it.each([
+    ['refused', { body: { errno: 1, errmsg: '系统错误' } } as FakeAnswer],
+    ['unreadable', { body: '<html>502</html>', status: 502 } as FakeAnswer],
+    ['without an answer', { fail: 'network' } as FakeAnswer],
+  ])('%s at first: its block says so instead of the empty cart, and loads again on a tap', async (_n, answer) => {
+    shops.lines[0] = [line()]
+    http.on(endpointTable.allGoodsCartList, answer)
+    const p = await open()
+    const failed = p.wrapper.get('[data-test="cart-failed"]')
+    expect(failed.text()).toContain('社区商超：购物车加载失败')
+    expect(p.wrapper.find('[data-test="empty"]').exists()).toBe(false)
+    shops.serve(http)
+    await failed.get('[data-action="reload"]').trigger('click')
+    await settle()
+    expect(p.wrapper.find('[data-test="cart-failed"]').exists()).toBe(false)
+    expect(blocks(p).map((b) => b.attributes('data-section'))).toEqual(['0'])
+  })
+})
+
 describe('marks', () => {
   it('the header follows its lines; a header tap checks or unchecks them all', async () => {
     const [a, b] = (shops.lines[0] = [line(), line({ checked: false })])
@@ -208,14 +230,28 @@ describe('quantities', () => {
       endpointTable.eatHomeCartUpdate,
       () => new Promise<FakeAnswer>((r) => (release = () => r({ body: { code: 500, msg: '库存不足' } }))),
     )
-    await lineOf(p, l.id).get('[data-action="plus"]').trigger('click')
-    await lineOf(p, l.id).get('[data-action="minus"]').trigger('click')
+    await step(p, l.id, 'plus').trigger('click')
+    await step(p, l.id, 'minus').trigger('click')
     await settle()
     release()
     await settle()
     expect(sent('eatHomeCartUpdate')).toHaveLength(1)
     expect(ui.toasts.map((t) => t.title)).toEqual(['库存不足'])
     expect(numberOf(p, l.id)).toBe('3')
+  })
+
+  it.each([
+    ['an answer without the cart', { body: { errno: 0, data: null } } as FakeAnswer],
+    ['no answer', { fail: 'network' } as FakeAnswer],
+  ])("%s to a change lists the cart again and shows the server's quantity", async (_n, answer) => {
+    const l = (shops.lines[0] = [line({ number: 1 })])[0]
+    const p = await open()
+    http.on(endpointTable.goodsCartUpdate, (req) => {
+      l.number = (req.data as { number: number }).number
+      return answer
+    })
+    await tap(p, l.id, 'plus')
+    expect(numberOf(p, l.id)).toBe('2')
   })
 
   it('deleting the last lines one by one ends on the empty cart', async () => {
@@ -273,6 +309,16 @@ describe('settling', () => {
     await settleBlock(p, 1)
     expect(sent('CgoodsCartUpdate')).toHaveLength(0)
     expect(sent('CgoodsCheckout')).toHaveLength(0)
+  })
+
+  it('a refused gate without a text shows no empty toast', async () => {
+    shops.lines[0] = [line()]
+    http.on(endpointTable.goodsCheckout, { body: { errno: 711 } })
+    const p = await open()
+    const before = ui.toasts.length
+    await settleBlock(p, 0)
+    expect(ui.toasts.slice(before)).toEqual([])
+    expect(stack.top!.route).toBe(ROUTES.cart)
   })
 })
 

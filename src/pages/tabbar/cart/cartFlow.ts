@@ -10,6 +10,9 @@ export const SECTIONS: readonly CartSection[] = [0, 1, 2, 3]
 export const SECTION_TITLES: Readonly<Record<Exclude<CartSection, 1>, string>> = { 0: '社区商超', 2: '衣物洗护', 3: 'Tinbo烘焙' }
 
 export const CLEAR_CART_TEXT = '确认清空购物车？'
+/** A shop's cart that could not be listed says so, with a way to ask again. */
+export const CART_FAILED_TEXT = '购物车加载失败'
+export const RELOAD_TEXT = '重新加载'
 
 const TAG_TEXTS: Readonly<Partial<Record<number, string>>> = { 1: '秒杀', 2: '团购', 3: '特价', 4: '促销' }
 

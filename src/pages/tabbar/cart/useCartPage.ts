@@ -5,7 +5,7 @@ import { onShow } from '@/platform/lifecycle'
 import { pageStack } from '@/platform/pageStack'
 import { ui } from '@/platform/ui'
 import { cartCheckoutGate, checkCartLines, deleteCartLines, memberCommunities, shopCart, updateCartLine, type CartUpdate } from '@/api/cart'
-import type { ApiResult } from '@/api/call'
+import { orLost, type ActionResult, type ApiResult } from '@/api/call'
 import { useBusy, type Busy } from '@/commonjs/busy'
 import { latestOnly } from '@/commonjs/latestOnly'
 import { LOADING_TEXT } from '@/commonjs/loading'
@@ -30,6 +30,8 @@ export interface CartState {
   currentStore: CurrentStore | null
   communities: CurrentStore[]
   carts: Record<CartSection, ShopCart | undefined>
+  /** the shop's cart could not be listed: its block says so instead of looking empty */
+  failed: Record<CartSection, boolean>
   /** set once the first load has been answered, so the empty cart is not shown before */
   loaded: boolean
   pickerOpen: boolean
@@ -40,6 +42,7 @@ export function useCartPage() {
     currentStore: null,
     communities: [],
     carts: { 0: undefined, 1: undefined, 2: undefined, 3: undefined },
+    failed: { 0: false, 1: false, 2: false, 3: false },
     loaded: false,
     pickerOpen: false,
   })
@@ -51,7 +54,7 @@ export function useCartPage() {
   const goodsCount = computed(() => SECTIONS.reduce<number>((n, s) => n + (state.carts[s]?.goodsCount ?? 0), 0))
 
   /** A cart answer replaces that shop's cart; anything else keeps the cart as last listed. */
-  function take(section: CartSection, result: ApiResult<ShopCart>): boolean {
+  function take(section: CartSection, result: ActionResult<ShopCart>): boolean {
     if (result.ok) state.carts[section] = result.data
     return result.ok
   }
@@ -60,6 +63,7 @@ export function useCartPage() {
 
   // a load for a community since left (a quick switch in the picker) must not show its carts
   const loads = latestOnly()
+  let lastLoad = loads.next()
 
   async function loadCommunities(ticket: number): Promise<void> {
     const result = await memberCommunities()
@@ -69,13 +73,28 @@ export function useCartPage() {
   async function loadCart(section: CartSection, ticket: number): Promise<void> {
     const id = communityId()
     if (id === undefined) return
-    const result = await shopCart(section, id)
-    if (loads.isLatest(ticket)) take(section, result)
+    const result = await orLost(shopCart(section, id))
+    if (!loads.isLatest(ticket)) return
+    state.failed[section] = !result.ok
+    take(section, result)
+  }
+
+  /** One shop's cart asked for again, after its list could not be read. */
+  const reloadCart = (section: CartSection) => busy[section].run(() => loadCart(section, lastLoad)).then(() => undefined)
+
+  /**
+   * An action's answer replaces the shop's cart; one that cannot be read (or never came) says
+   * nothing of what the server did, so the cart is listed again rather than kept as it was.
+   */
+  async function takeAction(section: CartSection, pending: Promise<ApiResult<ShopCart>>): Promise<void> {
+    const result = await orLost(pending)
+    if (result.ok) take(section, result)
+    else if (result.kind === 'unreadable' || result.kind === 'noAnswer') await loadCart(section, lastLoad)
   }
 
   /** The community list and the four carts at once, under one mask lifted at the first answer. */
   async function load(): Promise<void> {
-    const ticket = loads.next()
+    const ticket = (lastLoad = loads.next())
     state.currentStore = stored.currentStore.get() ?? null
     let masked = true
     const lift = () => {
@@ -94,15 +113,15 @@ export function useCartPage() {
   }
 
   const oneSelectFn = (section: CartSection, line: CartItem) =>
-    guarded(section, async (id) =>
-      take(section, await checkCartLines(section, { communityId: id, cartIds: [line.id], isChecked: line.checked ? 0 : 1 })),
+    guarded(section, (id) =>
+      takeAction(section, checkCartLines(section, { communityId: id, cartIds: [line.id], isChecked: line.checked ? 0 : 1 })),
     )
 
   const allSelectFn = (section: CartSection, block: CartBlock) =>
-    guarded(section, async (id) =>
-      take(
+    guarded(section, (id) =>
+      takeAction(
         section,
-        await checkCartLines(section, {
+        checkCartLines(section, {
           communityId: id,
           cartIds: block.lines.map((l) => l.id),
           isChecked: allChecked(block.lines) ? 0 : 1,
@@ -120,10 +139,10 @@ export function useCartPage() {
   })
 
   const changeNumber = (section: CartSection, line: CartItem, step: Exclude<QuantityStep, 'settle'>) =>
-    guarded(section, async (id) => take(section, await updateCartLine(section, updateOf(id, line, quantityFor(line, step)))))
+    guarded(section, (id) => takeAction(section, updateCartLine(section, updateOf(id, line, quantityFor(line, step)))))
 
   const removeLine = (section: CartSection, line: CartItem) =>
-    guarded(section, async (id) => take(section, await deleteCartLines(section, { communityId: id, cartIds: [line.id] })))
+    guarded(section, (id) => takeAction(section, deleteCartLines(section, { communityId: id, cartIds: [line.id] })))
 
   /** Each checked line's quantity within its settle cap, then the shop's gate, then the checkout. */
   const goNowBuyFn = (section: CartSection, block: CartBlock) =>
@@ -135,7 +154,8 @@ export function useCartPage() {
       await Promise.all(lines.map(async (l) => take(section, await updateCartLine(section, updateOf(id, l, quantityFor(l, 'settle'))))))
       const gate = await cartCheckoutGate(section, { communityId: id, cartId: -1, ...(canteenId !== undefined ? { canteenId } : {}) })
       if (gate.ok) pageStack.navigateTo(routeTo(ROUTES.nowBuy, { ...checkoutQueryOf(section, ordinary, canteenId) }))
-      else if (gate.kind === 'refused') ui.showToast({ title: gate.errmsg, icon: 'none' })
+      // a refusal without a text shows nothing rather than an empty toast
+      else if (gate.kind === 'refused' && gate.errmsg) ui.showToast({ title: gate.errmsg, icon: 'none' })
     })
 
   /** Every line of every shop (each canteen's own), then the carts again once all are deleted. */
@@ -185,5 +205,6 @@ export function useCartPage() {
     },
     goOrders: () => pageStack.navigateTo(routeTo(ROUTES.order)),
     goShopping: () => pageStack.switchTab(routeTo(ROUTES.index)),
+    reloadCart,
   }
 }

@@ -10,6 +10,7 @@ import { useNetworkCheck } from '@/commonjs/network'
 import { ROUTES, routeTo } from '@/routes'
 import { SIGN_IN_SOON_TEXT, goodsDetailUrl } from './myFlow'
 import type { HotGoods, MemberProfile } from '@/types/member'
+import { toastServerMsg } from '@/commonjs/serverMsg'
 
 const EMPTY_PROFILE: MemberProfile = {
   user: { nickname: '', avatar: '', mobile: '', gender: 0, birthday: '' },
@@ -49,7 +50,7 @@ export function useMyPage() {
   async function loadGoods(communityId: number | string | undefined): Promise<void> {
     const result = await hotGoods(communityId)
     if (result.ok) goods.value = result.data
-    else if (result.kind === 'serverError' && result.msg) ui.showToast({ title: result.msg, icon: 'none' })
+    else toastServerMsg(result)
   }
 
   function showTab(): void {

@@ -88,7 +88,7 @@ function firstFetchScript(): Plugin {
         }
         const storefront = named(
           filesOf(
-            [holding(/[\\/]homeGates\.ts$/), holding(/[\\/]requestSigner\.ts$/), holding(/[\\/]homeSections[\\/]homeParts\.ts$/)],
+            [holding(/[\\/]homeGates\.ts$/), holding(/[\\/]requestSigner\.ts$/), holding(/[\\/]features[\\/]home[\\/]homeParts\.ts$/)],
             new Set([...loaded, ...filesOf([page(HOME)], loaded).all]),
           ),
         )
@@ -168,7 +168,7 @@ function sharedChunkGroups(): CodeSplittingGroup[] {
     (id) => /(^|\/)index\.html$|\/src\/main\.ts$/.test(slash(id)) || firstPages.some((p) => slash(id).endsWith(p)),
   )
   const forGates = reachedFrom((id) => /\/src\/pages\/tabbar\/index\/homeGates\.ts$|\/src\/commonjs\/requestSigner\.ts$/.test(slash(id)))
-  const forSections = reachedFrom((id) => /\/src\/components\/homeSections\/homeParts\.ts$/.test(slash(id)))
+  const forSections = reachedFrom((id) => /\/src\/features\/home\/homeParts\.ts$/.test(slash(id)))
   // The kit's parts are imported through its index, which says nothing of who draws which part;
   // but each part drawn in a template also imports its own style module: a part whose style the
   // sections import, and what that part imports (not through the index), is the sections'.
@@ -218,7 +218,8 @@ const TIME_TESTS = [
   'src/commonjs/{serverTime,serviceZone,countdown,shareTime}.test.ts',
   'src/{commonjs,features}/detail/saleState.test.ts',
   'devserver/{serviceTime,domains/home}.test.ts',
-  'src/components/{countdown,homeSections}/*.test.ts',
+  'src/components/countdown/*.test.ts',
+  'src/features/home/*.test.ts',
   'src/pages/{eatHome,eatHomeDetail,allGoodsDetail,homeZhengDetail,homeZhengConfirm,nowBuy,order,orderDetail,pay}/*.test.ts',
   'src/pageMinor/{mybill,wallet,seckillActivity,clothesDetail}/*.test.ts',
   'src/{features,pages}/seckill/*.test.ts',

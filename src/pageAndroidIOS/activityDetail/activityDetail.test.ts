@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import activityDetail from './activityDetail.vue'
 import baoMing from '../baoMing/baoMing.vue'
 import baoMingTable from '../baoMingTable/baoMingTable.vue'
@@ -13,6 +13,7 @@ import { settle } from '@/testing/settle'
 import { topOf } from '@/testing/topPage'
 import { endpointTable } from '@/commonjs/endpointTable'
 import { ROUTES, routeTo } from '@/routes'
+import { DEFAULT_TOAST_MS } from '@/platform/ui'
 import type { CenterNews } from '@/types/neighborhood'
 
 const POST: CenterNews = {
@@ -78,10 +79,15 @@ describe('an activity', () => {
     ])
     expect(d.ui.toasts.map((t) => t.title)).toEqual(['取消报名成功'])
     expect(d.http.requests.filter((r) => r.url.startsWith(endpointTable.findCenterNews))).toHaveLength(2)
+    // read again without the mask, which would cover the toast
+    expect(d.ui.loadingTitles).toEqual([DETAIL_LOADING_TEXT])
   })
 })
 
 describe('the sign-up form', () => {
+  beforeEach(() => vi.useFakeTimers())
+  afterEach(() => vi.useRealTimers())
+
   async function open(post: object) {
     setUp()
     d.stack.navigateTo(routeTo(ROUTES.activityDetail, { id: 31 }))
@@ -114,6 +120,8 @@ describe('the sign-up form', () => {
     await tap(p)
     expect(sent()).toEqual([{ type: 2, centerNewsId: 31, name: '李四', phone: '13900003333', age: '', sex: '女' }])
     expect(d.ui.toasts.at(-1)?.title).toBe('报名成功')
+    expect(d.stack.calls.filter((c) => c.kind === 'navigateBack')).toEqual([])
+    vi.advanceTimersByTime(DEFAULT_TOAST_MS)
     expect(d.stack.calls.at(-1)?.kind).toBe('navigateBack')
   })
 

@@ -25,9 +25,11 @@ export function useActivityDetailPage() {
   const own = computed(() => sameCode(detail.value?.myself, 1))
   const signUp = computed(() => signUpState({ visited: detail.value?.visited, relationId: post.value?.relationId }))
 
-  async function load(): Promise<void> {
+  /** Reads the post; on a show under the loading mask, after a cancel without it, so its toast stays. */
+  async function load(masked = true): Promise<void> {
     if (!id.value) return
-    const r = await withLoading(() => newsDetail(id.value!), DETAIL_LOADING_TEXT)
+    const ask = () => newsDetail(id.value!)
+    const r = masked ? await withLoading(ask, DETAIL_LOADING_TEXT) : await ask()
     if (r.ok) detail.value = r.data
   }
 
@@ -52,7 +54,11 @@ export function useActivityDetailPage() {
         if (!p) return
         if (!signUp.value.signedUp) return void pageStack.navigateTo(signUpRoute(p))
         if (!hasId(p.relationId)) return
-        await runPostAction('cancelSignUp', () => deleteRelation(p.relationId!), load)
+        await runPostAction(
+          'cancelSignUp',
+          () => deleteRelation(p.relationId!),
+          () => load(false),
+        )
       }),
   }
 }

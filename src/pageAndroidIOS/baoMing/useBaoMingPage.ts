@@ -3,10 +3,11 @@
 import { computed, reactive, ref } from 'vue'
 import { onLoad } from '@/platform/lifecycle'
 import { pageStack } from '@/platform/pageStack'
-import { ui } from '@/platform/ui'
+import { DEFAULT_TOAST_MS, ui } from '@/platform/ui'
 import { addRelation } from '@/api/neighborhood'
 import { decodeCenterNews } from '@/api/neighborhood'
 import { useBusy } from '@/commonjs/busy'
+import { usePageTimers } from '@/commonjs/pageTimers'
 import { readQueryRecord } from '@/commonjs/queryRecord'
 import { askedQuestions, runPostAction } from '@/features/neighborhood/postRules'
 import { RELATION_TYPE, type CenterNews, type SignUpSex } from '@/types/neighborhood'
@@ -43,6 +44,7 @@ export function useBaoMingPage() {
   const form = reactive<SignUpForm>({ name: '', phone: '', age: '', sex: '' })
   const choosingSex = ref(false)
   const sending = useBusy()
+  const timers = usePageTimers()
   let done = false
 
   const asked = computed<Asked>(() => {
@@ -76,7 +78,8 @@ export function useBaoMingPage() {
             age: answer(asked.value.ageNull, form.age),
             sex: asked.value.sexNull ? form.sex : '',
           }),
-        () => pageStack.navigateBack(),
+        // back once the toast has been seen: the page below shows its loading over it otherwise
+        () => timers.after(DEFAULT_TOAST_MS, () => pageStack.navigateBack()),
       )
     })
   }

@@ -20,6 +20,7 @@ declare module 'vue' {
     EmptyBack: typeof import('./src/components/emptyBack/emptyBack.vue')['default']
     Freight: typeof import('./src/components/freight/freight.vue')['default']
     GoodsRow: typeof import('./src/components/goodsRow/goodsRow.vue')['default']
+    GoodsTile: typeof import('./src/components/goodsTile/goodsTile.vue')['default']
     GuiGe: typeof import('./src/components/guiGe/guiGe.vue')['default']
     ListPicker: typeof import('./src/components/listPicker/listPicker.vue')['default']
     Loading: typeof import('./src/components/loading/loading.vue')['default']

@@ -1,12 +1,14 @@
 /// <reference types="vitest/config" />
+import { createHash } from 'node:crypto'
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs'
-import { dirname, join, relative } from 'node:path'
+import { basename, dirname, join, relative } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { defineConfig, loadEnv, type Plugin, type Rollup } from 'vite'
 import type { CodeSplittingGroup } from 'rolldown'
 import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
+import subsetFont from 'subset-font'
 import { firstFetchHint, type FirstFetchTable } from './src/platform/firstFetchHint.ts'
 import { STORAGE_PREFIX } from './src/platform/storageFormat.ts'
 import { FIRST_SCREEN_KEYS, GUIDE, HOME, LOGIN } from './src/startup/firstPages.ts'
@@ -33,6 +35,53 @@ function iconFontAsFile(): Plugin {
       writeFileSync(fontFile, Buffer.from(found[1], 'base64'))
       const url = relative(dirname(id), fontFile).split('\\').join('/')
       return { code: code.replace(found[0], `url("${url}") format("woff2")`), map: null }
+    },
+  }
+}
+
+/**
+ * Of the icon font's 259 glyphs the app draws a few: the font is cut down to those, and the icon
+ * style keeps only their classes. An icon is drawn when its name is a string in the built code (a
+ * template's `name="…"` and the kit's own icons alike), or its glyph is written into another style.
+ * The cut font gets a name of its own content's hash, like every built file.
+ */
+function iconFontSubset(): Plugin {
+  // the glyph written as an escape or as the character itself (the minifier writes the latter)
+  const glyphRule = /\.van-icon-([a-z0-9-]+):before\{content:"(\\[0-9a-f]+|[\ue000-\uf8ff])"\}/gu
+  const codeOf = (glyph: string) => (glyph.startsWith('\\') ? parseInt(glyph.slice(1), 16) : glyph.codePointAt(0)!)
+  return {
+    name: 'icon-font-subset',
+    apply: 'build',
+    async generateBundle(_options, bundle) {
+      const font = Object.values(bundle).find(
+        (f): f is Rollup.OutputAsset => f.type === 'asset' && /vant-icon-[^/]*\.woff2$/.test(f.fileName),
+      )
+      const styles = Object.values(bundle).filter((f): f is Rollup.OutputAsset => f.type === 'asset' && f.fileName.endsWith('.css'))
+      const iconStyle = styles.find((f) => String(f.source).includes('.van-icon-'))
+      if (!font || !iconStyle) return
+      // the kit writes a cell's arrow as `arrow-${direction}`: its arrows are kept whatever the code says
+      const strings = new Set<string>(['arrow', 'arrow-up', 'arrow-down', 'arrow-left'])
+      for (const c of Object.values(bundle))
+        if (c.type === 'chunk') for (const m of c.code.matchAll(/["'`]([a-z0-9-]+)["'`]/g)) strings.add(m[1])
+      const codepoints = new Set<number>()
+      for (const f of styles)
+        for (const m of String(f.source)
+          .replace(glyphRule, '')
+          .matchAll(/content:\s*"(\\e[0-9a-f]{3}|[\ue000-\uf8ff])"/gu))
+          codepoints.add(codeOf(m[1]))
+      const css = String(iconStyle.source).replace(glyphRule, (rule, name: string, glyph: string) => {
+        if (!strings.has(name)) return ''
+        codepoints.add(codeOf(glyph))
+        return rule
+      })
+      const cut = await subsetFont(Buffer.from(font.source as Uint8Array), String.fromCodePoint(...codepoints), { targetFormat: 'woff2' })
+      const fileName = font.fileName.replace(
+        /-[^-/]+\.woff2$/,
+        `-${createHash('sha256').update(cut).digest('base64url').slice(0, 8)}.woff2`,
+      )
+      delete bundle[font.fileName]
+      this.emitFile({ type: 'asset', fileName, source: cut })
+      iconStyle.source = css.split(basename(font.fileName)).join(basename(fileName))
     },
   }
 }
@@ -88,7 +137,7 @@ function firstFetchScript(): Plugin {
         }
         const storefront = named(
           filesOf(
-            [holding(/[\\/]homeGates\.ts$/), holding(/[\\/]requestSigner\.ts$/), holding(/[\\/]features[\\/]home[\\/]homeParts\.ts$/)],
+            [holding(/[\\/]homeGates\.ts$/), holding(/[\\/]requestSigner\.ts$/), holding(/[\\/]home[\\/]homeParts\.ts$/)],
             new Set([...loaded, ...filesOf([page(HOME)], loaded).all]),
           ),
         )
@@ -218,8 +267,7 @@ const TIME_TESTS = [
   'src/commonjs/{serverTime,serviceZone,countdown,shareTime}.test.ts',
   'src/{commonjs,features}/detail/saleState.test.ts',
   'devserver/{serviceTime,domains/home}.test.ts',
-  'src/components/countdown/*.test.ts',
-  'src/features/home/*.test.ts',
+  'src/components/{countdown,homeSections}/*.test.ts',
   'src/pages/{eatHome,eatHomeDetail,allGoodsDetail,homeZhengDetail,homeZhengConfirm,nowBuy,order,orderDetail,pay}/*.test.ts',
   'src/pageMinor/{mybill,wallet,seckillActivity,clothesDetail}/*.test.ts',
   'src/{features,pages}/seckill/*.test.ts',
@@ -238,6 +286,7 @@ export default defineConfig({
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   plugins: [
     iconFontAsFile(),
+    iconFontSubset(),
     firstFetchScript(),
     compileHints(),
     vue(),

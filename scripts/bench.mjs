@@ -26,7 +26,7 @@ import { join } from 'node:path'
 import { tmpdir } from 'node:os'
 import { gzipSync } from 'node:zlib'
 import { chromium, devices, selectors } from 'playwright-core'
-import { DEV_READY_URL, DEV_REST, ROOT, answers, runNode, startDevserver, stopAll, waitFor } from './servers.mjs'
+import { ROOT, answers, runNode, startDevserver, stopAll, waitFor } from './servers.mjs'
 import { serveStatic } from './staticServer.mjs'
 import { chromiumPath, CHROMIUM_ARGS } from './chromium.mjs'
 import { chunkReport } from './chunks.mjs'
@@ -38,8 +38,8 @@ const BASELINE_SRC = process.env.BENCH_BASELINE || '/work/shared/perf-baseline'
 // a scratch copy with its own dependencies, outside the project (so it is never committed) and
 // outside any node_modules folder (whose files the component resolver leaves alone)
 const BASELINE_DIR = join(tmpdir(), 'moravel-bench-baseline')
-const APP_PORT = 4177
-const BASE_PORT = 4178
+const APP_PORT = Number(process.env.BENCH_APP_PORT) || 4177
+const BASE_PORT = Number(process.env.BENCH_BASE_PORT) || 4178
 const CYCLES = 100
 const WARM_UP = 20
 const KB = 1024
@@ -152,7 +152,7 @@ async function signIn(settings, mobile) {
   const signature = Buffer.concat([cipher.update(`${Date.now()}_${digits}_${settings.VITE_SIGN_SUFFIX}`, 'utf8'), cipher.final()]).toString(
     'base64',
   )
-  const res = await fetch(`${DEV_REST}/xcx/api/wx/auth/loginByAndroid`, {
+  const res = await fetch(`${settings.VITE_REST_ORIGIN}/xcx/api/wx/auth/loginByAndroid`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json', signature },
     body: JSON.stringify({ mobile, code: settings.DEV_SMS_CODE }),
@@ -531,7 +531,10 @@ function shuffled(list) {
 }
 
 async function main() {
-  const settings = env()
+  // the development settings; the environment may move the servers (VITE_REST_ORIGIN and
+  // VITE_OBJECT_STORE_ORIGIN), for the build and the development server alike
+  const settings = { ...env(), ...Object.fromEntries(Object.entries(process.env).filter(([k]) => k.startsWith('VITE_'))) }
+  const ready = `${settings.VITE_REST_ORIGIN}/__dev/requests?key=download`
   const started = []
   const servers = []
   try {
@@ -541,11 +544,11 @@ async function main() {
       throw new Error('build failed')
     if (!existsSync(join(ROOT, 'dist', 'index.html'))) throw new Error('dist/index.html missing after the build')
 
-    if (await answers(DEV_READY_URL)) console.log('bench: using the development server already running on 127.0.0.1:8787')
+    if (await answers(ready)) console.log(`bench: using the development server already running at ${settings.VITE_REST_ORIGIN}`)
     else {
       const dev = startDevserver(['ignore', 'ignore', 'inherit'])
       started.push(dev)
-      await waitFor(DEV_READY_URL, dev)
+      await waitFor(ready, dev)
     }
     const appDist = join(ROOT, 'dist')
     const baseDist = join(BASELINE_DIR, 'dist')
@@ -701,6 +704,7 @@ async function main() {
       verdict(tinyShared.length === 0),
     ])
     rows.push(['pages under 1 KB gz (each page is its own chunk)', `${chunks.tiny.length - tinyShared.length}`, '-', 'info'])
+    rows.push(['icon font and icon classes kept', `${kb(chunks.icons.fontBytes)}, ${chunks.icons.iconClasses} classes`, '-', 'info'])
     rows.push(['first push (home → community page)', ms(p.pushFirst), `≤ ${ms(BUDGET.pushMs)}`, verdict(p.pushFirst <= BUDGET.pushMs)])
     rows.push(['repeat push', ms(p.pushRepeat), `≤ ${ms(BUDGET.pushMs)}`, verdict(p.pushRepeat <= BUDGET.pushMs)])
     const heapGrowth = mem.after.heap - mem.before.heap

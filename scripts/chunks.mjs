@@ -2,7 +2,7 @@
 // for every page, the JS and CSS files its chunk needs before it runs that the entry has not
 // already loaded; and every JS chunk under 1 KB gzipped that no first screen needs.
 // `node scripts/chunks.mjs [dist]` prints the report; the bench uses `chunkReport`.
-import { readFileSync } from 'node:fs'
+import { readFileSync, readdirSync, statSync } from 'node:fs'
 import { join } from 'node:path'
 import { gzipSync } from 'node:zlib'
 
@@ -58,7 +58,13 @@ export function chunkReport(dist) {
       return [k, { js: size(/\.js$/), css: size(/\.css$/) }]
     }),
   )
+  const assets = readdirSync(join(dist, 'assets'))
+  const fonts = assets.filter((f) => f.endsWith('.woff2')).map((f) => statSync(join(dist, 'assets', f)).size)
+  const iconClasses = assets
+    .filter((f) => f.endsWith('.css'))
+    .reduce((n, f) => n + (readFileSync(join(dist, 'assets', f), 'utf8').match(/\.van-icon-[a-z0-9-]+:before\{/g)?.length ?? 0), 0)
   return {
+    icons: { fontBytes: fonts.reduce((a, b) => a + b, 0), iconClasses },
     firstScreens,
     pages,
     tiny,
@@ -71,7 +77,7 @@ export function chunkReport(dist) {
 
 if (import.meta.url === `file://${process.argv[1]}`) {
   const r = chunkReport(process.argv[2] || 'dist')
-  console.log(`${r.jsChunks} JS chunks, ${r.cssFiles} CSS files`)
+  console.log(`${r.jsChunks} JS chunks, ${r.cssFiles} CSS files; icon font ${r.icons.fontBytes} B with ${r.icons.iconClasses} icon classes`)
   for (const [k, v] of Object.entries(r.firstScreens)) console.log(`first screen ${k}: JS ${v.js} B, CSS ${v.css} B (gz, static)`)
   console.log(`most files for a cold page opening: ${r.mostFiles} (${r.worst})`)
   for (const p of r.pages.slice(0, 8)) console.log(`  ${p.files.length} ${p.page}`)

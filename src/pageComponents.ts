@@ -67,11 +67,11 @@ const OPENS: { readonly [R in Route]?: readonly Route[] } = {
   [ROUTES.special]: [ROUTES.allGoodsDetail, ROUTES.homeZhengDetail, ROUTES.homeDianDetail],
   [ROUTES.groupon]: [ROUTES.allGoodsDetail, ROUTES.homeZhengDetail],
   [ROUTES.discount]: [ROUTES.allGoodsDetail],
+  [ROUTES.chatNews]: [ROUTES.chat],
   [ROUTES.provide]: [ROUTES.provideDetails],
   [ROUTES.provideBanji]: [ROUTES.provideBinding],
   [ROUTES.education]: [ROUTES.educationDetails],
   [ROUTES.educationVideo]: [ROUTES.educationBinding, ROUTES.educationBanji],
-  [ROUTES.chatNews]: [ROUTES.chat],
 }
 
 /** What the page can open, and always the network page, which must be at hand once the network is gone. */

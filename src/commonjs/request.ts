@@ -8,7 +8,6 @@ import { endpointTable } from './endpointTable'
 import { ENDPOINTS, type EndpointKey } from './endpointPaths'
 import { sessionToken } from '@/types/session'
 import { stored } from './stored'
-import { sessionEnded } from './sessionEnd'
 import { ROUTES, routeTo } from '@/routes'
 import type { ResponseEnvelope } from '@/types/envelope'
 
@@ -28,6 +27,20 @@ export class NoResponse extends Error {
     super(reason === 'signedOut' ? 'not signed in' : 'no answer')
     this.name = 'NoResponse'
   }
+}
+
+// Whatever lives as long as a session (the chat connection) ends with it: at sign-out and when
+// the server says the session is over.
+const sessionEnders = new Set<() => void>()
+
+/** Runs `end` each time a session ends; returns the unregistering function. */
+export function onSessionEnd(end: () => void): () => void {
+  sessionEnders.add(end)
+  return () => void sessionEnders.delete(end)
+}
+
+export function sessionEnded(): void {
+  for (const end of [...sessionEnders]) end()
 }
 
 export function isNoResponse(e: unknown): e is NoResponse {

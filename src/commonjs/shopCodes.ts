@@ -38,6 +38,12 @@ const SHOPS: Readonly<Record<ShopCode, ShopRoutes>> = {
   9: { name: '衣物洗护', catalog: ROUTES.clothes, detail: ROUTES.clothesDetail },
 }
 
+/** Whether a code is one of the named activity types. */
+export function activityIn(type: unknown, types: readonly ActivityType[]): boolean {
+  const t = numberOf(type)
+  return types.some((a) => a === t)
+}
+
 /** Badge of an activity type on goods cards (home tab, catalogs); type 4 has its three steps instead. */
 export const CARD_BADGE: Readonly<Partial<Record<ActivityType, string>>> = {
   1: '今日秒杀',

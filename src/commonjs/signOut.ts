@@ -4,7 +4,7 @@
 import { pageStack } from '@/platform/pageStack'
 import { ROUTES, routeTo } from '@/routes'
 import { stored, type StoredKey } from './stored'
-import { sessionEnded } from './sessionEnd'
+import { sessionEnded } from './request'
 
 export const SIGN_OUT_KEYS: readonly StoredKey<unknown>[] = [
   stored.userInfo,

@@ -8,6 +8,8 @@ export interface FakeChatLink {
   closedByOwner: boolean
   subscriptions: Map<string, ((body: string) => void)[]>
   sent: { destination: string; body: string }[]
+  /** sends fail (the socket went before its close was noticed) */
+  failSends: boolean
   /** the server accepts the CONNECT */
   accept(): void
   /** the server refuses the CONNECT, or drops the session later */
@@ -38,6 +40,7 @@ export function installChatSocketDouble(): ChatSocketDouble {
         closedByOwner: false,
         subscriptions: new Map(),
         sent: [],
+        failSends: false,
         accept() {
           if (link.state !== 'opening') return
           link.state = 'connected'
@@ -62,7 +65,7 @@ export function installChatSocketDouble(): ChatSocketDouble {
           return true
         },
         send(destination, body) {
-          if (link.state !== 'connected') return false
+          if (link.state !== 'connected' || link.failSends) return false
           link.sent.push({ destination, body })
           return true
         },

@@ -1,6 +1,6 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { createPrefetcher, pageSources, type PageLoader } from './prefetch'
+import { createPrefetcher, pageSources, prefetchAfter, whenPrefetchFree, type PageLoader } from './prefetch'
 
 /** Loaders that count their calls; `failing` ones reject like a fetch without a network. */
 function loaders(failing: Set<string> = new Set()) {
@@ -50,5 +50,39 @@ describe('page sources', () => {
     await source()
     expect(sourceOf('b')).toBe(source)
     expect(sourceOf('a').loaded).toBe(page)
+  })
+})
+
+describe('holding the prefetching back', () => {
+  /** Whether the prefetching is free now, after every settled continuation ran. */
+  async function freeNow(): Promise<boolean> {
+    let free = false
+    void whenPrefetchFree().then(() => (free = true))
+    await flushPromises()
+    return free
+  }
+
+  it('waits for every piece of work held, whether it succeeds or fails', async () => {
+    let done!: () => void
+    let fail!: (e: unknown) => void
+    prefetchAfter(new Promise<void>((resolve) => (done = resolve)))
+    prefetchAfter(new Promise<void>((_resolve, reject) => (fail = reject)))
+    expect(await freeNow()).toBe(false)
+    fail(new Error('no answer'))
+    expect(await freeNow()).toBe(false)
+    done()
+    expect(await freeNow()).toBe(true)
+  })
+
+  it('waits at most the time given for work that never ends', async () => {
+    vi.useFakeTimers()
+    try {
+      prefetchAfter(new Promise(() => {}), 300)
+      expect(await freeNow()).toBe(false)
+      await vi.advanceTimersByTimeAsync(300)
+      expect(await freeNow()).toBe(true)
+    } finally {
+      vi.useRealTimers()
+    }
   })
 })

@@ -261,5 +261,5 @@ export interface CartLine {
 
 /** The query of the goods checkout: the one-line form, or the flash-sale form. */
 export type CheckoutQuery =
-  | { type: number; cartId: CodeValue; cartGoodsType: number; canteenId?: CodeValue }
+  | { type: number; cartId: CodeValue; cartGoodsType?: number; canteenId?: CodeValue }
   | { type: number; seckillId: CodeValue; cartGoodsType: 1; childSeckillId: CodeValue; communityId?: CodeValue; typee: CodeValue }

@@ -126,7 +126,8 @@ test('an ordinary booking takes a held coupon off its amount', async ({ page, de
   await booking.getByTestId('coupon').click()
   await page.getByTestId('coupon-picker').getByRole('button', { name: '去使用' }).first().click()
   await expect(booking.getByTestId('coupon')).toContainText('家政满100减10')
+  // the new total is drawn from the answer to the preview with the coupon, so that one was sent
+  await expect(booking.getByTestId('total')).toHaveText('￥50')
   const [last] = (await dev.requests('homeZhengNowBuy')).slice(-1)
   expect(last.query.userCouponId).toBeTruthy()
-  await expect(booking.getByTestId('total')).toHaveText('￥50')
 })

@@ -57,7 +57,7 @@ const rows = (page: Page) => topPage(page).getByTestId('conversation')
 
 async function send(page: Page, text: string): Promise<void> {
   await expect(sendButton(page)).toBeEnabled()
-  await topPage(page).locator('[data-field="text"]').fill(text)
+  await topPage(page).locator('[data-field="text"] input').fill(text)
   await sendButton(page).click()
 }
 

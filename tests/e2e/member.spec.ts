@@ -65,8 +65,10 @@ test.describe('the "我的" tab', () => {
     const asked = (await dev.requests('UserIndexInfo')).length
     // the session is gone (another tab signed out, or the server dropped it)
     await page.evaluate(() => localStorage.removeItem('mv:userData'))
-    await page.getByRole('navigation').getByRole('button', { name: '权益', exact: true }).click()
-    await page.getByRole('navigation').getByRole('button', { name: '我的', exact: true }).click()
+    // away and back by a page that asks nothing (the other tabs ask, and a refused request opens sign-in itself)
+    await topPage(page).getByTestId('settings').click()
+    await expectTop(page, ROUTES.set)
+    await page.goBack()
     await expectTop(page, ROUTES.login)
     expect(await dev.requests('UserIndexInfo')).toHaveLength(asked)
   })

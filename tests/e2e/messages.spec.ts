@@ -58,3 +58,17 @@ test('"复制" puts the number on the clipboard', async ({ page, dev, context })
   await expect.poll(() => page.evaluate(() => navigator.clipboard.readText())).toBe('ACC4001')
   expect(await dev.requests('read')).toEqual([])
 })
+
+test('the tab strip stays in place while the messages scroll', async ({ page, dev }) => {
+  await page.setViewportSize({ width: 390, height: 420 })
+  await openInbox(page, dev, '13800008009')
+  const strip = topPage(page).getByTestId('tab-strip')
+  await expect(topPage(page).getByTestId('message').first()).toBeVisible()
+  const before = (await strip.boundingBox())!
+  await topPage(page).getByTestId('message').last().scrollIntoViewIfNeeded()
+  await page.mouse.wheel(0, 2000)
+  await page.waitForTimeout(300)
+  const after = (await strip.boundingBox())!
+  expect(after.y).toBeCloseTo(before.y, 0)
+  await expect(strip.getByRole('tab', { name: '订单通知' })).toBeInViewport()
+})

@@ -117,7 +117,7 @@ test('a done bakery line is bought again into checkout with its new cart line', 
   const [added] = await dev.requests('BgoodsNowBuy')
   expect(added?.body).toMatchObject({ communityId: DEMO_COMMUNITY.id, goodsId: 403, number: 1, cartType: 8, specifications: ['4寸'] })
   const q = queryOf(page)
-  expect([q.get('type'), q.get('cartGoodsType')]).toEqual(['3', '0'])
+  expect([q.get('type'), q.get('cartGoodsType')]).toEqual(['3', null])
   expect(q.get('cartId')).toMatch(/^\d+$/)
 })
 

@@ -1,6 +1,6 @@
 // The SKU picker's rules, without a screen: which request loads a shop's goods, what choosing an
 // option sets on the line and caps the quantity at, the line as posted, and where buying leads.
-import { codeOf } from '@/commonjs/shopCodes'
+import { codeOf, ACTIVITY, SHOP, activityIn } from '@/commonjs/shopCodes'
 import { ROUTES, type RouteQuery } from '@/routes'
 import type { Route } from '@/pageList'
 import type { EndpointKey } from '@/commonjs/endpointPaths'
@@ -28,13 +28,13 @@ export const POINTS_SHOP = 4
 export const ADD_OK_TEXT = '加入购物车成功'
 
 const activity = (obj: GuiGeObj) => codeOf(obj.cartGoodsType) ?? 0
-export const isFlashSale = (obj: GuiGeObj) => activity(obj) === 1
+export const isFlashSale = (obj: GuiGeObj) => activity(obj) === ACTIVITY.seckill
 
 /** Which buttons the picker offers. */
 export function buttonsOf(obj: GuiGeObj): { add: boolean; buyText: string } {
   if (codeOf(obj.cartType) === POINTS_SHOP) return { add: false, buyText: '立即兑换' }
   const t = activity(obj)
-  return { add: !(t === 1 || t === 2 || t === 6), buyText: '立即购买' }
+  return { add: !(t === ACTIVITY.seckill || t === ACTIVITY.groupon || t === ACTIVITY.collage), buyText: '立即购买' }
 }
 
 /** Keeps the fields that have a value: a code as a number, null as null, anything else left out. */
@@ -53,15 +53,16 @@ function codes(fields: Record<string, unknown>): Record<string, number | null> {
 /** The detail request: the flash-sale lookup for type 1 whatever the shop, else the shop's detail. */
 export function detailRequest(obj: GuiGeObj): { key: EndpointKey; query: Record<string, number> } | undefined {
   const t = activity(obj)
-  if (t === 1) {
+  if (t === ACTIVITY.seckill) {
     const q = codes({ id: obj.id, time: obj.time, type: obj.type, seckillId: obj.cartGoodsTypeId, goodsId: obj.goodsId })
     return { key: 'findSp', query: q as Record<string, number> }
   }
   const shop = PICKER_SHOPS[codeOf(obj.cartType) ?? -1]
   if (!shop) return undefined
   let fields: Record<string, unknown> = { id: obj.id }
-  if ([2, 3, 4, 6].includes(t)) fields = { id: obj.id, itemType: t, activityId: obj.cartGoodsTypeId }
-  else if (t === 7) fields = { id: obj.id, itemType: 7, mainId: obj.mainId, detailId: obj.detailId }
+  if (activityIn(t, [ACTIVITY.groupon, ACTIVITY.special, ACTIVITY.discount, ACTIVITY.collage]))
+    fields = { id: obj.id, itemType: t, activityId: obj.cartGoodsTypeId }
+  else if (t === ACTIVITY.zone) fields = { id: obj.id, itemType: ACTIVITY.zone, mainId: obj.mainId, detailId: obj.detailId }
   const query = codes(fields)
   return query.id === undefined || query.id === null ? undefined : { key: shop.detail, query: query as Record<string, number> }
 }
@@ -82,7 +83,7 @@ export interface LineDraft {
 export function emptyDraft(obj: GuiGeObj): LineDraft {
   const d: LineDraft = { goodsId: 0, productId: 0, picUrl: '', specifications: [], price: '', number: 1 }
   if (obj.pinTuanId !== undefined) d.formId = obj.pinTuanId
-  if (activity(obj) === 7) {
+  if (activity(obj) === ACTIVITY.zone) {
     d.mainId = obj.mainId
     d.detailId = obj.detailId
   }
@@ -113,20 +114,20 @@ export function applyOption(obj: GuiGeObj, detail: GoodsDetail, i: number, draft
   const text = specs.join(',')
   const next: LineDraft = { ...draft, picUrl: p.url ?? '', specifications: specs, goodsId: p.goodsId ?? obj.id ?? 0, productId: p.id }
   let max: number | undefined = 1
-  next.price = t === 0 || t === 7 ? (p.price ?? '') : (p.seckillPrice ?? '')
-  if (t === 0) max = undefined
-  else if (t === 2) {
+  next.price = t === ACTIVITY.none || t === ACTIVITY.zone ? (p.price ?? '') : (p.seckillPrice ?? '')
+  if (t === ACTIVITY.none) max = undefined
+  else if (t === ACTIVITY.groupon) {
     max = capOf(detail.grouponDetail?.number)
     next.formId = p.formId ?? null
-  } else if (t === 3) max = capOf(detail.specialDetail?.number)
-  else if (t === 4) max = capOf(detail.limitDiscount?.number)
-  else if (t === 6) max = capOf(detail.collage?.limitNum)
-  else if (t === 7) {
+  } else if (t === ACTIVITY.special) max = capOf(detail.specialDetail?.number)
+  else if (t === ACTIVITY.discount) max = capOf(detail.limitDiscount?.number)
+  else if (t === ACTIVITY.collage) max = capOf(detail.collage?.limitNum)
+  else if (t === ACTIVITY.zone) {
     max = capOf(p.maxNum)
     next.mainId = p.mainId
     next.detailId = p.detailId
   }
-  return { draft: next, max, text, gettext: [text, p.price ?? '', t === 0 ? (p.price ?? '') : (p.seckillPrice ?? '')] }
+  return { draft: next, max, text, gettext: [text, p.price ?? '', t === ACTIVITY.none ? (p.price ?? '') : (p.seckillPrice ?? '')] }
 }
 
 /** Applying child i of a flash sale: one piece at most. */
@@ -174,13 +175,14 @@ export function cartLineOf(obj: GuiGeObj, d: LineDraft, communityId: CodeValue |
   if (communityId !== undefined) line.communityId = communityId
   if (d.formId !== undefined) line.formId = d.formId
   const typeId = codeOf(obj.cartGoodsTypeId)
-  if ([1, 2, 3, 4, 6].includes(t) && typeId !== undefined) line.cartGoodsTypeId = typeId
-  if (t === 7) {
+  if (activityIn(t, [ACTIVITY.seckill, ACTIVITY.groupon, ACTIVITY.special, ACTIVITY.discount, ACTIVITY.collage]) && typeId !== undefined)
+    line.cartGoodsTypeId = typeId
+  if (t === ACTIVITY.zone) {
     if (d.mainId !== undefined) line.mainId = d.mainId
     if (d.detailId !== undefined) line.detailId = d.detailId
   }
   const canteenId = codeOf(obj.canteenId)
-  if (line.cartType === 3 && canteenId !== undefined) line.canteenId = canteenId
+  if (line.cartType === SHOP.canteen && canteenId !== undefined) line.canteenId = canteenId
   if (detail) line.distributionRuleId = detail.info.distributionRuleId ?? null
   return line
 }
@@ -198,7 +200,7 @@ export function afterFastAdd(obj: GuiGeObj, cartId: CodeValue): Destination | un
   if (shop?.checkout === undefined) return undefined
   const query: CheckoutQuery = { type: shop.checkout, cartId, cartGoodsType: activity(obj) }
   const canteenId = codeOf(obj.canteenId)
-  if (cartType === 3 && canteenId !== undefined) query.canteenId = canteenId
+  if (cartType === SHOP.canteen && canteenId !== undefined) query.canteenId = canteenId
   return { route: ROUTES.nowBuy, query }
 }
 
@@ -215,7 +217,7 @@ export function flashCheckout(
   const query: CheckoutQuery = {
     type: shop.checkout,
     seckillId,
-    cartGoodsType: 1,
+    cartGoodsType: ACTIVITY.seckill,
     childSeckillId: line.productId,
     communityId: line.communityId,
     typee,

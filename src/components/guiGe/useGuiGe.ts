@@ -25,7 +25,7 @@ import {
   type Applied,
   type Destination,
 } from './guiGeFlow'
-import { codeOf } from '@/commonjs/shopCodes'
+import { codeOf, SHOP } from '@/commonjs/shopCodes'
 import type { GuiGeObj } from '@/types/goods'
 import type { FlashSaleRecord, GoodsDetail, Price } from '@/types/goodsDetail'
 import type { ApiFailure } from '@/api/call'
@@ -44,7 +44,7 @@ export function useGuiGe(obj: GuiGeObj, events: GuiGeEvents) {
   const chosen = ref(-1)
   const state = reactive({ draft: emptyDraft(obj), max: 1 as number | undefined, text: '', ceshidata: 1 })
   const buttons = buttonsOf(obj)
-  const points = codeOf(obj.cartType) === 4
+  const points = codeOf(obj.cartType) === SHOP.points
   const adding = useBusy()
   const buying = useBusy()
 

@@ -1,7 +1,7 @@
 // The booking records the detail pages hand the booking confirmation: a service bought as it is,
 // alone or in a collage group, and a home-service flash sale. Keys are written in the order the
 // confirmation reads them; a value that is absent is left out of the record.
-import { codeOf } from '@/commonjs/shopCodes'
+import { codeOf, ACTIVITY } from '@/commonjs/shopCodes'
 import type { BookingParam } from '@/types/order'
 import type { CodeValue, DetailParam } from '@/types/goods'
 import type { CollageForm, FlashSaleRecord, GoodsDetail } from '@/types/goodsDetail'
@@ -18,7 +18,7 @@ function present<T extends object>(fields: T): T {
  */
 export function serviceBooking(type: 0 | 1, p: DetailParam, d: GoodsDetail, kind?: 0 | 1, form?: CollageForm): BookingParam {
   const communityId = codeOf(d.info.communityId)
-  if (kind === 0) return present({ type, itemId: p.id, communityId, cartGoodsType: 0 })
+  if (kind === 0) return present({ type, itemId: p.id, communityId, cartGoodsType: ACTIVITY.none })
   return present({
     type,
     itemId: p.id,

@@ -1,6 +1,6 @@
 // The bottom bar of the pages that sell through the picker (mall, laundry, bakery, canteen),
 // drawn from the sale state: the buy buttons, the collage buttons, or the one text that says why not.
-import { codeOf } from '@/commonjs/shopCodes'
+import { codeOf, ACTIVITY } from '@/commonjs/shopCodes'
 import { dateOf, notStartedText } from './saleState'
 import type { SaleState } from './saleState'
 import type { GoodsDetail } from '@/types/goodsDetail'
@@ -27,14 +27,14 @@ export interface GoodsBarInput {
 
 export function goodsBarOf(o: GoodsBarInput): GoodsBar {
   const d = o.detail
-  if (o.collage && o.type === 6) {
+  if (o.collage && o.type === ACTIVITY.collage) {
     const status = codeOf(d?.collage?.activityStatus)
     if (!d?.collage) return { kind: 'none' }
     if (status === 0) return { kind: 'collage' }
     return status === 1 ? { kind: 'text', text: ENDED_TEXT } : { kind: 'none' }
   }
   if (codeOf(d?.buyCount) === 100) return { kind: 'text', text: SOLD_OUT_TEXT }
-  if (o.buyable) return { kind: 'buy', add: o.addAlways || o.type !== 2 }
+  if (o.buyable) return { kind: 'buy', add: o.addAlways || o.type !== ACTIVITY.groupon }
   if (o.sale.start) {
     const slot = d?.seckillProduct
     if (o.fullDate) return { kind: 'text', text: notStartedText(slot?.startDate, slot?.time) }

@@ -2,7 +2,7 @@
 // Pure: the clock comes in as `now`, so every detail page of the family shares one tested rule.
 import { serviceClock, serviceMoment } from '@/commonjs/serviceClock'
 import { parseServerTime } from '@/commonjs/serverTime'
-import { codeOf } from '@/commonjs/shopCodes'
+import { codeOf, ACTIVITY } from '@/commonjs/shopCodes'
 import type { GoodsDetail } from '@/types/goodsDetail'
 import { two } from '@/commonjs/format'
 
@@ -20,13 +20,17 @@ export interface SaleVariant {
 
 export const GOODS_SALE: SaleVariant = Object.freeze({ statusChecks: true, grouponEnds: true })
 /** The canteen: flash sale, group buying and special offer only, and no status ever ends a meal. */
-export const CANTEEN_SALE: SaleVariant = Object.freeze({ statusChecks: false, grouponEnds: false, ruledTypes: [1, 2, 3] })
+export const CANTEEN_SALE: SaleVariant = Object.freeze({
+  statusChecks: false,
+  grouponEnds: false,
+  ruledTypes: [ACTIVITY.seckill, ACTIVITY.groupon, ACTIVITY.special],
+})
 /** Home services: no rule for bargains and full-reduction offers, the on-sale status in `status`. */
 export const SERVICE_SALE: SaleVariant = Object.freeze({
   statusChecks: true,
   grouponEnds: true,
   onSaleField: 'status',
-  ruledTypes: [1, 2, 3, 4, 6],
+  ruledTypes: [ACTIVITY.seckill, ACTIVITY.groupon, ACTIVITY.special, ACTIVITY.discount, ACTIVITY.collage],
 })
 
 export interface SaleState {
@@ -109,24 +113,24 @@ export function computeSaleState(
   // a type the page has no rule for keeps its flags; the status checks still apply
   const ruled = !variant.ruledTypes || variant.ruledTypes.includes(type)
   switch (ruled ? type : undefined) {
-    case 1:
+    case ACTIVITY.seckill:
       state = flashSale(detail, now)
       break
-    case 2:
+    case ACTIVITY.groupon:
       state = until(detail.grouponDetail?.expireTime, variant.grouponEnds)
       break
-    case 3:
+    case ACTIVITY.special:
       state = until(detail.specialDetail?.expireTime)
       break
-    case 4: {
+    case ACTIVITY.discount: {
       const end = detail.limitDiscount?.expireTime
       if (present(end)) state = until(end)
       break
     }
-    case 6:
+    case ACTIVITY.collage:
       state = until(detail.collage?.deadLine)
       break
-    case 7: {
+    case ACTIVITY.zone: {
       const end = detail.combination?.endTime
       const running = codeOf(detail.combination?.status) !== 0
       state = present(end) ? { ...until(end), seckill: !runOut(end, now) && running } : { seckill: running, start: false }
@@ -140,10 +144,10 @@ export function computeSaleState(
 
 function statusAllows(type: number, detail: GoodsDetail, onSale: 'isOnSale' | 'status'): boolean {
   const is1 = (v: unknown) => codeOf(v) === 1 || v === true
-  if (type === 0) return is1(detail.info[onSale])
-  if (type === 2) return is1(detail.grouponDetail?.status)
-  if (type === 3) return is1(detail.specialDetail?.status)
-  if (type === 4) return is1(detail.limitDiscount?.status)
+  if (type === ACTIVITY.none) return is1(detail.info[onSale])
+  if (type === ACTIVITY.groupon) return is1(detail.grouponDetail?.status)
+  if (type === ACTIVITY.special) return is1(detail.specialDetail?.status)
+  if (type === ACTIVITY.discount) return is1(detail.limitDiscount?.status)
   return true
 }
 

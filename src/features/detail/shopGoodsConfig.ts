@@ -1,13 +1,14 @@
 // The laundry and bakery pages' place in the detail-page family: the goods page's rules with the
 // shop's codes, the counter price for ordinary items, and the poster's own price table.
-import { SHOP } from '@/commonjs/shopCodes'
+import { SHOP, ACTIVITY } from '@/commonjs/shopCodes'
 import { GOODS_SALE } from '@/features/detail/saleState'
 import { activityDetailQuery, activityPosterPrice, shopGoodsPrices } from '@/features/detail/detailContent'
 import { goodsGuiGeObj } from '@/features/detail/goodsDetailConfig'
-import type { DetailPageConfig } from '@/features/detail/useDetailPage'
+import type { DetailPageConfig } from '@/features/detail/detailConfig'
 import type { EndpointKey } from '@/commonjs/endpointPaths'
 import type { DetailParam, GuiGeObj } from '@/types/goods'
 import type { CollageForm, GoodsDetail } from '@/types/goodsDetail'
+import type { GoodsFamilyVariant } from './useGoodsFamilyPage'
 
 export interface GoodsShop {
   shop: typeof SHOP.laundry | typeof SHOP.bakery
@@ -31,11 +32,10 @@ export function shopGuiGeObj(shop: GoodsShop['shop']) {
 export function shopGoodsConfig(s: GoodsShop): DetailPageConfig {
   return {
     shop: s.shop,
-    detailKey: s.detailKey,
-    detailQuery: activityDetailQuery,
+    source: { kind: 'endpoint', key: s.detailKey, query: activityDetailQuery },
     sale: GOODS_SALE,
     couponScope: s.couponScope,
-    footprintTypes: [1, 2, 3, 4],
+    footprintTypes: [ACTIVITY.seckill, ACTIVITY.groupon, ACTIVITY.special, ACTIVITY.discount],
     reviewCount: 2,
     // the ticker is asked with the mall's code on these pages
     buyersType: SHOP.mall,
@@ -47,5 +47,11 @@ export function shopGoodsConfig(s: GoodsShop): DetailPageConfig {
   }
 }
 
-export const LAUNDRY_DETAIL = shopGoodsConfig(SHOP_GOODS.laundry)
-export const BAKERY_DETAIL = shopGoodsConfig(SHOP_GOODS.bakery)
+const shopVariant = (s: GoodsShop): GoodsFamilyVariant => ({
+  core: shopGoodsConfig(s),
+  look: 'shop',
+  infoTypes: [ACTIVITY.none, ACTIVITY.groupon, ACTIVITY.special, ACTIVITY.discount, ACTIVITY.collage],
+})
+
+export const LAUNDRY_DETAIL = shopVariant(SHOP_GOODS.laundry)
+export const BAKERY_DETAIL = shopVariant(SHOP_GOODS.bakery)

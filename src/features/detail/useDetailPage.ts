@@ -2,7 +2,7 @@
 // shop, detail request, sale rules, what it shows) and gets the load sequence, the content built
 // from the answer, coupons, hot goods, collage groups, favourite, footprint, share, poster, all
 // reviews and the picker's wiring.
-import { computed, reactive, useTemplateRef } from 'vue'
+import { computed, useTemplateRef } from 'vue'
 import { onLoad, onShow, onShareAppMessage } from '@/platform/lifecycle'
 import { pageStack } from '@/platform/pageStack'
 import { ROUTES, routeTo } from '@/routes'
@@ -12,111 +12,35 @@ import { useNetworkCheck } from '@/commonjs/network'
 import { usePageTimers } from '@/commonjs/pageTimers'
 import { cartNum } from '@/features/catalog/cartNum'
 import { readQueryRecord } from '@/commonjs/queryRecord'
-import { decodeDetailParam } from '@/commonjs/shopCodes'
-import { Share } from '@/commonjs/share'
-import { poster, savePoster, SAVED_TEXT } from '@/commonjs/poster'
-import {
-  collageForms,
-  footprintAdd,
-  goodsCoupons,
-  goodsDetailOf,
-  hotGoods,
-  shareCredit,
-  toggleFavourite,
-  type DetailQuery,
-  type FootprintBody,
-} from '@/api/goodsDetail'
-import type { ApiFailure, ApiResult } from '@/api/call'
-import { carouselOf, displayPrices, footprintTypeId, inPlaceParam, reviewPreview, sharePrice, type DisplayPrices } from './detailContent'
-import { computeSaleState, dayOf, djs as endOfCountdown, type SaleState, type SaleVariant } from './saleState'
-import type { EndpointKey } from '@/commonjs/endpointPaths'
-import type { DetailParam, GoodsListItem, GuiGeObj, ShopCode } from '@/types/goods'
-import type { CollageForm, Comment, Coupon, GoodsDetail, Price, SwiperItem, WhoNowBuyObj } from '@/types/goodsDetail'
-import type { CurrentStore } from '@/types/community'
+import { decodeDetailParam, ACTIVITY } from '@/commonjs/shopCodes'
+import { SAVED_TEXT } from '@/commonjs/poster'
+import { collageForms, footprintAdd, goodsCoupons, goodsDetailOf, hotGoods, shareCredit, toggleFavourite } from '@/api/goodsDetail'
+import { carouselOf, displayPrices, inPlaceParam, reviewPreview } from './detailContent'
+import type { DetailPageConfig, DetailSource } from './detailConfig'
+import { detailState, shownType } from './detailState'
+import { footprintBody } from './footprint'
+import { useDetailShare } from './detailShare'
+import { computeSaleState, dayOf, djs as endOfCountdown } from './saleState'
+import type { DetailParam, GoodsListItem } from '@/types/goods'
+import type { CollageForm, Coupon, Price } from '@/types/goodsDetail'
 import type { DetailCouponObj } from '@/types/coupon'
 
-export interface DetailPageConfig {
-  /** the shop: the picker's cart, the favourite's and footprint's type, the collage groups' model */
-  shop: ShopCode
-  detailKey: EndpointKey
-  detailQuery(p: DetailParam): DetailQuery
-  /** where the detail comes from, when not from `detailKey` (the flash-sale lookup) */
-  fetchDetail?(p: DetailParam): Promise<ApiResult<GoodsDetail>>
-  /** what a refused detail does; by default the page keeps what it shows */
-  onRefused?(r: ApiFailure): void
-  sale: SaleVariant
-  /** coupon scope of the shop's coupons; none: the page shows no coupons */
-  couponScope?: number
-  /** activity types whose footprint carries the activity entry */
-  footprintTypes: readonly number[]
-  /** the footprint is sent only with a chosen community (the canteen) */
-  footNeedsCommunity?: boolean
-  /** a footprint of its own form (the flash sale's); undefined sends none */
-  footprintOf?(p: DetailParam, store: CurrentStore | undefined): FootprintBody | undefined
-  /** the coupons are asked also without a chosen community (the canteen) */
-  couponsWithoutCommunity?: boolean
-  /** the page shows "猜你喜欢" (default) */
-  hotGoods?: boolean
-  /** the page counts the carts on show (default) */
-  cartCount?: boolean
-  /** more requests of the load, after the detail's */
-  onLoaded?(p: DetailParam): void
-  /** reviews shown on the page */
-  reviewCount: number
-  /** the buyers ticker's shop type; none: the page has no ticker */
-  buyersType?: number
-  /** a "猜你喜欢" tap shows the goods on this page (the goods page) or opens the goods page */
-  hotInPlace: boolean
-  /** where the description comes from, and whether `enableDetail` gates it */
-  description: { field: 'detail' | 'content'; always: boolean }
-  /** the prices shown at load (default: the goods page's) */
-  pricesOf?(type: number, d: GoodsDetail): DisplayPrices
-  /** the share card's price (default: the goods page's) */
-  sharePriceOf?(type: number, d: GoodsDetail): Price
-  /** the poster's price (default: the share card's) and picture (default: `info.picUrl`) */
-  posterPriceOf?(type: number, d: GoodsDetail): Price
-  posterPicture?: 'picUrl' | 'gallery'
-  /** the picker record of a buy button; kind 0 "单独购买", 1 "我要拼团"; none: the page has no picker */
-  guiGeObjOf?(p: DetailParam, d: GoodsDetail, kind?: 0 | 1, form?: CollageForm): GuiGeObj
-}
+const fetchDetail = (source: DetailSource, p: DetailParam) =>
+  source.kind === 'endpoint' ? goodsDetailOf(source.key, source.query(p)) : source.fetch(p)
 
 export { SAVED_TEXT }
 /** How long the skeleton covers the page, whatever the requests do. */
 export const SKELETON_MS = 1000
 
+export type { DetailPageConfig, DetailSource } from './detailConfig'
+
 export function useDetailPage(cfg: DetailPageConfig) {
-  const state = reactive({
-    prevPageData: undefined as DetailParam | undefined,
-    detailAllData: undefined as GoodsDetail | undefined,
-    list: [] as SwiperItem[],
-    comment: [] as Comment[],
-    prices: {} as DisplayPrices,
-    sale: { seckill: true, start: false } as SaleState,
-    day: '',
-    couponArr: [] as Coupon[],
-    couponObj: { type: 0, couponModeType: cfg.couponScope ?? 0, isShowBtn: false, goodsId: undefined as number | undefined },
-    guiGeObj: { cartType: cfg.shop, cartGoodsType: 0, name: '' } as GuiGeObj,
-    whoNowBuyObj: { type: cfg.buyersType ?? cfg.shop } as WhoNowBuyObj,
-    whoNowBuyBool: false,
-    /** a new value draws the ticker afresh, so it asks for the buyers of the goods shown */
-    whoNowBuyKey: 0,
-    selectGuiGe: '选择产品规格',
-    collectionBool: false,
-    goodsCount: undefined as number | undefined,
-    hotGoods: [] as GoodsListItem[],
-    quPinTuanData: [] as CollageForm[],
-    popBool: false,
-    couponPopBool: false,
-    sharePopBool: false,
-    canvasPopBool: false,
-    pinDanPopBool: false,
-    loadding: true,
-  })
+  const state = detailState(cfg)
   /** the scrolling content area, taken back to its top by every detail answer */
   const content = useTemplateRef<HTMLElement>('content')
   const timers = usePageTimers()
 
-  const type = () => state.prevPageData?.cartGoodsType ?? 0
+  const type = () => shownType(state)
 
   // an answer for a goods no longer shown (after a "猜你喜欢" tap) is dropped
   let asked = 0
@@ -124,7 +48,7 @@ export function useDetailPage(cfg: DetailPageConfig) {
     const p = state.prevPageData
     if (!p) return
     const mine = ++asked
-    const r = await withLoading(() => (cfg.fetchDetail ? cfg.fetchDetail(p) : goodsDetailOf(cfg.detailKey, cfg.detailQuery(p))))
+    const r = await withLoading(() => fetchDetail(cfg.source, p))
     if (mine !== asked) return
     // the page keeps what it had when the answer is not a detail
     if (!r.ok) return cfg.onRefused?.(r)
@@ -174,18 +98,7 @@ export function useDetailPage(cfg: DetailPageConfig) {
     if (!p) return
     state.prevPageData = p
     const store = stored.currentStore.get()
-    const goodsTypeId = footprintTypeId(p, cfg.footprintTypes)
-    const foot = cfg.footprintOf
-      ? cfg.footprintOf(p, store)
-      : !cfg.footNeedsCommunity || store
-        ? {
-            type: cfg.shop,
-            ...(store ? { communityId: store.id } : {}),
-            goodsId: p.id,
-            goodsType: p.cartGoodsType,
-            ...(goodsTypeId !== undefined ? { goodsTypeId } : {}),
-          }
-        : undefined
+    const foot = footprintBody(cfg, p, store)
     if (foot) void footprintAdd(foot)
     showBuyers(p.id)
     state.couponObj.goodsId = p.id
@@ -195,7 +108,7 @@ export function useDetailPage(cfg: DetailPageConfig) {
     cfg.onLoaded?.(p)
     // the sharer's id goes only as a field, under the opener's own session
     if (query.userId) void shareCredit(p.id, query.userId)
-    if (p.cartGoodsType === 6) void getPinTuanDataFn(p.id)
+    if (p.cartGoodsType === ACTIVITY.collage) void getPinTuanDataFn(p.id)
   }
 
   useNetworkCheck()
@@ -226,32 +139,7 @@ export function useDetailPage(cfg: DetailPageConfig) {
     if (r.ok) await getDetailFn()
   }
 
-  function shareArgs(): { name: string; price: Price } | undefined {
-    const d = state.detailAllData
-    return d ? { name: d.info.name ?? '', price: (cfg.sharePriceOf ?? sharePrice)(type(), d) } : undefined
-  }
-
-  function uniShare(): Promise<void> {
-    const d = state.detailAllData
-    const a = shareArgs()
-    if (!d || !a || !state.prevPageData) return Promise.resolve()
-    return Share(a.name, d.info.gallery?.[0] ?? '', state.prevPageData, a.price)
-  }
-
-  function sharePosterFn(): Promise<void> {
-    const d = state.detailAllData
-    const a = shareArgs()
-    if (!d || !a) return Promise.resolve()
-    state.sharePopBool = false
-    state.canvasPopBool = true
-    const imgUrl = (cfg.posterPicture === 'gallery' ? d.info.gallery?.[0] : d.info.picUrl) ?? ''
-    return poster({ imgUrl, title: a.name, price: cfg.posterPriceOf ? cfg.posterPriceOf(type(), d) : a.price, str: 'money' })
-  }
-
-  async function saveCanvasFn(): Promise<void> {
-    // a failed export or save shows nothing; the poster stays open
-    if (await savePoster()) state.canvasPopBool = false
-  }
+  const { uniShare, sharePosterFn, saveCanvasFn } = useDetailShare(cfg, state)
 
   function goAllPingJiaFn(): void {
     const block = state.detailAllData?.comment

@@ -133,6 +133,9 @@ describe('special-offer prices', () => {
   it.each([
     [12, 2.5, '9.50', '12.00'],
     ['10', '3.3', '6.70', '10.00'],
+    [19.9, 0, '19.90', '19.90'],
+    [10, 4.35, '5.65', '10.00'],
+    [0.29, 0.01, '0.28', '0.29'],
     [undefined, 1, '', ''],
   ])('%s less %s reads %s, before %s', (originalPrice, discount, now, before) => {
     expect(withSpecialPrices({ originalPrice, discount })).toMatchObject({ QZpriceNew: now, QZpriceOld: before })

@@ -1,9 +1,9 @@
 // The two home-service pages' place in the detail-page family: one service price, the description
 // from `content`, no picker and no cart, and the codes of each shop.
-import { SHOP } from '@/commonjs/shopCodes'
+import { SHOP, ACTIVITY } from '@/commonjs/shopCodes'
 import { SERVICE_SALE } from '@/features/detail/saleState'
 import { activityDetailQuery, servicePosterPrice, servicePrices, serviceSharePrice } from '@/features/detail/detailContent'
-import type { DetailPageConfig } from '@/features/detail/useDetailPage'
+import type { DetailPageConfig } from '@/features/detail/detailConfig'
 import type { EndpointKey } from '@/commonjs/endpointPaths'
 
 export interface ServiceShop {
@@ -22,11 +22,10 @@ export const SERVICE_DETAIL_SHOPS = {
 export function serviceDetailConfig(s: ServiceShop): DetailPageConfig {
   return {
     shop: s.shop,
-    detailKey: s.detailKey,
-    detailQuery: activityDetailQuery,
+    source: { kind: 'endpoint', key: s.detailKey, query: activityDetailQuery },
     sale: SERVICE_SALE,
     couponScope: s.couponScope,
-    footprintTypes: [1, 2, 3, 4],
+    footprintTypes: [ACTIVITY.seckill, ACTIVITY.groupon, ACTIVITY.special, ACTIVITY.discount],
     reviewCount: 2,
     buyersType: s.shop,
     hotInPlace: false,

@@ -3,7 +3,7 @@
 import { computed } from 'vue'
 import { pageStack } from '@/platform/pageStack'
 import { stored } from '@/commonjs/stored'
-import { canBuyAsFlashSale, codeOf } from '@/commonjs/shopCodes'
+import { canBuyAsFlashSale, codeOf, ACTIVITY } from '@/commonjs/shopCodes'
 import { bookingPage } from '@/commonjs/orderParams'
 import { useDetailPage } from '@/features/detail/useDetailPage'
 import { dateOf, notStartedText } from '@/features/detail/saleState'
@@ -17,11 +17,13 @@ export function useServiceDetailPage(shop: ServiceShop) {
   const { state } = page
   const type = computed(() => state.prevPageData?.cartGoodsType ?? 0)
   // a flash sale opened without its slot (a search hit) is shown but never booked from here
-  const buyable = computed(() => state.sale.seckill && (type.value !== 1 || !state.prevPageData || canBuyAsFlashSale(state.prevPageData)))
+  const buyable = computed(
+    () => state.sale.seckill && (type.value !== ACTIVITY.seckill || !state.prevPageData || canBuyAsFlashSale(state.prevPageData)),
+  )
 
   const bar = computed<GoodsBar>(() => {
     const d = state.detailAllData
-    if (type.value === 6 && d?.collage) {
+    if (type.value === ACTIVITY.collage && d?.collage) {
       const status = codeOf(d.collage.activityStatus)
       return status === 0 ? { kind: 'collage' } : status === 1 ? { kind: 'text', text: ENDED_TEXT } : { kind: 'none' }
     }
@@ -38,7 +40,7 @@ export function useServiceDetailPage(shop: ServiceShop) {
     const d = state.detailAllData
     // the booking needs the item's community, so nothing is booked before the detail
     if (!p || !d) return
-    if (p.cartGoodsType === 1) {
+    if (p.cartGoodsType === ACTIVITY.seckill) {
       if (!buyable.value) return
       const booking = flashSaleBooking(shop.shop, stored.currentStore.get()?.id, {
         seckillId: p.cartGoodsTypeId,

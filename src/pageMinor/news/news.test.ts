@@ -143,6 +143,16 @@ describe('messages page', () => {
     expect(blocks()[1].findAll('img')).toHaveLength(1)
   })
 
+  it('reads the flag by value: "1" is read, "0" unread', async () => {
+    lists[2] = [
+      { ...SYSTEM_READ, isRead: '1' },
+      { ...SYSTEM_UNREAD, isRead: '0' },
+    ]
+    await open()
+    await tapTab(1)
+    expect(marks()).toEqual(['yes', 'no'])
+  })
+
   it('an order notice opens its page at once and shows read only when the server says so', async () => {
     let answer: (() => void) | undefined
     p.http.on(endpointTable.read, () => new Promise((resolve) => (answer = () => resolve({ body: { errno: 0, data: null } }))))

@@ -25,13 +25,14 @@ export function useSeckillActivityPage() {
 
   const config: DetailPageConfig = {
     shop: 0,
-    detailKey: 'findSp',
-    detailQuery: seckillQuery,
-    async fetchDetail(p) {
-      const r = await seckillDetailOf(seckillQuery(p))
-      if (!r.ok) return r
-      raw.value = r.data
-      return { ok: true, data: seckillAsDetail(r.data, p.id) }
+    source: {
+      kind: 'lookup',
+      async fetch(p) {
+        const r = await seckillDetailOf(seckillQuery(p))
+        if (!r.ok) return r
+        raw.value = r.data
+        return { ok: true, data: seckillAsDetail(r.data, p.id) }
+      },
     },
     onRefused(r) {
       const text = refusalText(r)

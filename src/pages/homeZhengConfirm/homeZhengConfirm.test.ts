@@ -95,6 +95,30 @@ describe('opening', () => {
     expect(p.wrapper.text()).toContain('若拼团失败，系统会自动退还账单金额到原支付账户')
   })
 
+  it('only the newest price is shown when the answers for quick quantity changes arrive out of order', async () => {
+    const grouped = (number: number) => ({
+      errno: 0,
+      data: { ...PREVIEW, orderTotalPrice: 50 * number, grouponPrice: 50, grouponRules: { surplusNum: 3, expireTime: '', number: 5 } },
+    })
+    const held: Record<number, () => void> = {}
+    http.on(endpointTable.homeZhengNowBuy, (req) => {
+      const n = (req.data as { number: number }).number
+      if (n === 1) return { body: grouped(1) }
+      return new Promise<FakeAnswer>((r) => (held[n] = () => r({ body: grouped(n) })))
+    })
+    const p = await open({ ...ORDINARY, cartGoodsType: 2, cartGoodsTypeId: 612 })
+    await p.wrapper.get('[data-test="quantity"] [aria-label="增加"]').trigger('click')
+    await p.wrapper.get('[data-test="quantity"] [aria-label="增加"]').trigger('click')
+    await settle()
+    held[3]!()
+    await settle()
+    held[2]!()
+    await settle()
+    expect((p.wrapper.get('[data-test="quantity"] input').element as HTMLInputElement).value).toBe('3')
+    expect(text(p, 'total')).toBe('￥150')
+    expect(ui.loadingVisible).toBe(false)
+  })
+
   it('a malformed record asks nothing and offers the way back', async () => {
     const p = await open('{"type":')
     expect(http.requests).toEqual([])

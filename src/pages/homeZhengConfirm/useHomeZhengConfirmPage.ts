@@ -9,7 +9,8 @@ import { addressList } from '@/api/address'
 import { bookingPreview, flashBookingPreview, submitBooking } from '@/api/booking'
 import { useBusy } from '@/commonjs/busy'
 import { backToOpener } from '@/commonjs/leave'
-import { withLoading } from '@/commonjs/loading'
+import { LOADING_TEXT, withLoading } from '@/commonjs/loading'
+import { latestOnly } from '@/commonjs/latestOnly'
 import { useNetworkCheck } from '@/commonjs/network'
 import { payPage, readBookingParam } from '@/commonjs/orderParams'
 import { usePageTimers } from '@/commonjs/pageTimers'
@@ -86,6 +87,7 @@ export function useHomeZhengConfirmPage() {
     userCouponId: undefined,
   })
   const timers = usePageTimers()
+  const previews = latestOnly()
   const submitting = useBusy()
   // an address picked on the address page wins over the first one of the list arriving late
   let picked = false
@@ -103,18 +105,28 @@ export function useHomeZhengConfirmPage() {
 
   const leaveLater = () => timers.after(LEAVE_AFTER_MS, backToOpener)
 
+  /** Only the newest price is applied: an older answer landing late must not set the total. */
   async function getDetailFn(): Promise<void> {
     const param = state.prevPageData
     if (!param) return
+    const ticket = previews.next()
     if (isFlash(param)) {
       const r = await flashBookingPreview(flashQueryOf(param))
+      if (!previews.isLatest(ticket)) return
       if (r.ok) return shown(r.data)
       if (r.kind === 'refused') ui.showToast({ title: r.errmsg, icon: 'none' })
       return leaveLater()
     }
     const kind = previewKindOf(param)
     if (!kind) return
-    const r = await withLoading(() => bookingPreview(kind, previewQueryOf(param, state.QZnum, state.userCouponId)))
+    ui.showLoading({ title: LOADING_TEXT, mask: true })
+    let r
+    try {
+      r = await bookingPreview(kind, previewQueryOf(param, state.QZnum, state.userCouponId))
+    } finally {
+      if (previews.isLatest(ticket)) ui.hideLoading()
+    }
+    if (!previews.isLatest(ticket)) return
     if (r.ok) return shown(r.data)
     if (r.kind !== 'refused') return
     ui.showToast({ title: r.errmsg, icon: 'none' })

@@ -190,6 +190,13 @@ describe('opening the checkout', () => {
     expect(sent('goodsCheckout').at(-1)).toEqual({ communityId: 1, cartId: 5000, addressId: 2 })
   })
 
+  it('shows the options of a line apart, without "标准"', async () => {
+    const lines = [{ goodsName: '东北大米', specifications: ['5kg', '标准', '袋装'], price: 39.9, number: 1 }]
+    p.http.on(endpointTable.goodsCheckout, ok(preview({ checkedGoodsList: lines })))
+    const { text } = await open()
+    expect(text('line-options')).toBe('5kg 袋装')
+  })
+
   it('only the newest preview is applied, however the answers arrive', async () => {
     let release!: () => void
     const slow = new Promise<void>((r) => (release = r))
@@ -443,7 +450,7 @@ describe('submitting', () => {
     expect(sent('orderSubmit')).toEqual([])
   })
 
-  it('a flash sale previews at the flash service and submits there with its sale', async () => {
+  it("a flash sale previews at the flash service with the sale's community and submits there with its sale", async () => {
     p.http.on(endpointTable.checkOut, (req) => {
       const t = (req.data as { deliveryType: string }).deliveryType
       return ok(
@@ -461,10 +468,10 @@ describe('submitting', () => {
       seckillId: '501',
       cartGoodsType: '1',
       childSeckillId: '11022',
-      communityId: '1',
+      communityId: '3',
       typee: '0',
     })
-    expect(sent('checkOut')[0]).toEqual({ type: 0, seckillId: 501, childSeckillId: 11022, communityId: 1, deliveryType: '' })
+    expect(sent('checkOut')[0]).toEqual({ type: 0, seckillId: 501, childSeckillId: 11022, communityId: 3, deliveryType: '' })
     expect(p.ui.loadingTitles).toEqual([])
     expect(text('line')).toContain('10kg 袋装')
     expect(text('line')).toContain('×1')
@@ -476,12 +483,13 @@ describe('submitting', () => {
       type: 0,
       seckillId: 501,
       childSeckillId: 11022,
-      communityId: 1,
+      communityId: 3,
       deliveryType: '到店自提',
       deliveryAddressId: 11,
     })
     await tap('submit')
     expect(sent('submitLitemall')[0]).toMatchObject({
+      communityId: 1,
       deliveryMethod: '到店自提',
       shopAddressId: 11,
       seckillId: 501,

@@ -159,7 +159,8 @@ export function useNowBuyPage() {
       type: form.typee,
       seckillId: form.seckillId,
       childSeckillId: form.childSeckillId,
-      communityId: state.checkoutObj.communityId,
+      // the flash sale's own community, as its query names it
+      communityId: form.communityId ?? state.checkoutObj.communityId,
       deliveryType: state.checkoutObj.deliveryType ?? '',
     }
     if (state.checkoutObj.deliveryAddressId !== undefined) q.deliveryAddressId = state.checkoutObj.deliveryAddressId

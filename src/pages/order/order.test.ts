@@ -355,7 +355,7 @@ describe('order list page', () => {
     expect(sent(endpointTable.eatHomeNowBuy).map((r) => r.data)).toEqual([
       { communityId: 9, cartGoodsType: 0, goodsId: 11, number: 2, price: 29, productId: 111, specifications: ['5kg'], cartType: 3 },
     ])
-    expect(opened()).toEqual([`/${ROUTES.nowBuy}?type=1&cartId=321&cartGoodsType=0&canteenId=4`])
+    expect(opened()).toEqual([`/${ROUTES.nowBuy}?type=1&cartId=321&canteenId=4`])
   })
 
   it('books a done service again as an ordinary booking of the checked item; a refused check opens nothing', async () => {

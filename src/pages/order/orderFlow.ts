@@ -272,8 +272,9 @@ export function rebuyBody(line: GoodsOrderLine, shop: GoodsShop, communityId: Co
   }
 }
 
-export function rebuyCheckout(order: GoodsOrder, line: GoodsOrderLine, shop: GoodsShop, cartId: CodeValue): CheckoutQuery {
-  const query: CheckoutQuery = { type: shop.checkout, cartId, cartGoodsType: activityOf(line.cartGoodsType) }
+/** Checkout of the line just put back into the cart; a buy-again names no activity. */
+export function rebuyCheckout(order: GoodsOrder, shop: GoodsShop, cartId: CodeValue): CheckoutQuery {
+  const query: CheckoutQuery = { type: shop.checkout, cartId }
   const canteenId = codeOf(order.canteenId)
   if (shop.code === 3 && canteenId !== undefined) query.canteenId = canteenId
   return query

@@ -229,7 +229,7 @@ export function useOrderPage() {
         if (order.kind === 'goods') {
           if (!s || !line) return
           const result = await fastAddAgain(s.fastAdd, rebuyBody(line, s, communityId))
-          if (result.ok) open(routeTo(ROUTES.nowBuy, rebuyCheckout(order, line, s, result.data)))
+          if (result.ok) open(routeTo(ROUTES.nowBuy, rebuyCheckout(order, s, result.data)))
         } else {
           const o = order
           const itemType = Number(o.itemType)

@@ -32,6 +32,8 @@ describe('quantity caps', () => {
     ['ordinary plus', { number: 9 }, 'plus', 10],
     ['minus never below 1', { number: 1 }, 'minus', 1],
     ['an activity without its record caps nothing', { cartGoodsType: 2, number: 4 }, 'plus', 5],
+    ['a cap of 0 caps nothing', { cartGoodsType: 3, number: 4, specialOffer: { number: 0 } }, 'plus', 5],
+    ['a maxNum of 0 caps nothing', { cartGoodsType: 7, number: 2, maxNum: 0 }, 'plus', 3],
   ])('%s', (_, over, step, want) => {
     expect(quantityFor(line(over), step)).toBe(want)
   })

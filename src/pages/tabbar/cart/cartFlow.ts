@@ -31,8 +31,18 @@ export const optionText = (line: CartItem): string => line.specifications.filter
 
 export type QuantityStep = 'plus' | 'minus' | 'settle'
 
+/** A cap of 0 or less (or none) is no cap, as the option picker reads it. */
+const positive = (n: unknown): number | undefined => {
+  const v = Number(n)
+  return n !== undefined && n !== null && Number.isFinite(v) && v > 0 ? v : undefined
+}
+
 /** The most a line may hold for a step, by its activity; undefined when nothing caps it. */
 export function capOf(line: CartItem, step: QuantityStep): number | undefined {
+  return positive(rawCapOf(line, step))
+}
+
+function rawCapOf(line: CartItem, step: QuantityStep): number | undefined {
   switch (typeOf(line)) {
     case 1:
       return 1

@@ -9,6 +9,7 @@ import { endpointTable } from '@/commonjs/endpointTable'
 import { ROUTES } from '@/routes'
 import { store } from '@/store'
 import type { FakeAnswer } from '@/platform/http.double'
+import { whenPrefetchFree } from '@/platform/prefetch'
 
 const pics = { pic41: 'http://x/41.png', pic81: 'http://x/81.png' }
 const community = { id: 7, name: '滨江社区', strValue: 120 }
@@ -92,5 +93,46 @@ describe('every show', () => {
     const page = await open()
     await page.wrapper.get('[data-test="community"]').trigger('click')
     expect(top()).toBe(ROUTES.location)
+  })
+})
+
+describe('the storefront', () => {
+  /** Whether the prefetching of other pages is free now. */
+  async function prefetchFree(): Promise<boolean> {
+    let free = false
+    void whenPrefetchFree().then(() => (free = true))
+    await settle()
+    return free
+  }
+
+  it('is built while the picture map is asked for, and asks for nothing of its own nor shows before it passes', async () => {
+    let answer!: () => void
+    setUp(
+      { userData: SESSION, currentStore: community },
+      () => new Promise<FakeAnswer>((r) => (answer = () => r({ body: { errno: 0, data: pics } }))),
+    )
+    const page = await open()
+    const shortcuts = page.wrapper.findAll('[data-test="shortcut"]')
+    expect(shortcuts).toHaveLength(10)
+    expect(shortcuts[0].isVisible()).toBe(false)
+    expect(asked()).toEqual([endpointTable.getXcxPic])
+    expect(await prefetchFree()).toBe(false)
+    answer()
+    await settle()
+    expect(page.wrapper.get('[data-test="shortcut"]').isVisible()).toBe(true)
+    expect(asked()).toEqual(expect.arrayContaining([endpointTable.hotGoodsList, endpointTable.seckillTimeList]))
+    // every section has answered: other pages' code may come now
+    expect(await prefetchFree()).toBe(true)
+  })
+
+  it.each([
+    ['stops at the picture map', { userData: SESSION, currentStore: community }, { body: { errno: 402, errmsg: 'x' } }],
+    ['has no community yet', { userData: SESSION }, { body: { errno: 0, data: pics } }],
+  ])('that %s stays hidden, asks nothing and holds nothing back', async (_n, storage, answer: FakeAnswer) => {
+    setUp(storage, answer)
+    const page = await open()
+    expect(asked()).toEqual([endpointTable.getXcxPic])
+    expect(page.wrapper.find('[data-test="shortcut"]').exists() && page.wrapper.get('[data-test="shortcut"]').isVisible()).toBe(false)
+    expect(await prefetchFree()).toBe(true)
   })
 })

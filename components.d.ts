@@ -13,6 +13,7 @@ declare module 'vue' {
   export interface GlobalComponents {
     AddressForm: typeof import('./src/components/addressForm/addressForm.vue')['default']
     CareHeader: typeof import('./src/components/careHeader/careHeader.vue')['default']
+    ContactMarks: typeof import('./src/components/contactMarks/contactMarks.vue')['default']
     Countdown: typeof import('./src/components/countdown/countdown.vue')['default']
     Coupon: typeof import('./src/components/coupon/coupon.vue')['default']
     CouponCard: typeof import('./src/components/coupon/couponCard.vue')['default']

@@ -235,7 +235,19 @@ function sharedChunkGroups(): CodeSplittingGroup[] {
   }
   // the sanitiser and the view that uses it: their style goes with the shared styles
   const isRichText = (id: string) => /\/(components\/richText\/|node_modules\/dompurify\/)(?!.*type=style)/.test(slash(id))
-  const kept = (id: string, ctx: Ctx) => onFirstScreen(id, ctx) || isPage(id, ctx) || isRichText(id)
+  // a module fetched on demand that brings a library of its own (the chat client) stays apart,
+  // or the library would come with every page (the signer's cipher is the gates' own)
+  const bringsLibrary = (id: string, ctx: Ctx) => {
+    const info = ctx.getModuleInfo(id)
+    return (
+      !!info &&
+      !/\/requestSigner\.ts$/.test(slash(id)) &&
+      info.importers.length === 0 &&
+      info.dynamicImporters.length > 0 &&
+      info.importedIds.some((i) => /\/node_modules\//.test(slash(i)) && !/\/node_modules\/(@?vue|vant|@vant)\//.test(slash(i)))
+    )
+  }
+  const kept = (id: string, ctx: Ctx) => onFirstScreen(id, ctx) || isPage(id, ctx) || isRichText(id) || bringsLibrary(id, ctx)
   const isKit = (id: string) => /\/node_modules\/(vant|@vant)\//.test(slash(id))
   const service = /\/src\/(platform|config|store)\/|\/src\/commonjs\/updateCheck\.ts$/
   const shared = /\/src\/(commonjs|features|api|types|components|page\w*)\//
@@ -267,10 +279,12 @@ const TIME_TESTS = [
   'src/commonjs/{serverTime,serviceZone,countdown,shareTime}.test.ts',
   'src/{commonjs,features}/detail/saleState.test.ts',
   'devserver/{serviceTime,domains/home}.test.ts',
-  'src/components/{countdown,homeSections}/*.test.ts',
+  'src/components/countdown/*.test.ts',
+  'src/features/home/*.test.ts',
   'src/pages/{eatHome,eatHomeDetail,allGoodsDetail,homeZhengDetail,homeZhengConfirm,nowBuy,order,orderDetail,pay}/*.test.ts',
   'src/pageMinor/{mybill,wallet,seckillActivity,clothesDetail}/*.test.ts',
   'src/{features,pages}/seckill/*.test.ts',
+  'src/pages/bargain/*.test.ts',
   'devserver/domains/promotions.test.ts',
 ]
 

@@ -49,7 +49,7 @@ export const routeTable: RouteTable = {
  */
 const OPENS: { readonly [R in Route]?: readonly Route[] } = {
   [ROUTES.guide]: [ROUTES.index],
-  [ROUTES.index]: [ROUTES.login, ROUTES.location],
+  [ROUTES.index]: [ROUTES.login, ROUTES.location, ROUTES.allGoodsDetail],
   [ROUTES.location]: [ROUTES.seachCity],
   [ROUTES.allGoodsDetail]: [ROUTES.nowBuy, ROUTES.cart],
   [ROUTES.seckillActivity]: [ROUTES.nowBuy, ROUTES.homeZhengConfirm],
@@ -67,6 +67,12 @@ const OPENS: { readonly [R in Route]?: readonly Route[] } = {
   [ROUTES.special]: [ROUTES.allGoodsDetail, ROUTES.homeZhengDetail, ROUTES.homeDianDetail],
   [ROUTES.groupon]: [ROUTES.allGoodsDetail, ROUTES.homeZhengDetail],
   [ROUTES.discount]: [ROUTES.allGoodsDetail],
+  [ROUTES.pintuanAll]: [ROUTES.pintuan],
+  [ROUTES.bargainAll]: [ROUTES.bargain],
+  [ROUTES.bargain]: [ROUTES.bargainDetail, ROUTES.bargainGoodsDetail],
+  [ROUTES.pintuan]: [ROUTES.allGoodsDetail],
+  [ROUTES.myPintuan]: [ROUTES.pintuanDetail],
+  [ROUTES.pintuanDetail]: [ROUTES.allGoodsDetail, ROUTES.pintuanAll],
   [ROUTES.chatNews]: [ROUTES.chat],
   [ROUTES.provide]: [ROUTES.provideDetails],
   [ROUTES.provideBanji]: [ROUTES.provideBinding],

@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest'
 import type { EndpointKey } from '@/commonjs/endpointPaths'
+import type { GoodsDetail } from '@/types/goodsDetail'
 import type { CheckoutPreview, SubmittedOrder } from '@/types/checkout'
 import type { CouponLists } from '@/types/coupon'
 import type { PagedList } from '@/types/envelope'
@@ -66,7 +67,11 @@ describe('previews', () => {
       })
     ).data!
     const p = (await get<CheckoutPreview>('goodsCheckout', { communityId: 1, cartId: id })).data!
-    expect(p.checkedGoodsList).toEqual([expect.objectContaining({ goodsName: '团购大米', number: 2, price: 6.6 })])
+    // the price is the one the server sells the option at, never the one the app sent
+    const detail = (await get<GoodsDetail>('goodsDetail', { id: 1101 })).data!
+    const own = detail.productList?.find((x) => x.id === 11011)?.seckillPrice
+    expect(own).not.toBe(6.6)
+    expect(p.checkedGoodsList).toEqual([expect.objectContaining({ goodsName: '团购大米', number: 2, price: own })])
     expect(p.grouponRules).toMatchObject({ surplusNum: 2 })
   })
 

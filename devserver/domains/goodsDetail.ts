@@ -21,6 +21,7 @@ import {
 } from '../fixtures/goodsDetails'
 import type { Shop } from '../fixtures/carts'
 import { MALL_GOODS } from '../fixtures/hotGoods'
+import { CANTEENS } from '../fixtures/canteens'
 import { CLAIMABLE } from './coupons'
 import { clockAt, serverDate, serverTime } from '../serviceTime'
 
@@ -196,8 +197,35 @@ function pictureOf(productId: number): string {
   return productsOf(goodsId, 1, 1).find((p) => p.id === productId)?.picture ?? 'goods-1'
 }
 
+/** The goods record a cart line names, in the shop it is added to. */
+function recordOf(shop: Shop, goodsId: number): GoodsRowFixture | undefined {
+  if (shop === 'canteen') {
+    for (const c of CANTEENS) for (const g of c.menu) for (const d of g.goods) if (d.id === goodsId) return d as GoodsRowFixture
+    return undefined
+  }
+  return findRow(GOODS_SHOPS[shop], goodsId) ?? (shop === 'mall' ? hotRow(goodsId) : undefined)
+}
+
+/**
+ * The price of the option as this server sells it (the activity price for a promotion line), as
+ * the detail page showed it; a price the app sends is never taken. Undefined for goods it has no
+ * record of (a line bought again from an old demo order).
+ */
+function ownPrice(shop: Shop, goodsId: number, productId: number, cartGoodsType: number): number | undefined {
+  const row = recordOf(shop, goodsId)
+  if (!row) return undefined
+  const price = Number(row.counterPrice ?? 10)
+  const product = productsOf(row.id, price, Number(row.activityPrice ?? price)).find((p) => p.id === productId)
+  if (!product) return undefined
+  // a full-reduction line sells at the list price, every other promotion at its own
+  return Number(cartGoodsType === 0 || cartGoodsType === 7 ? product.price : product.seckillPrice)
+}
+
 /** A line the picker posts; refused for the option whose stock is gone. */
-function lineOf(call: EndpointCall): { community: number; line: Parameters<DevContext['stores']['carts']['addLine']>[2] } | string {
+function lineOf(
+  call: EndpointCall,
+  shop: Shop,
+): { community: number; line: Parameters<DevContext['stores']['carts']['addLine']>[2] } | string {
   const b = call.body
   const community = Number(b.communityId)
   const productId = Number(b.productId)
@@ -212,7 +240,7 @@ function lineOf(call: EndpointCall): { community: number; line: Parameters<DevCo
       goodsName: String(b.goodsName ?? ''),
       productId,
       specifications: specs,
-      price: Number(b.price) || 0,
+      price: ownPrice(shop, Number(b.goodsId), productId, Number(b.cartGoodsType) || 0) ?? (Number(b.price) || 0),
       number,
       checked: true,
       picture: pictureOf(productId),
@@ -224,7 +252,7 @@ function lineOf(call: EndpointCall): { community: number; line: Parameters<DevCo
 const cartAdd =
   (shop: Shop): Handler<null> =>
   (call, ctx) => {
-    const l = lineOf(call)
+    const l = lineOf(call, shop)
     if (typeof l === 'string') return refuse(l === '库存不足' ? 1 : 402, l)
     ctx.stores.carts.addLine(l.community, shop, l.line)
     return ok(null)
@@ -234,7 +262,7 @@ const cartAdd =
 const fastAdd =
   (shop: Shop): Handler<number> =>
   (call, ctx) => {
-    const l = lineOf(call)
+    const l = lineOf(call, shop)
     if (typeof l === 'string') return refuse(l === '库存不足' ? 1 : 402, l)
     const id = ctx.stores.goodsDetail.newLineId()
     ctx.stores.carts.keepFastLine(id, l.community, shop, l.line, Number(call.body.cartGoodsType) || 0)

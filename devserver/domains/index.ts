@@ -27,6 +27,8 @@ import { wallet } from './wallet'
 import { home } from './home'
 import { seckill } from './seckill'
 import { promotions } from './promotions'
+import { collage } from './collage'
+import { bargain } from './bargain'
 import { canteen } from './canteen'
 import { serviceDetail } from './serviceDetail'
 import { beadhouse } from './beadhouse'
@@ -63,6 +65,8 @@ export const DOMAINS = {
   home,
   seckill,
   promotions,
+  collage,
+  bargain,
   canteen,
   serviceDetail,
   beadhouse,

@@ -54,7 +54,8 @@ const askAfterSales: Handler<null> = (call, ctx) => {
     status: 401,
     content,
     picUrls,
-    salesPrice: Number(call.body.salesPrice) || line.price,
+    // the refund is the line as this server sold it; an amount the app sends is never taken
+    salesPrice: line.price,
     addTime: now,
     updateTime: now,
   })

@@ -159,7 +159,8 @@ describe('after-sales and reviews', () => {
       orderId: order.id,
       orderSn: order.orderSn,
       deleted: 0,
-      salesPrice: line.price,
+      // an amount of the app's own is not what the server refunds
+      salesPrice: 9999,
       content: '坏了',
       picUrls: ['http://x.test/a.png'],
       orderValue: '',
@@ -171,7 +172,7 @@ describe('after-sales and reviews', () => {
     const salesId = listed.goodsList[0].sales!.id
     expect(listed.goodsList[0].statusTest).toBe('售后已提交')
     const detail = (await get<SalesDetail>('afterServiceDetail', { id: salesId })).data!
-    expect(detail.sales).toMatchObject({ salesStatus: 401, type: 0, content: '坏了' })
+    expect(detail.sales).toMatchObject({ salesStatus: 401, type: 0, content: '坏了', salesPrice: line.price })
     expect(detail.orderGoods).toMatchObject({ goodsName: line.goodsName, number: line.number })
     expect((await post('afterServiceCancel', undefined, { salesId })).errno).toBe(0)
     expect((await goods('goodsOrder', 4)).find((o) => o.id === order.id)).toBeUndefined()

@@ -5,6 +5,7 @@ export interface OpenedOverlay {
   component: Component
   props: Record<string, unknown>
   closed: boolean
+  visible: boolean
 }
 
 export interface OverlayDouble extends OverlayService {
@@ -16,9 +17,9 @@ export function installOverlayDouble(): OverlayDouble {
   const double: OverlayDouble = {
     opened: [],
     open(component, props) {
-      const entry: OpenedOverlay = { component, props, closed: false }
+      const entry: OpenedOverlay = { component, props, closed: false, visible: true }
       double.opened.push(entry)
-      return { close: () => void (entry.closed = true) }
+      return { close: () => void (entry.closed = true), setVisible: (v) => void (entry.visible = v) }
     },
   }
   useOverlayImpl(double)

@@ -1,10 +1,13 @@
-// A component shown over every page until it is closed: for panels that a plain function opens
-// (a list's SKU picker), not a page's template. In the browser it is its own small app on the body.
+// A component shown over the pages until it is closed: for panels that a plain function opens
+// (a list's SKU picker), not a page's template. In the browser it is its own small app on the body;
+// its opener hides it while its page is covered, so it never lies over another page.
 import { createApp, h, type Component } from 'vue'
 import { swappable } from './swappable'
 
 export interface OverlayHandle {
   close(): void
+  /** Hides it (kept as it is) or shows it again. */
+  setVisible(visible: boolean): void
 }
 
 export interface OverlayService {
@@ -26,6 +29,9 @@ export function createBrowserOverlay(): OverlayService {
           open = false
           app.unmount()
           el.remove()
+        },
+        setVisible(visible) {
+          el.hidden = !visible
         },
       }
     },

@@ -50,12 +50,32 @@ export interface CommentBlock {
 export interface CollageMember {
   userUrl?: string
   userName?: string
+  /** 1: the member who opened the group */
+  head?: CodeValue
 }
 
-/** One open collage group of a goods. */
+/** One collage group. */
 export interface CollageForm {
   id: CodeValue
   collageFormDetailList?: CollageMember[]
+  goodsId?: CodeValue
+  collageProductId?: CodeValue
+  /** its ShopCode */
+  modelType?: CodeValue
+  goodsName?: string
+  goodsUrl?: string
+  collagePrice?: CodeValue
+  goodsPrice?: CodeValue
+  collageTotal?: CodeValue
+  surplusTotal?: CodeValue
+  limitTotal?: CodeValue
+  /** 0 forming; 2, 4 succeeded; 1, 3 failed */
+  collageStatus?: CodeValue
+  /** "YYYY-MM-DD HH:MM:SS" */
+  deadlineEnd?: string
+  /** the member's group list gives this end instead */
+  deadline?: string
+  shareTitle?: string
 }
 
 export interface GoodsInfo {

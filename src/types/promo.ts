@@ -1,7 +1,7 @@
 // The promotion lists' records: flash-sale goods of a slot, the offers by shop category, the
 // full-reduction column, the share poster and the member's group-buying orders.
 import type { CodeValue } from './goods'
-import type { Price } from './goodsDetail'
+import type { CollageForm, CollageMember, Price } from './goodsDetail'
 import type { CombinationGoods, GrouponGoods, SpecialGoods } from './home'
 
 /** One goods of a flash-sale slot, as both slot lookups send it. */
@@ -66,9 +66,93 @@ export interface GrouponOrder {
   expireTime?: string
 }
 
-/** A bargain activity of a community (the benefits tab's card: its picture across and its title). */
+/** One collage activity: the list gives its banner and dates, the activity its goods. */
+export interface CollageActivity {
+  id?: CodeValue
+  title?: string
+  firstUrl?: string
+  twoUrl?: string
+  deadlineBegin?: string
+  /** "YYYY-MM-DD HH:MM:SS" */
+  deadline?: string
+  returnList?: CollageActivityGoods[]
+}
+
+/** One goods of a collage activity. */
+export interface CollageActivityGoods {
+  goodsId?: CodeValue
+  collageProductId?: CodeValue
+  /** its ShopCode */
+  modelType?: CodeValue
+  goodsName?: string
+  goodsUrl?: string
+  collagePrice?: CodeValue
+  goodsPrice?: CodeValue
+  /** the group size */
+  total?: CodeValue
+  collageNum?: CodeValue
+  /** 1: a price for new users */
+  newUser?: CodeValue
+}
+
+/** The member's groups: those he opened and those he joined. */
+export interface MyCollageForms {
+  headCollageList: CollageForm[]
+  visitCollageList: CollageForm[]
+}
+
+/** One group as its viewer sees it. */
+export interface MyCollageForm {
+  form: CollageForm
+  collageFormDetails: CollageMember[]
+  /** 0: the viewer has not joined */
+  hadCollage?: CodeValue
+  /** 0 the activity runs, 1 it has ended */
+  activityStatus?: CodeValue
+}
+
+/** One bargain activity: the list gives its banner, dates and kind, the activity its goods. */
 export interface BargainActivity {
   id?: CodeValue
-  firstUrl?: string
   title?: string
+  firstUrl?: string
+  deadlineBegin?: string
+  /** "YYYY-MM-DD HH:MM:SS" */
+  deadline?: string
+  /** 1: for new users */
+  isNewUser?: CodeValue
+  twoUrl?: string
+  newUserContext?: string | null
+  bargainDetailList?: BargainActivityGoods[]
+}
+
+/** One goods of a bargain activity. */
+export interface BargainActivityGoods {
+  /** sent as `detailId` and `bargainDetailId` */
+  id?: CodeValue
+  goodsUrl?: string
+  goodsName?: string
+  successNum?: CodeValue
+  price?: CodeValue
+  /** its ShopCode */
+  modelType?: CodeValue
+}
+
+/** One of the member's bargain forms in an activity. */
+export interface BargainFormItem {
+  id?: CodeValue
+  goodsUrl?: string
+  /** 0 running, 1 succeeded, 2 failed, 3 ordered */
+  fromStatus?: CodeValue
+  hadPrice?: CodeValue
+  surplusPrice?: CodeValue
+  progress?: CodeValue
+  hadCount?: CodeValue
+  modelType?: CodeValue
+}
+
+/** `data` of the activity answer. */
+export interface BargainActivityAnswer {
+  activity: BargainActivity
+  forms: BargainFormItem[]
 }

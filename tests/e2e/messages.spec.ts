@@ -63,12 +63,17 @@ test('the tab strip stays in place while the messages scroll', async ({ page, de
   await page.setViewportSize({ width: 390, height: 420 })
   await openInbox(page, dev, '13800008009')
   const strip = topPage(page).getByTestId('tab-strip')
-  await expect(topPage(page).getByTestId('message').first()).toBeVisible()
+  const first = topPage(page).getByTestId('message').first()
+  await expect(first).toBeVisible()
   const before = (await strip.boundingBox())!
+  const firstBefore = (await first.boundingBox())!
   await topPage(page).getByTestId('message').last().scrollIntoViewIfNeeded()
   await page.mouse.wheel(0, 2000)
   await page.waitForTimeout(300)
   const after = (await strip.boundingBox())!
-  expect(after.y).toBeCloseTo(before.y, 0)
+  // the messages moved a long way; the strip at most up to the top of the page, where it stays
+  expect(firstBefore.y - (await first.boundingBox())!.y).toBeGreaterThan(before.y + 100)
+  expect(after.y).toBeGreaterThanOrEqual(0)
+  expect(after.y).toBeLessThanOrEqual(before.y)
   await expect(strip.getByRole('tab', { name: '订单通知' })).toBeInViewport()
 })

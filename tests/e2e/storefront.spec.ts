@@ -120,6 +120,30 @@ test('the cart icon of a row opens only the picker', async ({ page, dev }) => {
   await expectTop(page, ROUTES.seckillActivity)
 })
 
+test('the picker belongs to its catalog: buy-now leaves checkout usable, back shows it again, and Back from the catalog takes it away', async ({
+  page,
+  dev,
+}) => {
+  await openSignedIn(page, dev, '13800008004', ROUTES.allGoods)
+  await rows(page).first().getByTestId('row-cart').click()
+  const picker = page.getByTestId('sku-picker')
+  await expect(picker.getByTestId('sku-chosen')).toContainText('已选：')
+  await picker.getByRole('button', { name: '立即购买' }).click()
+  await expectTop(page, ROUTES.nowBuy)
+  await expect(picker.getByTestId('sku-chosen')).toBeHidden()
+  await topPage(page).getByTestId('method-row').click()
+  await expect(page.getByTestId('method-pop')).toBeVisible()
+  await page.getByTestId('method-pop').getByRole('button', { name: '送货上门' }).click()
+  await expect(topPage(page).getByTestId('method-row')).toContainText('送货上门')
+
+  await page.goBack()
+  await expectTop(page, ROUTES.allGoods)
+  await expect(picker.getByTestId('sku-chosen')).toBeVisible()
+  await page.goBack()
+  await expectTop(page, ROUTES.index)
+  await expect(picker).toHaveCount(0)
+})
+
 test('another category after the end of one starts at its first page; a category without goods says so', async ({ page, dev }) => {
   await openSignedIn(page, dev, '13800008003', ROUTES.allGoods)
   const catalog = topPage(page)

@@ -306,6 +306,22 @@ describe('taps', () => {
     expect(top()).toMatchObject({ route: ROUTES.allGoodsDetail, obj: { id: 6, cartGoodsType: 0 } })
   })
 
+  it('the picker is part of the page: hidden while another page covers it, back with it, gone when it is left', async () => {
+    setUp()
+    pages.set('11/1', [row({ activityType: 0, name: '大米' })])
+    const page = await open()
+    await page.wrapper.get('[data-test="row-cart"]').trigger('click')
+    await settle()
+    const [picker] = overlay.opened
+    page.hide()
+    expect(picker.visible).toBe(false)
+    page.show()
+    expect(picker.visible).toBe(true)
+    page.unload()
+    await settle()
+    expect(picker.closed).toBe(true)
+  })
+
   it('the cart button opens the cart, the home button switches home', async () => {
     setUp()
     const page = await open()

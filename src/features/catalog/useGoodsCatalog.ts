@@ -2,7 +2,7 @@
 // of the chosen second level ten a page, the cart badge, and what a row or its cart icon opens.
 // Categories and rows load once, at load; coming back from another page keeps them.
 import { reactive } from 'vue'
-import { onLoad, onShow } from '@/platform/lifecycle'
+import { onLoad, onShow, usePageContext } from '@/platform/lifecycle'
 import { pageStack } from '@/platform/pageStack'
 import { catalogNav, goodsPage } from '@/api/goods'
 import { stored } from '@/commonjs/stored'
@@ -100,10 +100,12 @@ export function useGoodsCatalog(config: GoodsShopConfig) {
 
   // one picker at a time: a second tap while it is open opens no second one
   const picker = useBusy()
+  // the picker belongs to this page: it hides and goes with it
+  const page = usePageContext()
   function openPopFn(row: GoodsListItem): Promise<void> {
     return picker
       .run(async () => {
-        const outcome = await openSkuPicker({ id: row.id, name: row.name ?? '', cartType: config.shop, cartGoodsType: 0 })
+        const outcome = await openSkuPicker({ id: row.id, name: row.name ?? '', cartType: config.shop, cartGoodsType: 0 }, page)
         if (outcome === 'addCartSuccess') await refreshBadge()
       })
       .then(() => undefined)

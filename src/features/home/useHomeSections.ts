@@ -118,6 +118,20 @@ export function useHomeSections() {
       },
       ticket,
     )
+    // the featured goods second: with the banners they make the storefront, and the browser may
+    // send only six requests to a host at once
+    load(
+      featuredGoods(communityId),
+      (r) => {
+        if (!r.ok) return
+        ListData.value = r.data
+        const strip = buildStrip(r.data)
+        leftList.value = strip.leftList
+        if (strip.zhuangtai) zhuangtai.value = strip.zhuangtai
+        wu.value = strip.wu
+      },
+      ticket,
+    )
     load(
       communityNotices(communityId),
       set(notice, (d) => d.slice(0, 2)),
@@ -136,18 +150,6 @@ export function useHomeSections() {
       newestPost(),
       (r) => {
         if (r.ok && r.data) newInformation.value = { ...r.data, QZshareTime: shareTime(r.data.addTime ?? '') }
-      },
-      ticket,
-    )
-    load(
-      featuredGoods(communityId),
-      (r) => {
-        if (!r.ok) return
-        ListData.value = r.data
-        const strip = buildStrip(r.data)
-        leftList.value = strip.leftList
-        if (strip.zhuangtai) zhuangtai.value = strip.zhuangtai
-        wu.value = strip.wu
       },
       ticket,
     )

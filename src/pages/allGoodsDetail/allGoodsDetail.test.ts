@@ -78,11 +78,12 @@ describe('goods detail: loading', () => {
     expect(one('skeleton').exists()).toBe(false)
   })
 
-  it('a refused detail leaves the page as it was', async () => {
+  it('a refused detail leaves the page as it was, its buy buttons drawn inactive', async () => {
     t.detail = { body: { errno: 1, errmsg: '商品不存在' } }
     await open()
     expect(one('content').text()).toBe('')
     expect(t.p.ui.loadingVisible).toBe(false)
+    for (const b of ['buy-now', 'add-cart']) expect(one(b).attributes('disabled')).toBeDefined()
   })
 })
 

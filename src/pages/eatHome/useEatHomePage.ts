@@ -2,7 +2,7 @@
 // canteen's menu on the same page within its opening hours, what a dish or its cart icon opens,
 // and the cart badge.
 import { computed, reactive } from 'vue'
-import { onLoad, onShow } from '@/platform/lifecycle'
+import { onLoad, onShow, usePageContext } from '@/platform/lifecycle'
 import { pageStack } from '@/platform/pageStack'
 import { location } from '@/platform/location'
 import { placePicker } from '@/platform/placePicker'
@@ -93,15 +93,20 @@ export function useEatHomePage() {
 
   // one picker at a time: a second tap while it is open opens no second one
   const picker = useBusy()
+  // the picker belongs to this page: it hides and goes with it
+  const page = usePageContext()
   function openPopFn(dish: GoodsListItem): Promise<unknown> {
     return picker.run(async () => {
-      const outcome = await openSkuPicker({
-        id: dish.id,
-        name: dish.name ?? '',
-        cartType: SHOP.canteen,
-        cartGoodsType: 0,
-        ...(state.canteenId !== undefined ? { canteenId: state.canteenId } : {}),
-      })
+      const outcome = await openSkuPicker(
+        {
+          id: dish.id,
+          name: dish.name ?? '',
+          cartType: SHOP.canteen,
+          cartGoodsType: 0,
+          ...(state.canteenId !== undefined ? { canteenId: state.canteenId } : {}),
+        },
+        page,
+      )
       if (outcome === 'addCartSuccess') await refreshBadge()
     })
   }

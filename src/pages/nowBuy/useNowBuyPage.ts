@@ -21,18 +21,11 @@ import { payPage } from '@/commonjs/orderParams'
 import { ROUTES, routeTo } from '@/routes'
 import type { CodeValue } from '@/types/goods'
 import type { EndpointKey } from '@/commonjs/endpointPaths'
-import type {
-  CheckoutPreview,
-  FreightObj,
-  LaundrySubmitBody,
-  OrderSubmitBody,
-  PickupPoint,
-  PreviewAddress,
-  PreviewQuery,
-} from '@/types/checkout'
+import type { CheckoutPreview, FreightObj, LaundrySubmitBody, OrderSubmitBody, PickupPoint, PreviewAddress } from '@/types/checkout'
 import type { CheckoutCouponObj, ChosenCoupon } from '@/types/coupon'
 import type { ToastIcon } from '@/platform/ui'
 import { placedOrderId, sentLinesOf } from './placedOrder'
+import { previewQueryOf, submitBodyOf, type CheckoutChoice } from './checkoutChoice'
 import { CANTEEN, CHECKOUT_SHOPS, LAUNDRY, isDeliveryText, isPickupText, readCheckoutQuery, type CheckoutForm } from './checkoutQuery'
 import { PICK_HOPE_TIME_TEXT, checkHopeTime, laundryPickupAt, pickLaundryDate, type LaundryPickup, type PickedTime } from './checkoutTimes'
 import {
@@ -65,8 +58,8 @@ export interface NowBuyState {
   /** undefined: the query names nothing to buy */
   form: CheckoutForm | undefined
   community: { id: CodeValue; name?: string } | undefined
-  checkoutObj: PreviewQuery
-  obj: OrderSubmitBody
+  /** what was chosen: the preview query and the order body are read from it */
+  choice: CheckoutChoice
   couponObj: CheckoutCouponObj
   pageData: CheckoutPreview | null
   /** the skeleton stays until the first answer */
@@ -87,7 +80,6 @@ export interface NowBuyState {
   timePop: boolean
   freightObj: FreightObj
   laundry: LaundryChoice
-  laundryCouponId: CodeValue | ''
   pickup: LaundryPickup
   timee: string
 }
@@ -98,8 +90,7 @@ export function useNowBuyPage() {
   const state = reactive<NowBuyState>({
     form: undefined,
     community: undefined,
-    checkoutObj: { communityId: '', cartId: -1 },
-    obj: { communityId: '', cartId: -1, deliveryMethod: '', message: '', userCouponId: '' },
+    choice: { communityId: '', cartId: -1, message: '' },
     couponObj: { type: 1, isShowBtn: true, cartType: 0, cartId: -1, communityId: '' },
     pageData: null,
     loading: true,
@@ -118,7 +109,6 @@ export function useNowBuyPage() {
     timePop: false,
     freightObj: {},
     laundry: { way: '上门取件', pickups: [], pickupId: '', hasAddress: true, points: [], pointId: '', pointText: PICK_POINT_TEXT },
-    laundryCouponId: '',
     pickup: laundryPickupAt(new Date()),
     timee: PICK_HOPE_TIME_TEXT,
   })
@@ -160,11 +150,11 @@ export function useNowBuyPage() {
       seckillId: form.seckillId,
       childSeckillId: form.childSeckillId,
       // the flash sale's own community, as its query names it
-      communityId: form.communityId ?? state.checkoutObj.communityId,
-      deliveryType: state.checkoutObj.deliveryType ?? '',
+      communityId: form.communityId ?? state.choice.communityId,
+      deliveryType: state.choice.method ?? '',
     }
-    if (state.checkoutObj.deliveryAddressId !== undefined) q.deliveryAddressId = state.checkoutObj.deliveryAddressId
-    if (state.checkoutObj.addressId !== undefined) q.addressId = state.checkoutObj.addressId
+    if (state.choice.pointId !== undefined) q.deliveryAddressId = state.choice.pointId
+    if (state.choice.addressId !== undefined) q.addressId = state.choice.addressId
     return q
   }
 
@@ -173,8 +163,8 @@ export function useNowBuyPage() {
     const form = state.form
     if (!form) return
     if (form.type === LAUNDRY) {
-      state.checkoutObj.deliveryType = state.laundry.way
-      if (state.laundry.way === '上门取件') state.checkoutObj.addressId = state.laundry.pickupId
+      state.choice.method = state.laundry.way
+      if (state.laundry.way === '上门取件') state.choice.addressId = state.laundry.pickupId
     }
     const ticket = previews.next()
     try {
@@ -201,7 +191,7 @@ export function useNowBuyPage() {
     ui.showLoading({ title: LOADING_TEXT, mask: true })
     let r
     try {
-      r = await checkoutPreview(shop.value.preview, { ...state.checkoutObj })
+      r = await checkoutPreview(shop.value.preview, { ...previewQueryOf(state.choice) })
     } finally {
       if (previews.isLatest(ticket)) ui.hideLoading()
     }
@@ -239,8 +229,7 @@ export function useNowBuyPage() {
     const picked = stored.addressList.get()
     if (!picked) return
     state.address = { address: picked.address, id: picked.id, name: picked.name }
-    state.obj.addressId = picked.id
-    state.checkoutObj.addressId = picked.id
+    state.choice.addressId = picked.id
     if (isLaundry.value) state.laundry.pickupId = picked.id
     void getPageData()
   }
@@ -262,9 +251,8 @@ export function useNowBuyPage() {
     state.form = form
     state.community = { id: community.id, name: typeof community.name === 'string' ? community.name : undefined }
     const cartId = form.form === 'cart' ? form.cartId : -1
-    state.checkoutObj = { communityId: community.id, cartId }
-    if (form.form === 'cart' && form.type === CANTEEN && form.canteenId !== undefined) state.checkoutObj.canteenId = form.canteenId
-    state.obj = { communityId: community.id, cartId, deliveryMethod: '', message: '', userCouponId: '' }
+    state.choice = { communityId: community.id, cartId, message: '' }
+    if (form.form === 'cart' && form.type === CANTEEN && form.canteenId !== undefined) state.choice.canteenId = form.canteenId
     state.couponObj = { type: 1, isShowBtn: true, communityId: community.id, cartType: CHECKOUT_SHOPS[form.type].couponCartType, cartId }
   })
 
@@ -282,9 +270,7 @@ export function useNowBuyPage() {
     stored.addressList.set('')
     state.methodPop = false
     state.currentSelect = which
-    const method = shop.value.methods[which - 1]
-    state.obj.deliveryMethod = method
-    state.checkoutObj.deliveryType = method
+    state.choice.method = shop.value.methods[which - 1]
   }
 
   function typeTopDoorFn(): void {
@@ -298,8 +284,7 @@ export function useNowBuyPage() {
       state.address = placeholderRow()
     } else {
       state.address = { address: addressText(mine), id: mine.id, name: mine.name ?? '' }
-      state.obj.addressId = mine.id
-      state.checkoutObj.addressId = mine.id
+      state.choice.addressId = mine.id
     }
     void getPageData()
   }
@@ -310,17 +295,13 @@ export function useNowBuyPage() {
       state.timee = ''
       state.listDate = [PICKUP_NOTICE]
       const id = state.pageData?.canteen?.id
-      if (id !== undefined) {
-        state.obj.shopAddressId = id
-        state.checkoutObj.deliveryAddressId = id
-      }
+      if (id !== undefined) state.choice.pointId = id
       void getPageData()
       return
     }
     const first = state.pageData?.shopAddress?.[0]
     if (first) {
-      state.obj.shopAddressId = first.id
-      state.checkoutObj.deliveryAddressId = first.id
+      state.choice.pointId = first.id
       void getPageData()
     } else {
       toast(NO_PICKUP_TEXT)
@@ -337,13 +318,8 @@ export function useNowBuyPage() {
 
   function radioChange(point: PickupPoint): void {
     const t = answerMethod.value
-    if (isDeliveryText(t)) {
-      state.obj.addressId = point.id
-      state.checkoutObj.addressId = point.id
-    } else if (isPickupText(t)) {
-      state.obj.shopAddressId = point.id
-      state.checkoutObj.deliveryAddressId = point.id
-    }
+    if (isDeliveryText(t)) state.choice.addressId = point.id
+    else if (isPickupText(t)) state.choice.pointId = point.id
     void getPageData()
     state.pickupPop = false
   }
@@ -356,18 +332,14 @@ export function useNowBuyPage() {
   }
 
   function useCoupon(c: ChosenCoupon): void {
-    state.obj.userCouponId = c.id
-    state.checkoutObj.userCouponId = c.id
-    state.laundryCouponId = c.id
+    state.choice.couponId = c.id
     state.couponText = c.name
     state.couponPop = false
     void getPageData()
   }
 
   function dropCoupon(): void {
-    state.obj.userCouponId = ''
-    state.checkoutObj.userCouponId = ''
-    state.laundryCouponId = ''
+    state.choice.couponId = ''
     state.couponText = NO_COUPON_TEXT
     state.couponPop = false
     void getPageData()
@@ -438,34 +410,41 @@ export function useNowBuyPage() {
     return undefined
   }
 
-  /** One order per press: taps while a submit runs do nothing. */
-  function submitFn(): Promise<unknown> {
+  /**
+   * One order per press: taps while a submit runs do nothing. The shop's check may refuse first;
+   * the body is built from the answer the page shows.
+   */
+  function submitWith(
+    refusalOf: (answer: CheckoutPreview, form: CheckoutForm) => string | undefined,
+    bodyOf: (answer: CheckoutPreview, form: CheckoutForm) => OrderSubmitBody | LaundrySubmitBody,
+    failIcon: ToastIcon,
+  ): Promise<unknown> {
     return submitting.run(async () => {
       const form = state.form
       const answer = state.pageData
       if (!form || !answer) return
-      const refusal = orderCheck(answer, form, { methodRow: methodRow.value, address: state.address, timee: state.timee })
+      const refusal = refusalOf(answer, form)
       if (refusal !== undefined) return toast(refusal)
       const key = form.form === 'flash' ? shop.value.flashSubmit : shop.value.submit
       if (!key) return
-      const failed = await sendOrder(key, orderBodyOf(state.obj, answer, form, state.timee), answer, form)
-      if (failed) toast(refusalText(failed))
+      const failed = await sendOrder(key, bodyOf(answer, form), answer, form)
+      if (failed) toast(refusalText(failed), failIcon)
     })
   }
 
-  function ClothesSubmitFn(): Promise<unknown> {
-    return submitting.run(async () => {
-      const form = state.form
-      const answer = state.pageData
-      if (!form || !answer) return
-      if (answer.isSubmit === false) return toast(OUT_OF_RANGE_TEXT)
-      const body = laundryBodyOf(state.obj, state.laundry, state.pickup, state.laundryCouponId, form)
-      const key = form.form === 'flash' ? shop.value.flashSubmit : shop.value.submit
-      if (!key) return
-      const failed = await sendOrder(key, body, answer, form)
-      if (failed) toast(refusalText(failed), 'error')
-    })
-  }
+  const submitFn = () =>
+    submitWith(
+      (answer, form) => orderCheck(answer, form, { methodRow: methodRow.value, address: state.address, timee: state.timee }),
+      (answer, form) => orderBodyOf(submitBodyOf(state.choice), answer, form, state.timee),
+      'none',
+    )
+
+  const ClothesSubmitFn = () =>
+    submitWith(
+      (answer) => (answer.isSubmit === false ? OUT_OF_RANGE_TEXT : undefined),
+      (_answer, form) => laundryBodyOf(state.choice, state.laundry, state.pickup, state.choice.couponId ?? '', form),
+      'error',
+    )
 
   return {
     state,

@@ -93,3 +93,20 @@ describe('follows', () => {
     expect(await errnoOf(client.call('addCenterNewsFollow', { token: poster, query: { masterUserId: 10001 } }))).toBe(402)
   })
 })
+
+describe('fans and follow lists', () => {
+  type Row = { qxGzUserId: number; gzId: number | null; bothStatus: number }
+  const list = async (key: 'findCenterNewsFollow' | 'findCenterNewsFollowOther', token: string, type: number, otherUserId: number) =>
+    (await client.call<Envelope<{ list: Row[] }>>(key, { token, query: { type, otherUserId } })).body.data!.list
+
+  it('the own lists are the caller’s; another user’s carry the viewer’s follow of each listed user', async () => {
+    const poster = await client.signIn(POSTER)
+    expect((await list('findCenterNewsFollow', poster, 1, 424242)).map((r) => r.qxGzUserId).sort()).toEqual([20002, 20003])
+    expect(await list('findCenterNewsFollow', poster, 0, 1)).toEqual([expect.objectContaining({ qxGzUserId: 20002, bothStatus: 1 })])
+    const viewer = await client.signIn('13712340107')
+    const fans = await list('findCenterNewsFollowOther', viewer, 1, 10001)
+    expect(fans.every((r) => r.gzId === null && r.bothStatus === 0)).toBe(true)
+    await client.call('addCenterNewsFollow', { token: viewer, query: { masterUserId: 20003 } })
+    expect((await list('findCenterNewsFollowOther', viewer, 1, 10001)).find((r) => r.qxGzUserId === 20003)!.gzId).not.toBeNull()
+  })
+})

@@ -18,7 +18,15 @@ import {
   type RelationFixture,
 } from '../fixtures/neighborhood'
 import type { PagedList } from '@/types/envelope'
-import type { CenterMain, CenterNews, CenterNewsDetail, CenterNewsRelation, CenterShop, CommunityUser } from '@/types/neighborhood'
+import type {
+  CenterMain,
+  CenterNews,
+  CenterNewsDetail,
+  CenterNewsRelation,
+  CenterShop,
+  CommunityUser,
+  FollowEntry,
+} from '@/types/neighborhood'
 
 export type StoredPost = PostFixture
 export type StoredRelation = RelationFixture & { id: number }
@@ -312,6 +320,29 @@ const findCenterNewsShop: Handler<PagedList<CenterShop>> = (call, ctx) => {
   return ok({ list, total: list.length })
 }
 
+/** The fans (type 1) or follows (type 0) of a user, with the viewer's follow of each listed user. */
+function followRows(call: EndpointCall, ctx: DevContext, of: number | undefined): Envelope<PagedList<FollowEntry>> {
+  const type = text(call.query.type)
+  if ((type !== '0' && type !== '1') || of === undefined || !personOf(of, ctx)) return badArgument()
+  const viewer = viewerOf(call)
+  const follows = ctx.stores.neighborhood.follows
+  const ids =
+    type === '1' ? follows.filter((f) => f.master === of).map((f) => f.fan) : follows.filter((f) => f.fan === of).map((f) => f.master)
+  const list = ids.flatMap((id) => {
+    const who = personOf(id, ctx)
+    if (!who) return []
+    const { followId, bothStatus } = followState(viewer, id, ctx)
+    return [
+      { qxGzUserId: id, qxGzUserUrl: who.url, qxGzUserName: who.name, qxGzUserCommunityName: COMMUNITY_NAME, gzId: followId, bothStatus },
+    ]
+  })
+  return ok({ list, total: list.length })
+}
+
+// the own lists are the caller's, whatever id the query names
+const findCenterNewsFollow: Handler<PagedList<FollowEntry>> = (call, ctx) => followRows(call, ctx, call.userId)
+const findCenterNewsFollowOther: Handler<PagedList<FollowEntry>> = (call, ctx) => followRows(call, ctx, idOf(call.query.otherUserId))
+
 export const neighborhood: Domain<NeighborhoodStore> = {
   handlers: {
     findCenterNewsList,
@@ -326,6 +357,8 @@ export const neighborhood: Domain<NeighborhoodStore> = {
     toCenterMain,
     findCommunityUser,
     findCenterNewsShop,
+    findCenterNewsFollow,
+    findCenterNewsFollowOther,
   },
   publicKeys: [],
   store: () => new NeighborhoodStore(),

@@ -9,6 +9,8 @@ import type {
   CenterNewsRelation,
   CenterShop,
   CommunityUser,
+  FollowEntry,
+  FollowListType,
   Id,
   NewPost,
   NewRelation,
@@ -32,6 +34,8 @@ export const decodeRelation: Decoder<CenterNewsRelation> = (v) => (isRecord(v) ?
 export const decodeCommunityUser = recordWith<CommunityUser>({ id: isId })
 export const decodeCenterShop: Decoder<CenterShop> = (v) => (isRecord(v) ? (v as CenterShop) : undefined)
 export const decodeCenterMain = recordWith<CenterMain>({ userId: isId })
+// a row without the listed user's id can neither be opened nor followed
+export const decodeFollowEntry = recordWith<FollowEntry>({ qxGzUserId: isId })
 
 /** Posts of the community, of the signed-in user or of another user. */
 export function newsList(query: NewsListQuery): Promise<ApiResult<CenterNews[]>> {
@@ -90,4 +94,9 @@ export function communityUsers(query: { communityId: Id; page: number; size: num
 /** The shops of the community. */
 export function communityShops(communityId: Id): Promise<ApiResult<CenterShop[]>> {
   return call('findCenterNewsShop', listField(decodeCenterShop), undefined, { urlQuery: { communityId } })
+}
+
+/** The fans (type 1) or follows (type 0) of the signed-in user, or of another user. */
+export function followList(type: FollowListType, userId: Id, ofOther: boolean): Promise<ApiResult<FollowEntry[]>> {
+  return call(ofOther ? 'findCenterNewsFollowOther' : 'findCenterNewsFollow', listField(decodeFollowEntry), { type, otherUserId: userId })
 }

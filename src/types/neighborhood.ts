@@ -174,3 +174,18 @@ export interface NewsListQuery {
   /** with `isMain` 2 */
   otherUserId?: Id
 }
+
+/** One row of a fans or follow list: the listed user, and the signed-in user's follow of him. */
+export interface FollowEntry {
+  qxGzUserId: Id
+  qxGzUserUrl?: string | null
+  qxGzUserName?: string | null
+  qxGzUserCommunityName?: string | null
+  /** the signed-in user's follow of the listed user; null when none */
+  gzId?: Id | null
+  bothStatus?: Code | null
+  [field: string]: unknown
+}
+
+/** Which list: 1 the user's fans, 0 the users he follows. */
+export type FollowListType = 0 | 1

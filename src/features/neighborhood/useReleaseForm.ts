@@ -7,7 +7,7 @@ import { DEFAULT_TOAST_MS, ui } from '@/platform/ui'
 import { publishNews } from '@/api/neighborhood'
 import { useBusy } from '@/commonjs/busy'
 import { usePageTimers } from '@/commonjs/pageTimers'
-import { stored } from '@/commonjs/stored'
+import { chooseFeedTab } from './feedTabChoice'
 import { FAILED_TEXT, uploadedUrls, uploadsSettled, type PictureItem } from '@/components/picUploader/pictureUpload'
 import { feedTabOfPostType } from './postRules'
 import { ROUTES, routeTo } from '@/routes'
@@ -45,7 +45,7 @@ export function useReleaseForm(type: PostType) {
       const r = await publishNews(body(picUrls))
       if (!r.ok) return
       published = true
-      stored.neighborhood_current.set(feedTabOfPostType(type))
+      chooseFeedTab(feedTabOfPostType(type))
       ui.showToast({ title: RELEASE_TEXTS.published, icon: 'success' })
       timers.after(DEFAULT_TOAST_MS, () => pageStack.switchTab(routeTo(ROUTES.neighborhood)))
     })

@@ -7,6 +7,7 @@ import { installPlatformDoubles, type PlatformDoubles } from '@/platform/platfor
 import { endpointTable } from '@/commonjs/endpointTable'
 import { resetChatForTests } from '@/features/chat/chatConnection'
 import { ROUTES } from '@/routes'
+import { chooseFeedTab, resetFeedTabChoiceForTests } from '@/features/neighborhood/feedTabChoice'
 import type { CenterNews } from '@/types/neighborhood'
 
 const STORE = { id: 67, name: '幸福里' }
@@ -29,7 +30,10 @@ const answer = (list: unknown[]) => ({ body: { errno: 0, data: { list } } })
 
 let d: PlatformDoubles
 const mount = usePageMounts()
-beforeEach(() => resetChatForTests())
+beforeEach(() => {
+  resetChatForTests()
+  resetFeedTabChoiceForTests()
+})
 afterEach(() => vi.useRealTimers())
 
 async function open(storage: Record<string, unknown> = {}, list: unknown[] = [post(1)]): Promise<MountedPage> {
@@ -63,6 +67,16 @@ describe('the feed tab', () => {
     expect(p.wrapper.get('[data-test="author"]').text()).toBe('<b>作者1</b>')
     expect(p.wrapper.find('b').exists()).toBe(false)
     expect(p.wrapper.get('[data-test="end"]').text()).toBe('没有更多了')
+  })
+
+  it('a tab chosen by a release form of this run before the first creation is the one shown', async () => {
+    d = installPlatformDoubles({ pages: [ROUTES.neighborhood], storage: { userData: { token: 't' }, currentStore: STORE } })
+    chooseFeedTab(6)
+    d.http.on(endpointTable.findCenterNewsList, answer([post(1, { type: 3 })]))
+    const p = await mount(neighborhood, { route: ROUTES.neighborhood })
+    await settle()
+    expect(p.wrapper.get('[aria-selected="true"]').text()).toBe('拼车')
+    expect(listCalls()).toEqual([['findCenterNewsList', { communityId: 67, isMain: 3, page: 1, size: 10, type: 3 }]])
   })
 
   it.each([

@@ -14,6 +14,7 @@ import { store } from '@/store'
 import { ROUTES, routeTo } from '@/routes'
 import { useUnreadDot } from '@/features/chat/useUnreadDot'
 import { followButton } from '@/features/neighborhood/postRules'
+import { startFeedTab } from '@/features/neighborhood/feedTabChoice'
 import { previewPicture, useDeletePopup, usePostActions, useShareSheet } from '@/features/neighborhood/postOverlays'
 import type { CenterShop, CommunityUser, FeedTab } from '@/types/neighborhood'
 import type { CurrentStore } from '@/types/community'
@@ -61,7 +62,7 @@ export function useNeighborhoodPage() {
   const unread = useUnreadDot()
 
   useNetworkCheck()
-  onLoad(() => stored.neighborhood_current.set(0))
+  onLoad(startFeedTab)
   onShow(() => {
     community.value = stored.currentStore.get()
     if (!community.value) {

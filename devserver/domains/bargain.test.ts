@@ -77,4 +77,24 @@ describe('bargain forms', () => {
     ).body
     expect(JSON.stringify(preview)).toContain('117.6')
   })
+
+  it('a succeeded appliance form is booked by its owner alone, at the form’s price', async () => {
+    const formId = (await client.call<Envelope<number>>('bargainAdd', { token: owner, query: { bargainDetailId: 625 } })).body.data!
+    const booking = async (token: string) =>
+      (
+        await client.call<Envelope<{ orderTotalPrice: number }>>('homeDianNowBuy', {
+          token,
+          query: { itemId: 2503, number: 1, orderType: 5, activityTypeId: formId },
+        })
+      ).body
+    expect((await booking(owner)).errno).toBe(403)
+    await cut(friend, formId)
+    expect((await booking(friend)).errno).toBe(403)
+    expect((await booking(owner)).data).toMatchObject({ orderTotalPrice: 56 })
+  })
+
+  it('the activity list’s demo forms open in the state the list shows', async () => {
+    expect(await form(owner, 43)).toMatchObject({ formStatus: 2, userType: 0, surplusPrice: 148, goodsName: '草莓蛋糕5号' })
+    expect((await client.call<Envelope>('bargainDetail', { token: owner, query: { formId: 1 } })).body.errno).toBe(404)
+  })
 })

@@ -104,10 +104,34 @@ function formAnswer(formId: number, viewer: number, ctx: DevContext): BargainFor
   }
 }
 
+/** The activity list's demo forms open as their owner's, in the state the list gives them. */
+function listedForm(formId: number, ctx: DevContext): BargainForm | undefined {
+  const f = BARGAIN_FORMS.find((x) => x.id === formId)
+  const g = f && BARGAIN_GOODS.find((x) => x.modelType === f.modelType)
+  if (!f || !g) return undefined
+  return {
+    formId,
+    goodsId: OPEN_BARGAINS[Number(g.id)]?.goodsId,
+    productId: OPEN_BARGAINS[Number(g.id)]?.productId,
+    distributionRuleId: null,
+    modelType: f.modelType,
+    goodsName: g.goodsName,
+    goodsUrl: ctx.pictureUrl(f.goodsUrl),
+    goodsPrice: g.price,
+    surplusPrice: f.surplusPrice,
+    hadPrice: f.hadPrice,
+    progress: f.progress,
+    deadline: serverTime(ctx.now() + DAY),
+    formStatus: f.fromStatus,
+    userType: 0,
+    friendPrice: null,
+  }
+}
+
 const bargainDetail: Handler<BargainForm> = ({ query, userId }, ctx) => {
   const formId = digits(query.formId)
   if (formId === undefined || userId === undefined) return badArgument()
-  const answer = formAnswer(formId, userId, ctx)
+  const answer = formAnswer(formId, userId, ctx) ?? listedForm(formId, ctx)
   return answer ? ok(answer) : refuse(404, '砍价不存在')
 }
 

@@ -95,7 +95,11 @@ export class BargainForms {
 
   /** A settled line that was a form's turns that form to ordered. */
   lineOrdered(lineId: number): void {
-    const f = this.forms.get(this.lines.get(lineId) ?? -1)
+    this.orderedForm(this.lines.get(lineId) ?? -1)
+  }
+
+  orderedForm(formId: number): void {
+    const f = this.forms.get(formId)
     if (f) f.ordered = true
   }
 }

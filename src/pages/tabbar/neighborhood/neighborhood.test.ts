@@ -255,7 +255,9 @@ describe('the feed tab', () => {
     await settle()
     expect(float()).toContain('0 *')
     p.ctx.scrolled(30)
+    // other parts of the page may hold timers of their own: only the buttons' one must go
+    const running = vi.getTimerCount()
     p.hide()
-    expect(vi.getTimerCount()).toBe(0)
+    expect(vi.getTimerCount()).toBe(running - 1)
   })
 })

@@ -11,8 +11,9 @@ import {
   isText,
   listOf,
   numberOf,
+  optional,
   orNullOf,
-  recordWith,
+  recordOf,
   textOf,
   textsOf,
   type Decoder,
@@ -164,21 +165,23 @@ export function serviceOrderDetail(itemType: string, orderSn: string): Promise<A
   return callBare('homeZhengDianOrderDetail', decodeServiceBody, { itemType, orderSn })
 }
 
-const decodePickup = recordWith<PickupOrder>({ orderSn: isText })
+const decodePickupLine = recordOf<PickupOrder['goodsList'][number]>({
+  picUrl: optional(textOf),
+  goodsName: optional(textOf),
+  specifications: optional(texts),
+  price: optional(code),
+  number: optional(code),
+})
+const decodePickup = recordOf<PickupOrder>({
+  communityName: optional(textOf),
+  goodsList: (v) => listOf(decodePickupLine)(v) ?? [],
+  actualPrice: optional(code),
+  orderSn: textOf,
+  addTime: optional(textOf),
+})
 
 export function pickupOrders(key: 'listByZt' | 'canteen'): Promise<ApiResult<PickupOrder[]>> {
-  return call(
-    key,
-    listIn((v) => {
-      const o = decodePickup(v)
-      return (
-        o && {
-          ...o,
-          goodsList: records<PickupOrder['goodsList'][number]>(o.goodsList).map((g) => ({ ...g, specifications: texts(g.specifications) })),
-        }
-      )
-    }),
-  )
+  return call(key, listIn(decodePickup))
 }
 
 /** "再次购买": the line again through the shop's quick add, answered with the new line's id. */

@@ -274,16 +274,31 @@ function sharedChunkGroups(): CodeSplittingGroup[] {
   ]
 }
 
+/**
+ * The UI kit's parts the pages use, with their style modules, for the dev server to bundle before
+ * the first visit: the kit's imports are added while a page is transformed, too late for the
+ * dependency scan, and each late find would re-bundle and reload the page. Read from the list the
+ * component resolver keeps.
+ */
+function kitModules(): string[] {
+  const names = [...readFileSync(join(ROOT, 'components.d.ts'), 'utf8').matchAll(/typeof import\('vant\/es'\)\['(\w+)'\]/g)].map(
+    (m) => m[1],
+  )
+  const kebab = (name: string) => name.replace(/[A-Z]/g, (c, i: number) => (i ? '-' : '') + c.toLowerCase())
+  return ['vant', 'vant/es', 'vant/es/toast/style', 'vant/es/dialog/style', ...names.map((n) => `vant/es/${kebab(n)}/style/index`)]
+}
+
 /** Unit tests of what depends on the clock or on server time texts. */
 const TIME_TESTS = [
   'src/commonjs/{serverTime,serviceZone,countdown,shareTime}.test.ts',
-  'src/{commonjs,features}/detail/saleState.test.ts',
+  'src/features/detail/saleState.test.ts',
   'devserver/{serviceTime,domains/home}.test.ts',
   'src/components/countdown/*.test.ts',
   'src/features/home/*.test.ts',
   'src/pages/{eatHome,eatHomeDetail,allGoodsDetail,homeZhengDetail,homeZhengConfirm,nowBuy,order,orderDetail,pay}/*.test.ts',
-  'src/pageMinor/{mybill,wallet,seckillActivity,clothesDetail}/*.test.ts',
+  'src/pageMinor/{mybill,wallet,seckillActivity,clothesDetail,integral}/*.test.ts',
   'src/{features,pages}/seckill/*.test.ts',
+  'src/features/bill/*.test.ts',
   'src/pages/bargain/*.test.ts',
   'devserver/domains/promotions.test.ts',
 ]
@@ -307,6 +322,7 @@ export default defineConfig({
     Components({ resolvers: [VantResolver()], dts: 'components.d.ts' }),
   ],
   server: { host: '127.0.0.1', port: 5173 },
+  optimizeDeps: { include: kitModules() },
   build: {
     target: 'es2020',
     chunkSizeWarningLimit: 600,

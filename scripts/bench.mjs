@@ -1,6 +1,6 @@
 // `npm run bench`: how fast the first screen is up on a throttled phone, measured against a bare
 // Vue + UI-kit app drawing a home screen of the same kind (the baseline in BENCH_BASELINE, by
-// default /work/shared/perf-baseline). Both are built here, served by the same gzip static
+// default ../shared/perf-baseline beside the project). Both are built here, served by the same gzip static
 // server, and loaded in turns in Debian's Chromium (a Pixel 7 screen; 150 ms round trip,
 // 1.6 Mbit/s down, 750 kbit/s up, CPU four times slower), a fresh browser context per load.
 //
@@ -34,7 +34,7 @@ import { chunkReport } from './chunks.mjs'
 const RUNS = Math.max(1, Number(process.env.BENCH_RUNS) || 7)
 // the pages' test hooks, as in the browser tests
 selectors.setTestIdAttribute('data-test')
-const BASELINE_SRC = process.env.BENCH_BASELINE || '/work/shared/perf-baseline'
+const BASELINE_SRC = process.env.BENCH_BASELINE || join(ROOT, '..', 'shared', 'perf-baseline')
 // a scratch copy with its own dependencies, outside the project (so it is never committed) and
 // outside any node_modules folder (whose files the component resolver leaves alone)
 const BASELINE_DIR = join(tmpdir(), 'moravel-bench-baseline')

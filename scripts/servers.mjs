@@ -1,10 +1,24 @@
 // Starting and stopping the local servers for `npm start` and `npm run bench`: each is a node
 // child (never through npx, whose own process would survive a kill), watched until it answers.
 import { spawn } from 'node:child_process'
+import { readFileSync } from 'node:fs'
 import { fileURLToPath } from 'node:url'
 
 export const ROOT = fileURLToPath(new URL('..', import.meta.url))
-export const DEV_REST = 'http://127.0.0.1:8787'
+
+/** A development setting: the environment's value first, then `.env.development`'s. */
+export function devSetting(name) {
+  if (process.env[name]) return process.env[name]
+  const line = readFileSync(new URL('.env.development', `file://${ROOT}/`), 'utf8')
+    .split('\n')
+    .find((l) => l.startsWith(`${name}=`))
+  return line ? line.slice(name.length + 1).trim() : ''
+}
+
+/** Where the development server answers (VITE_REST_ORIGIN, which the app is served with too). */
+export const DEV_REST = (devSetting('VITE_REST_ORIGIN') || 'http://127.0.0.1:8787').replace(/\/+$/, '')
+/** The port of the app's dev server (APP_PORT). */
+export const APP_PORT = Number(process.env.APP_PORT) || 5173
 /** Answers as soon as the development server listens. */
 export const DEV_READY_URL = `${DEV_REST}/__dev/requests?key=download`
 

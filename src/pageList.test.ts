@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { PAGES, TAB_BAR, findPage, ENTRY_PAGE, APP_NAME, NETWORK_TIMEOUT } from './pageList'
+import { BRAND } from './styles/brand'
 
 const routesIn = (folder: string) => PAGES.filter((p) => p.route.startsWith(folder + '/'))
 
@@ -33,10 +34,10 @@ describe('page list', () => {
     expect(PAGES.every((p) => p.isTab === p.isQuit)).toBe(true)
     expect(findPage('pages/tabbar/cart/cart')?.isTab).toBe(false)
     expect([TAB_BAR.color, TAB_BAR.selectedColor, TAB_BAR.borderStyle, TAB_BAR.backgroundColor]).toEqual([
-      '#666',
-      '#2795fc',
+      BRAND.textMid,
+      BRAND.blue,
       'white',
-      '#fafafa',
+      BRAND.tabBg,
     ])
   })
 
@@ -59,7 +60,7 @@ describe('page list', () => {
         'pageAndroidIOS/guide/guide',
       ].sort(),
     )
-    const blue = PAGES.filter((p) => p.style.navigationBarBackgroundColor === '#2795fc')
+    const blue = PAGES.filter((p) => p.style.navigationBarBackgroundColor === BRAND.blue)
     expect(blue.map((p) => p.route).sort()).toEqual(
       [
         'pages/tabbar/index/index',
@@ -71,8 +72,10 @@ describe('page list', () => {
     )
     expect(blue.every((p) => p.style.navigationBarTextStyle === 'white')).toBe(true)
     const plain = PAGES.filter((p) => !blue.includes(p))
-    expect(plain.every((p) => p.style.navigationBarBackgroundColor === '#fff' && p.style.navigationBarTextStyle === 'black')).toBe(true)
-    expect(PAGES.every((p) => p.style.backgroundColor === '#F8F8F8' && !p.style.enablePullDownRefresh)).toBe(true)
+    expect(plain.every((p) => p.style.navigationBarBackgroundColor === BRAND.white && p.style.navigationBarTextStyle === 'black')).toBe(
+      true,
+    )
+    expect(PAGES.every((p) => p.style.backgroundColor === BRAND.pageBg && !p.style.enablePullDownRefresh)).toBe(true)
   })
 
   it.each([

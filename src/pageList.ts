@@ -28,10 +28,10 @@ export const NETWORK_TIMEOUT = {
 
 export const DEFAULT_WINDOW: WindowOptions = {
   navigationBarTitleText: '',
-  navigationBarBackgroundColor: '#fff',
+  navigationBarBackgroundColor: BRAND.white,
   navigationBarTextStyle: 'black',
   navigationStyle: 'default',
-  backgroundColor: '#F8F8F8',
+  backgroundColor: BRAND.pageBg,
   enablePullDownRefresh: false,
 }
 
@@ -198,10 +198,10 @@ function tab(name: string, text: string, icon: string): TabBarItem {
 }
 
 export const TAB_BAR = {
-  color: '#666',
+  color: BRAND.textMid,
   selectedColor: BLUE,
   borderStyle: 'white',
-  backgroundColor: '#fafafa',
+  backgroundColor: BRAND.tabBg,
   list: TABS.map(([name, text, icon]) => tab(name, text, icon)) as readonly TabBarItem[],
 } as const
 

@@ -4,6 +4,7 @@
 // `elderBindingReview` approves or rejects it. Health reports go only to members whose binding
 // of the elder is approved.
 import { ok, refuse, badArgument, text, type DevContext, type Handler } from '../context'
+import { serverTime } from '../serviceTime'
 import type { ControlResult, Domain } from '../domain'
 import { coordinate, distanceMetres } from '../distance'
 import { isRecord } from '@/commonjs/decode'
@@ -162,11 +163,7 @@ const regCaptchaNew: Handler<null> = ({ body, userId }, ctx) => {
   return ok(null)
 }
 
-function stamp(ms: number): string {
-  const d = new Date(ms)
-  const p = (n: number) => String(n).padStart(2, '0')
-  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`
-}
+const stamp = serverTime
 
 const bindingOldman: Handler<null> = ({ body, userId }, ctx) => {
   const book = ctx.stores.beadhouse

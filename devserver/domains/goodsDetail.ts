@@ -90,7 +90,8 @@ export function detailOf(
       brief: '社区直供 品质保证',
       gallery: [ctx.pictureUrl(row.picture), ctx.pictureUrl('goods-2')],
       picUrl: ctx.pictureUrl(row.picture),
-      videoUrl: row.id === 1101 ? ctx.objectOrigin() + '/pictures/demo.mp4' : '',
+      // the demo goods carry no video: the object store serves pictures only
+      videoUrl: '',
       detail: HOSTILE_DETAIL.replace('{pic}', ctx.pictureUrl('goods-3')),
       enableDetail: true,
       sells: 120,

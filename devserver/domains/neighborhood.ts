@@ -241,11 +241,21 @@ const findCenterNewsRelation: Handler<PagedList<CenterNewsRelation>> = (call, ct
   const type = text(call.query.type)
   const postId = idOf(call.query.centerNewsId)
   if ((type !== '1' && type !== '2') || postId === undefined) return badArgument()
-  const list = ctx.stores.neighborhood.relations
+  const s = ctx.stores.neighborhood
+  // the signers' phones are the publisher's to see, nobody else's
+  const publisher = s.posts.find((p) => p.id === postId)?.userId === viewerOf(call)
+  const list = s.relations
     .filter((r) => r.centerNewsId === postId && String(r.type) === type)
     .map((r) => {
       const who = personOf(r.userId, ctx)
-      return { ...r, userName: who?.name ?? '', userUrl: who?.url ?? '', replyUser: r.replyUser ?? null }
+      const { phone, ...rest } = r
+      return {
+        ...rest,
+        ...(publisher && phone !== undefined ? { phone } : {}),
+        userName: who?.name ?? '',
+        userUrl: who?.url ?? '',
+        replyUser: r.replyUser ?? null,
+      }
     })
   return ok({ list, total: list.length })
 }

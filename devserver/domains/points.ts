@@ -18,6 +18,7 @@ import {
   START_POINTS,
   type PointsGoodsFixture,
 } from '../fixtures/points'
+import { clockAt, serverMoment, serverTime } from '../serviceTime'
 
 const PICKUP = '到店自提'
 /** record types: points earned, points spent on an exchange */
@@ -48,11 +49,9 @@ export interface PointsOrderRecord {
   shopAddressId: number
 }
 
-const two = (n: number) => String(n).padStart(2, '0')
-/** The records' time: "YYYY-MM-DDTHH:mm:ss", local. */
+/** The records' time: "YYYY-MM-DDTHH:mm:ss" on the service's clock. */
 function recordTime(ms: number): string {
-  const d = new Date(ms)
-  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}T${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}`
+  return serverTime(ms).replace(' ', 'T')
 }
 
 export class PointsBook {
@@ -74,10 +73,10 @@ export class PointsBook {
     if (!a) {
       a = { points: START_POINTS, records: [] }
       this.accounts.set(userId, a)
-      const d = new Date(now)
+      const d = clockAt(now)
       for (const m of DEMO_POINT_MOVES) {
         const [h, min, s] = m.time.split(':').map(Number)
-        const at = new Date(d.getFullYear(), d.getMonth(), m.day, h, min, s).getTime()
+        const at = serverMoment(d.year, d.month, m.day, h, min, s)
         a.records.unshift({ type: EARNED, source: m.source, remark: m.source, addDate: recordTime(at), integral: m.integral })
       }
     }

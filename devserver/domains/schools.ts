@@ -4,6 +4,7 @@
 // rejects it. A correction (same school and student number as a binding not approved) replaces
 // that binding instead of adding a second. Cameras are listed only for approved bindings.
 import { ok, refuse, badArgument, text, type Handler } from '../context'
+import { serverTime } from '../serviceTime'
 import type { ControlResult, Domain } from '../domain'
 import { isRecord } from '@/commonjs/decode'
 import { CAMERA_LOGIN, GRADES, SCHOOL_NOTICES, SCHOOLS, type SchoolFixture } from '../fixtures/schools'
@@ -126,11 +127,7 @@ const captchaRedis: Handler<null> = ({ body }, ctx) => {
   return ok(null)
 }
 
-function stamp(ms: number): string {
-  const d = new Date(ms)
-  const p = (n: number) => String(n).padStart(2, '0')
-  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`
-}
+const stamp = serverTime
 
 const addStudentRegister: Handler<null> = ({ body, userId }, ctx) => {
   const school = schoolOf(text(body.schooleId))

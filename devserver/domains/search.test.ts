@@ -35,4 +35,10 @@ describe('search', () => {
     expect((await find('蛋糕'))[0]).toMatchObject({ goodsModel: 8, goodsUrl: expect.stringMatching(/goods-\d\.png$/) })
     expect(await find('')).toEqual([])
   })
+
+  it('finds what the home tab sells', async () => {
+    expect(await find('苹果')).toEqual([
+      expect.objectContaining({ goodsId: 104, goodsName: '精选红富士苹果 2.5kg', goodsModel: 0, goodsType: 6, goodsTypeId: 83 }),
+    ])
+  })
 })

@@ -1,11 +1,12 @@
 // Search across the shops: hot keywords, each member's history (a search adds its keyword, the
 // clear empties it) and the goods whose names hold the keyword.
-import type { SearchHit, SearchIndex } from '@/types/goods'
+import type { CodeValue, SearchHit, SearchIndex } from '@/types/goods'
 import { ok, type DevContext, type Handler } from '../context'
 import type { Domain } from '../domain'
 import { GOODS_SHOPS } from '../fixtures/goods'
 import { SERVICE_SHOPS } from '../fixtures/services'
 import { CANTEEN_DISHES, DEFAULT_HISTORY, HOT_KEYWORDS } from '../fixtures/search'
+import { FEATURED } from '../fixtures/home'
 
 const HISTORY_SIZE = 10
 
@@ -32,6 +33,29 @@ export class SearchHistory {
   }
 }
 
+interface HitRow {
+  id: CodeValue
+  name?: string
+  picture: string
+  activityType?: CodeValue
+  activityId?: CodeValue | null
+  activityPrice?: CodeValue
+}
+
+/** A goods row as a hit: the activity price for most activities, else the shop's own price. */
+function rowHit(r: HitRow, model: number, ownPrice: CodeValue | undefined, ctx: DevContext): SearchHit {
+  const promoted = r.activityType !== 0 && r.activityType !== 4 && r.activityType !== 5
+  return {
+    goodsId: r.id,
+    goodsName: r.name,
+    goodsModel: model,
+    goodsType: r.activityType,
+    goodsTypeId: r.activityId ?? null,
+    goodsPrice: promoted ? r.activityPrice : ownPrice,
+    goodsUrl: ctx.pictureUrl(r.picture),
+  }
+}
+
 /** Every goods search finds: the goods shops' rows, the service items and the canteen dishes. */
 function everyHit(ctx: DevContext): SearchHit[] {
   const hits: SearchHit[] = []
@@ -42,16 +66,7 @@ function everyHit(ctx: DevContext): SearchHit[] {
   ] as const) {
     for (const rows of Object.values(shop.rows)) {
       for (const r of rows) {
-        const promoted = r.activityType !== 0
-        hits.push({
-          goodsId: r.id,
-          goodsName: r.name,
-          goodsModel: model,
-          goodsType: r.activityType,
-          goodsTypeId: r.activityId ?? null,
-          goodsPrice: promoted && r.activityType !== 4 && r.activityType !== 5 ? r.activityPrice : r.counterPrice,
-          goodsUrl: ctx.pictureUrl(r.picture),
-        })
+        hits.push(rowHit(r, model, r.counterPrice, ctx))
       }
     }
   }
@@ -74,8 +89,19 @@ function everyHit(ctx: DevContext): SearchHit[] {
     }
   }
   for (const { picture, ...d } of CANTEEN_DISHES) hits.push({ ...d, goodsUrl: ctx.pictureUrl(picture) })
+  // what the home tab sells is found too, once
+  for (const [section, rows] of Object.entries(FEATURED)) {
+    const model = FEATURED_SHOP[section] ?? 0
+    for (const r of rows) {
+      if (hits.some((h) => h.goodsId === r.id && h.goodsModel === model)) continue
+      hits.push(rowHit(r, model, model === 1 || model === 2 ? r.basicPrice : r.counterPrice, ctx))
+    }
+  }
   return hits
 }
+
+/** The shop of each home-tab section's goods. */
+const FEATURED_SHOP: Readonly<Record<string, number>> = { choiceness: 0, goods: 0, repair: 2, laundry: 9, service: 1, cakes: 8 }
 
 const searchIndex: Handler<SearchIndex> = ({ userId }, ctx) =>
   ok({

@@ -6,6 +6,7 @@ import { installHttpDouble, type HttpDouble } from '@/platform/http.double'
 import { installStorageDouble } from '@/platform/storage.double'
 import { installUiDouble, type UiDouble } from '@/platform/ui.double'
 import type { CanvasOp } from '@/platform/canvas'
+import { BRAND } from '@/styles/brand'
 
 const store = settings.objectStoreOrigin
 const BG = `${store}/mall/poster-bg.png`
@@ -44,9 +45,9 @@ describe('poster', () => {
     expect(cv.commits[0].ops).toEqual([
       { op: 'drawImage', src: file(BG_VIA), x: 0, y: 0, w: 275, h: 482 },
       { op: 'font', font: '18px Arial' },
-      { op: 'setFillStyle', color: '#333' },
+      { op: 'setFillStyle', color: BRAND.text },
       { op: 'fillText', text: '有机鲜牛奶', x: 21, y: 360 },
-      { op: 'setFillStyle', color: '#ff3400' },
+      { op: 'setFillStyle', color: BRAND.priceRed },
       { op: 'fillText', text: '￥9.90', x: 21, y: 450 },
       { op: 'drawImage', src: file(PIC_VIA), x: 21, y: 100, w: 233, h: 233 },
     ])

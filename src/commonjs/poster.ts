@@ -5,6 +5,7 @@ import { http } from '@/platform/http'
 import { ui } from '@/platform/ui'
 import { settings } from '@/config/settings'
 import { stored } from './stored'
+import { BRAND } from '@/styles/brand'
 
 export interface PosterRequest {
   /** the product picture */
@@ -76,7 +77,7 @@ export async function poster(req: PosterRequest): Promise<void> {
 
   ctx.drawImage(bgPath, 0, 0, WIDTH, HEIGHT)
   ctx.font = '18px Arial'
-  ctx.setFillStyle('#333')
+  ctx.setFillStyle(BRAND.text)
   if (ctx.measureText(title).width >= WRAP_WIDTH) {
     const chars = Array.from(title)
     for (let i = 0; i < LINES; i++) {
@@ -85,7 +86,7 @@ export async function poster(req: PosterRequest): Promise<void> {
     }
   } else ctx.fillText(title, TEXT_X, TITLE_Y)
 
-  ctx.setFillStyle('#ff3400')
+  ctx.setFillStyle(BRAND.priceRed)
   const priceLine = priceText(price, str)
   if (priceLine !== undefined) ctx.fillText(priceLine, TEXT_X, PRICE_Y)
 

@@ -76,16 +76,13 @@ export function startApp(App: Component, opts: AppHostOptions): PageStack {
       firstUp = true
       removeLaunchScreen()
       appEvents.firstScreenDrawn()
-      // what waits for the first screen (the update check, the UI kit) waits for the page's own
-      // work too (the home tab's storefront)
-      afterLoad(
-        () =>
-          void whenPrefetchFree().then(() => {
-            appEvents.firstScreen()
-            // toasts and dialogs must work later even if the network is gone by then
-            void loadUiKit().catch(() => {})
-          }),
-      )
+      afterLoad(() => {
+        // what waits for the first screen (the update check) waits for the page's own work too
+        // (the home tab's storefront)
+        void whenPrefetchFree().then(() => appEvents.firstScreen())
+        // toasts and dialogs must work later even if the network is gone by then: not held back
+        void loadUiKit().catch(() => {})
+      })
     }
     afterLoad(() => void whenPrefetchFree().then(() => prefetch([...tabs, ...(opts.opensOf?.(entry.route) ?? [])])))
   }

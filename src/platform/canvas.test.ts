@@ -64,7 +64,7 @@ describe('browser canvas', () => {
     expect(log).toEqual([
       'clear 0,0,275,482',
       'font 10px sans-serif',
-      'fill #000000',
+      'fill black',
       'image bg 0,0,275,482',
       'font 18px Arial',
       'fill #333',

@@ -43,7 +43,8 @@ export interface CanvasService {
 }
 
 export const DEFAULT_FONT = '10px sans-serif'
-export const DEFAULT_FILL = '#000000'
+// the canvas's own initial fill
+export const DEFAULT_FILL = 'black'
 
 export function fontWithSize(font: string, px: number): string {
   return /\d*\.?\d+px/.test(font) ? font.replace(/\d*\.?\d+px/, `${px}px`) : `${px}px sans-serif`

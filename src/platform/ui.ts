@@ -112,7 +112,7 @@ function createVantUi(): UiService {
 
 async function openModal(
   lib: Kit,
-  { title = '', content = '', showCancel = true, confirmText = '确定', cancelText = '取消', confirmColor = '#2795fc' }: ModalOptions,
+  { title = '', content = '', showCancel = true, confirmText = '确定', cancelText = '取消', confirmColor = 'var(--mv-blue)' }: ModalOptions,
 ): Promise<ModalResult> {
   const open = showCancel ? lib.showConfirmDialog : lib.showDialog
   try {

@@ -30,7 +30,8 @@ describe('the placeholder', () => {
     const show = placeholderShower()
     const preview = createBrowserVideoPreview(show)
     preview.startActivity('10.0.0.8', 'viewer', SECRET, '8000', '1')
-    await vi.waitFor(() => expect(document.querySelector('[data-video-placeholder]')).not.toBeNull())
+    // the view arrives by a dynamic import, which a cold test run transforms first
+    await vi.waitFor(() => expect(document.querySelector('[data-video-placeholder]')).not.toBeNull(), { timeout: 10_000 })
     preview.startFullActivity('10.0.0.9', 'viewer', SECRET, '8000', '1')
     await vi.waitFor(() => expect(document.querySelector('[data-op="startFullActivity"]')).not.toBeNull())
     const shown = document.querySelectorAll('[data-video-placeholder]')

@@ -6,7 +6,9 @@ import { BRAND } from './brand'
 describe('theme', () => {
   it('gives the theme variables the brand colours code uses', () => {
     const css = readFileSync(resolve(process.cwd(), 'src/styles/theme.css'), 'utf8')
-    expect(css).toContain(`--mv-blue: ${BRAND.blue};`)
-    expect(css).toContain(`--mv-white: ${BRAND.white};`)
+    for (const [name, value] of Object.entries(BRAND)) {
+      const variable = `--mv-${name.replace(/[A-Z]/g, (c) => `-${c.toLowerCase()}`)}`
+      expect(css, variable).toContain(`${variable}: ${value};`)
+    }
   })
 })

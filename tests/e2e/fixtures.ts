@@ -7,7 +7,7 @@ import { createCipheriv, randomInt } from 'node:crypto'
 import { fileURLToPath } from 'node:url'
 import { test as base, expect, type Page, type Locator } from '@playwright/test'
 import { loadEnv } from 'vite'
-import { endpointPath, type EndpointKey } from '../../src/commonjs/endpointPaths'
+import { endpointPath, ENDPOINTS, type EndpointKey } from '../../src/commonjs/endpointPaths'
 import { ROUTES } from '../../src/routes'
 import type { Route } from '../../src/pageList'
 import { optionsFromEnv } from '../../devserver/config'
@@ -81,6 +81,18 @@ export function devControl(origin: string) {
     async requests(key: EndpointKey): Promise<RecordedRequest[]> {
       const r = (await control('GET', `/__dev/requests?key=${encodeURIComponent(key)}`)) as { requests: RecordedRequest[] }
       return r.requests
+    },
+    /** Calls an endpoint as the app would, signed and with the member's token; the answer's body. */
+    async call<T = unknown>(key: EndpointKey, token: string, data: Record<string, unknown> = {}): Promise<T> {
+      const url = new URL(origin + endpointPath(key).split('?')[0])
+      const post = ENDPOINTS[key].method === 'POST'
+      if (!post) for (const [k, v] of Object.entries(data)) url.searchParams.set(k, String(v))
+      const res = await fetch(url, {
+        method: ENDPOINTS[key].method,
+        headers: { 'Content-Type': 'application/json', signature: signature(), 'X-Litemall-Token': token },
+        body: post ? JSON.stringify(data) : undefined,
+      })
+      return (await res.json()) as T
     },
     /** Approves (1) or rejects (2) the member's newest elder binding. */
     reviewElder: (mobile: string, status: 1 | 2) => control('POST', '/__dev/elderBindingReview', { mobile, status }),

@@ -211,3 +211,42 @@ test('the buying road’s small controls take taps on 44 x 44 px', async ({ page
   await visit(ROUTES.evaluate, { obj: { orderId: 1, valueId: 1101, type: 0, goodsName: '有机大米', specifications: [] } })
   await expectTappable(top.getByRole('radio'), 'review star')
 })
+
+test.describe('inputs fit their content', () => {
+  test.use({ viewport: { width: 320, height: 568 } })
+
+  test('the located area of an address ends before the 定位 button', async ({ page, dev }) => {
+    const userData = await dev.signIn('13800019004')
+    await seedStorage(page, { one: true, userData, currentStore: DEMO_COMMUNITY })
+    await page.goto('/#' + routeTo(ROUTES.myAddressAdd))
+    await expectTop(page, ROUTES.myAddressAdd)
+    const form = topPage(page)
+    await form.getByRole('button', { name: '定位' }).click()
+    const sheet = page.getByRole('dialog').filter({ hasText: '选择位置' })
+    await sheet.getByText('桃源里').click()
+    const area = form.getByLabel('所在地区')
+    await expect(area).toHaveValue('江西省南昌市西湖区桃苑大街18号')
+    const text = await area.evaluate((el) => {
+      const r = el.getBoundingClientRect()
+      return { inputRight: r.right, shown: el.scrollWidth <= el.clientWidth + 1 && el.scrollHeight <= el.clientHeight + 1 }
+    })
+    const button = await form.getByRole('button', { name: '定位' }).boundingBox()
+    expect(text.inputRight).toBeLessThanOrEqual(button!.x + 0.5)
+    // the whole text shows, on as many lines as it needs
+    expect(text.shown).toBe(true)
+  })
+
+  test('the payment password page takes six digits from a number keyboard', async ({ page, dev }) => {
+    const userData = await dev.signIn('13800019005')
+    await seedStorage(page, { one: true, userData, currentStore: DEMO_COMMUNITY })
+    await page.goto('/#' + routeTo(ROUTES.setAccSafePayPsd))
+    await expectTop(page, ROUTES.setAccSafePayPsd)
+    const form = topPage(page)
+    for (const placeholder of ['请输入手机验证码', '请输入新密码', '请再次输入新密码']) {
+      const field = form.getByPlaceholder(placeholder)
+      await expect(field).toHaveAttribute('inputmode', 'numeric')
+      await field.pressSequentially('12345678')
+      await expect(field).toHaveValue('123456')
+    }
+  })
+})

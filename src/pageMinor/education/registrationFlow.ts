@@ -1,5 +1,6 @@
 // The class registration form's checks, in the order the form makes them. Phone, ID number and
 // code are checked by length alone; the server checks the rest.
+import type { StudentRegister } from '@/types/kindergarten'
 
 export const REGISTER_TEXTS = {
   noSchool: '请选择所属幼儿园',
@@ -24,20 +25,8 @@ export const PHONE_LENGTH = 11
 export const CODE_LENGTH = 6
 export const REGISTER_CODE_SECONDS = 5
 
-export interface RegisterForm {
-  schooleName: string
-  schooleId: string
-  gradeName: string
-  gradeId: string
-  studentName: string
-  studentNo: string
-  registerName: string
-  idNo: string
-  relationship: string
-  phone: string
-  code: string
-  agreed: boolean
-}
+/** What the form holds: the registration as typed and chosen (ids as text), and the agreement. */
+export type RegisterForm = { [K in keyof StudentRegister]: string } & { agreed: boolean }
 
 export function emptyRegisterForm(): RegisterForm {
   return {

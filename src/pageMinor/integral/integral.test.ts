@@ -6,11 +6,12 @@ import { installPlatformDoubles, type PlatformDoubles } from '@/platform/platfor
 import { usePageMounts } from '@/testing/pageMounts'
 import { endpointTable } from '@/commonjs/endpointTable'
 import { ROUTES } from '@/routes'
+import { serviceDate } from '@/testing/serviceDate'
 
 describe('the month and the date of the history', () => {
   it.each([
-    [new Date(2027, 0, 5), '2027-01'],
-    [new Date(2026, 11, 31, 23, 59), '2026-12'],
+    [serviceDate(2027, 0, 5), '2027-01'],
+    [serviceDate(2026, 11, 31, 23, 59), '2026-12'],
   ])('%s is the month %s', (now, month) => expect(monthOf(now)).toBe(month))
 
   it.each([
@@ -24,7 +25,7 @@ const mount = usePageMounts()
 let d: PlatformDoubles
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['Date'] })
-  vi.setSystemTime(new Date(2027, 0, 5, 9, 0, 0))
+  vi.setSystemTime(serviceDate(2027, 0, 5, 9, 0, 0))
   d = installPlatformDoubles({ pages: [ROUTES.my, ROUTES.integral], storage: { userData: { token: 't' } } })
   d.http.on(endpointTable.UserIndexInfo, { body: { errno: 0, data: { user: {}, integral: 95 } } })
 })

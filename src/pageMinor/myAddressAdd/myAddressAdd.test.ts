@@ -66,7 +66,7 @@ describe('adding an address', () => {
   it('saves a new address without an id, with the picked place, and goes back', async () => {
     const p = await open()
     await fill(p, { name: '王小明', tel: '13800001234', detail: '3栋501', place: PLACE })
-    expect((p.wrapper.get('[data-field="county"] input').element as HTMLInputElement).value).toBe(PLACE.address)
+    expect((p.wrapper.get('[data-field="county"] textarea').element as HTMLTextAreaElement).value).toBe(PLACE.address)
     await p.wrapper.get('[data-field="isDefault"]').trigger('click')
     await tapSave(p)
     expect(saves()).toEqual([
@@ -88,7 +88,7 @@ describe('adding an address', () => {
     await fill(p, { place: PLACE })
     await fill(p, { place: 'cancel' })
     expect(picker.opened).toBe(2)
-    expect((p.wrapper.get('[data-field="county"] input').element as HTMLInputElement).value).toBe(PLACE.address)
+    expect((p.wrapper.get('[data-field="county"] textarea').element as HTMLTextAreaElement).value).toBe(PLACE.address)
   })
 
   it('a refusal shows its text and keeps the form; a double tap sends once', async () => {

@@ -38,7 +38,8 @@ async function open(query: Record<string, string> = parseQuery(routeTo(ROUTES.my
   return mount(myAddressEdit, { route: ROUTES.myAddressEdit, query })
 }
 
-const value = (p: MountedPage, field: string) => (p.wrapper.get(`[data-field="${field}"] input`).element as HTMLInputElement).value
+const value = (p: MountedPage, field: string) =>
+  (p.wrapper.get(`[data-field="${field}"] :is(input, textarea)`).element as HTMLInputElement | HTMLTextAreaElement).value
 const sent = (url: string) => http.requests.filter((r) => r.url === url).map((r) => r.data)
 const tap = async (p: MountedPage, action: string) => {
   await p.wrapper.get(`[data-action="${action}"]`).trigger('click')

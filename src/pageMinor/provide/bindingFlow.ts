@@ -1,6 +1,7 @@
 // The elder binding form's checks, in the order the form makes them: the first that fails is the
 // one the resident sees.
 import { isIdNumber, isMobile } from '@/features/care/identity'
+import type { OldmanBinding } from '@/types/care'
 
 export const BINDING_TEXTS = {
   noHome: '请填写完整资料',
@@ -21,19 +22,8 @@ export const BINDING_TEXTS = {
   bound: '绑定成功',
 } as const
 
-export interface BindingForm {
-  beadhouseId: number | string | undefined
-  beadhouseName: string
-  oldmanName: string
-  oldmanIC: string
-  oldmanSex: '男' | '女'
-  userName: string
-  userIC: string
-  relation: string
-  phone: string
-  code: string
-  agreed: boolean
-}
+/** What the form holds: the binding as it will be sent, before a home is chosen, and the agreement. */
+export type BindingForm = Omit<OldmanBinding, 'beadhouseId'> & { beadhouseId: OldmanBinding['beadhouseId'] | undefined; agreed: boolean }
 
 export function bindingProblem(f: BindingForm): string | undefined {
   if (f.beadhouseId === undefined) return BINDING_TEXTS.noHome

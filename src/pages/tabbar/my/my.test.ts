@@ -176,7 +176,7 @@ describe('taps', () => {
     await p.wrapper.get('[data-test="messages"]').trigger('click')
     for (const label of ['我的地址', '我的足迹', '我的主页', '帮助中心']) {
       await p.wrapper
-        .findAll('button')
+        .findAll('button, [role="button"]')
         .find((b) => b.text() === label)!
         .trigger('click')
     }
@@ -194,7 +194,7 @@ describe('taps', () => {
     setUp()
     const p = await open()
     await p.wrapper
-      .findAll('button')
+      .findAll('button, [role="button"]')
       .find((b) => b.text() === '我的拼团')!
       .trigger('click')
     await settle()

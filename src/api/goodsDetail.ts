@@ -2,7 +2,7 @@
 // record, recent buyers, coupons, hot goods, collage groups, favourites, footprints, share
 // credit, and the cart add and fast add that the picker posts.
 import { anyData, call, callBare, type ApiResult } from './call'
-import { isId, isRecord, listOf, numberOf, recordWith, type Decoder } from '@/commonjs/decode'
+import { isId, isRecord, listOf, numberOf, optional, recordOf, textOf, type Decoder } from '@/commonjs/decode'
 import type { EndpointKey } from '@/commonjs/endpointPaths'
 import { decodeGoodsList } from './goods'
 import type { GoodsListItem } from '@/types/goods'
@@ -49,7 +49,7 @@ export function flashSaleOf(query: DetailQuery): Promise<ApiResult<FlashSaleReco
   return call('findSp', decodeFlashSale, query)
 }
 
-const decodeBuyers: Decoder<Buyer[]> = listOf(recordWith<Buyer>({}))
+const decodeBuyers: Decoder<Buyer[]> = listOf(recordOf<Buyer>({ avatar: optional(textOf), nickName: optional(textOf) }))
 
 /** The goods' recent buyers: a bare list. */
 export function recentBuyers(goodsId: number | string, type: number): Promise<ApiResult<Buyer[]>> {

@@ -82,17 +82,6 @@ export function openRecordOf<T extends object>(fields: FieldsOf<T>): Decoder<T> 
   }
 }
 
-/** A record holding at least the given fields with values the checks accept, kept whole. */
-export function recordWith<T extends object>(checks: { [K in keyof T]?: (v: unknown) => boolean }): Decoder<T> {
-  return (value) => {
-    if (!isRecord(value)) return undefined
-    for (const [key, ok] of Object.entries(checks) as [string, (v: unknown) => boolean][]) {
-      if (!ok(value[key])) return undefined
-    }
-    return value as T
-  }
-}
-
 export const isText = (v: unknown): v is string => typeof v === 'string'
 export const isId = (v: unknown): v is number | string =>
   (typeof v === 'number' && Number.isFinite(v)) || (typeof v === 'string' && v !== '')

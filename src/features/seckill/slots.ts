@@ -107,15 +107,15 @@ export function cardState(g: Pick<SeckillGoods, 'time' | 'buyCount'>, currentTim
 export function seckillParam(g: SeckillGoods): DetailParam | undefined {
   const id = codeOf(g.productId)
   if (id === undefined) return undefined
-  const record: Record<string, number | undefined> = {
-    id,
-    cartGoodsType: ACTIVITY.seckill,
-    cartGoodsTypeId: codeOf(g.seckillId),
-    type: codeOf(g.type),
-    time: codeOf(g.time),
-    goodsId: id,
-  }
-  return Object.fromEntries(Object.entries(record).filter(([, v]) => v !== undefined)) as unknown as DetailParam
+  const param: DetailParam = { id, cartGoodsType: ACTIVITY.seckill, goodsId: id }
+  // a field that does not apply is left out, never set to undefined
+  const seckillId = codeOf(g.seckillId)
+  const type = codeOf(g.type)
+  const time = codeOf(g.time)
+  if (seckillId !== undefined) param.cartGoodsTypeId = seckillId
+  if (type !== undefined) param.type = type
+  if (time !== undefined) param.time = time
+  return param
 }
 
 /** The price shown: the first option's flash price. */

@@ -107,15 +107,18 @@ export function cardState(g: Pick<SeckillGoods, 'time' | 'buyCount'>, currentTim
 export function seckillParam(g: SeckillGoods): DetailParam | undefined {
   const id = codeOf(g.productId)
   if (id === undefined) return undefined
-  const param: DetailParam = { id, cartGoodsType: ACTIVITY.seckill, goodsId: id }
-  // a field that does not apply is left out, never set to undefined
   const seckillId = codeOf(g.seckillId)
   const type = codeOf(g.type)
   const time = codeOf(g.time)
-  if (seckillId !== undefined) param.cartGoodsTypeId = seckillId
-  if (type !== undefined) param.type = type
-  if (time !== undefined) param.time = time
-  return param
+  // a field that does not apply is left out, never set to undefined; the order is the page's own
+  return {
+    id,
+    cartGoodsType: ACTIVITY.seckill,
+    ...(seckillId === undefined ? {} : { cartGoodsTypeId: seckillId }),
+    ...(type === undefined ? {} : { type }),
+    ...(time === undefined ? {} : { time }),
+    goodsId: id,
+  }
 }
 
 /** The price shown: the first option's flash price. */

@@ -93,7 +93,7 @@ function iconFontSubset(): Plugin {
  * the finished bundle.
  */
 const COMMON_MODULES =
-  /[\\/]src[\\/](components[\\/]svgIcon[\\/]|types[\\/]|commonjs[\\/](busy|leave|deadline|codeCountdown)\.ts$)|plugin-vue:export-helper/
+  /[\\/]src[\\/](components[\\/]svgIcon[\\/]|types[\\/]session\.ts$|commonjs[\\/](busy|leave|deadline|codeCountdown)\.ts$)|plugin-vue:export-helper/
 function firstFetchScript(): Plugin {
   return {
     name: 'first-fetch-script',

@@ -1,5 +1,5 @@
-// Each route's page, as its own lazily loaded chunk, its window, and
-// what each page can open, so that code is fetched before the tap.
+// Each route's page, as its own lazily loaded chunk, and its window; what each page can open
+// (so that code is fetched before the tap) is in pageOpens.ts.
 import { findPage, ENTRY_PAGE, DEFAULT_WINDOW, type Route } from './pageList'
 import { ROUTES } from './routes'
 import type { PageModule } from './pageChunks'
@@ -12,7 +12,7 @@ type Loader = () => Promise<PageModule>
 // The pages a start can show first are named here, so the first screen needs no map of every
 // page: that map grows with each page, and it arrives once the first screen is up.
 const FIRST: Record<string, Loader> = {
-  // shown exactly when nothing can be fetched, so it is fetched once the first screen is up (opensOf)
+  // shown exactly when nothing can be fetched, so it is fetched once the first page has loaded (atHand in main.ts)
   [ROUTES.network]: () => import('./pages/network/network.vue'),
   [GUIDE]: () => import('./pageAndroidIOS/guide/guide.vue'),
   [HOME]: () => import('./pages/tabbar/index/index.vue'),
@@ -43,44 +43,7 @@ export const routeTable: RouteTable = {
   isQuit: (r) => !!findPage(r)?.isQuit,
 }
 
-/**
- * The pages a page opens from its buttons, shortcuts and start-up checks (the tabs come on their
- * own). A page that opens a new one adds it here.
- */
-const OPENS: { readonly [R in Route]?: readonly Route[] } = {
-  [ROUTES.guide]: [ROUTES.index],
-  [ROUTES.index]: [ROUTES.login, ROUTES.location, ROUTES.allGoodsDetail],
-  [ROUTES.location]: [ROUTES.seachCity],
-  [ROUTES.allGoodsDetail]: [ROUTES.nowBuy, ROUTES.cart],
-  [ROUTES.seckillActivity]: [ROUTES.nowBuy, ROUTES.homeZhengConfirm],
-  [ROUTES.homeZhengDetail]: [ROUTES.homeZhengConfirm],
-  [ROUTES.homeDianDetail]: [ROUTES.homeZhengConfirm],
-  [ROUTES.cart]: [ROUTES.nowBuy],
-  [ROUTES.nowBuy]: [ROUTES.pay, ROUTES.myAddress],
-  [ROUTES.homeZhengConfirm]: [ROUTES.pay, ROUTES.myAddress],
-  [ROUTES.pay]: [ROUTES.paySuccess],
-  [ROUTES.order]: [ROUTES.orderDetail, ROUTES.pay],
-  [ROUTES.jiFen]: [ROUTES.jiFenDetail, ROUTES.jiFenRule, ROUTES.jiFenRecord],
-  [ROUTES.jiFenDetail]: [ROUTES.jiFenConfirm, ROUTES.allPingJia],
-  [ROUTES.jiFenConfirm]: [ROUTES.successfulExchange],
-  [ROUTES.seckill]: [ROUTES.seckillActivity],
-  [ROUTES.special]: [ROUTES.allGoodsDetail, ROUTES.homeZhengDetail, ROUTES.homeDianDetail],
-  [ROUTES.groupon]: [ROUTES.allGoodsDetail, ROUTES.homeZhengDetail],
-  [ROUTES.discount]: [ROUTES.allGoodsDetail],
-  [ROUTES.pintuanAll]: [ROUTES.pintuan],
-  [ROUTES.bargainAll]: [ROUTES.bargain],
-  [ROUTES.bargain]: [ROUTES.bargainDetail, ROUTES.bargainGoodsDetail],
-  [ROUTES.pintuan]: [ROUTES.allGoodsDetail],
-  [ROUTES.myPintuan]: [ROUTES.pintuanDetail],
-  [ROUTES.pintuanDetail]: [ROUTES.allGoodsDetail, ROUTES.pintuanAll],
-  [ROUTES.chatNews]: [ROUTES.chat],
-  [ROUTES.provide]: [ROUTES.provideDetails],
-  [ROUTES.provideBanji]: [ROUTES.provideBinding],
-  [ROUTES.education]: [ROUTES.educationDetails],
-  [ROUTES.educationVideo]: [ROUTES.educationBinding, ROUTES.educationBanji],
-}
-
-/** What the page can open, and always the network page, which must be at hand once the network is gone. */
-export function opensOf(route: string): readonly Route[] {
-  return [...(OPENS[route as Route] ?? []), ROUTES.network]
+/** What the page can open; the table comes with the prefetching, after the first screen. */
+export function opensOf(route: string): Promise<readonly Route[]> {
+  return import('./pageOpens').then((m) => m.opensOf(route))
 }

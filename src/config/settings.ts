@@ -32,32 +32,32 @@ export interface Settings {
   serviceTimeZone: string
 }
 
-const env = import.meta.env
-
+// each value is read by its own name, so the build writes in just the values and not the whole
+// environment record
 function trimSlash(s: string | undefined): string {
   return (s ?? '').replace(/\/+$/, '')
 }
 
 export const settings: Readonly<Settings> = Object.freeze({
-  restOrigin: trimSlash(env.VITE_REST_ORIGIN),
-  chatOrigin: trimSlash(env.VITE_CHAT_ORIGIN),
-  objectStoreOrigin: trimSlash(env.VITE_OBJECT_STORE_ORIGIN),
-  signKey: env.VITE_SIGN_KEY ?? '',
-  signSuffix: env.VITE_SIGN_SUFFIX ?? '',
-  agreementUserUrl: env.VITE_AGREEMENT_USER_URL ?? '',
-  agreementPrivacyUrl: env.VITE_AGREEMENT_PRIVACY_URL ?? '',
-  shareWebUrl: env.VITE_SHARE_WEB_URL ?? '',
-  cloudFunctionBase: trimSlash(env.VITE_CLOUD_FUNCTION_BASE),
-  versionCode: env.VITE_APP_VERSION_CODE || '101',
-  versionName: env.VITE_APP_VERSION_NAME || '1.0.1',
-  oneTapDemo: env.VITE_ONE_TAP_DEMO === '1',
-  geocoderUrl: env.VITE_GEOCODER_URL ?? '',
-  serviceTopPicture: env.VITE_SERVICE_TOP_PICTURE || 'static/images/app/community/top.svg',
-  afterSalesTel: env.VITE_AFTER_SALES_TEL ?? '',
-  provideVideoHome: env.VITE_PROVIDE_VIDEO_HOME ?? '',
-  provideVideoUrl: env.VITE_PROVIDE_VIDEO_URL ?? '',
-  testCameraAddress: env.VITE_TEST_CAMERA_ADDRESS ?? '',
-  testCameraUser: env.VITE_TEST_CAMERA_USER ?? '',
-  testCameraPassword: env.VITE_TEST_CAMERA_PASSWORD ?? '',
-  serviceTimeZone: env.VITE_SERVICE_TIME_ZONE || '+08:00',
+  restOrigin: trimSlash(import.meta.env.VITE_REST_ORIGIN),
+  chatOrigin: trimSlash(import.meta.env.VITE_CHAT_ORIGIN),
+  objectStoreOrigin: trimSlash(import.meta.env.VITE_OBJECT_STORE_ORIGIN),
+  signKey: import.meta.env.VITE_SIGN_KEY ?? '',
+  signSuffix: import.meta.env.VITE_SIGN_SUFFIX ?? '',
+  agreementUserUrl: import.meta.env.VITE_AGREEMENT_USER_URL ?? '',
+  agreementPrivacyUrl: import.meta.env.VITE_AGREEMENT_PRIVACY_URL ?? '',
+  shareWebUrl: import.meta.env.VITE_SHARE_WEB_URL ?? '',
+  cloudFunctionBase: trimSlash(import.meta.env.VITE_CLOUD_FUNCTION_BASE),
+  versionCode: import.meta.env.VITE_APP_VERSION_CODE || '101',
+  versionName: import.meta.env.VITE_APP_VERSION_NAME || '1.0.1',
+  oneTapDemo: import.meta.env.VITE_ONE_TAP_DEMO === '1',
+  geocoderUrl: import.meta.env.VITE_GEOCODER_URL ?? '',
+  serviceTopPicture: import.meta.env.VITE_SERVICE_TOP_PICTURE || 'static/images/app/community/top.svg',
+  afterSalesTel: import.meta.env.VITE_AFTER_SALES_TEL ?? '',
+  provideVideoHome: import.meta.env.VITE_PROVIDE_VIDEO_HOME ?? '',
+  provideVideoUrl: import.meta.env.VITE_PROVIDE_VIDEO_URL ?? '',
+  testCameraAddress: import.meta.env.VITE_TEST_CAMERA_ADDRESS ?? '',
+  testCameraUser: import.meta.env.VITE_TEST_CAMERA_USER ?? '',
+  testCameraPassword: import.meta.env.VITE_TEST_CAMERA_PASSWORD ?? '',
+  serviceTimeZone: import.meta.env.VITE_SERVICE_TIME_ZONE || '+08:00',
 })

@@ -28,7 +28,9 @@ export interface AppHostOptions {
   /** The code of a route's page; none: the route is not built yet. */
   loaderOf(route: string): PageLoader | undefined
   /** The pages a page can open (besides the tabs), fetched in idle time while it is on top. */
-  opensOf?(route: string): readonly string[]
+  opensOf?(route: string): readonly string[] | Promise<readonly string[]>
+  /** Pages that must be at hand once the first page has loaded, whatever else holds fetching back. */
+  atHand?: readonly string[]
   /** Where to start; the entry page when absent. */
   first?: FirstScreen
   /** Errors that mean "no answer, nothing to do" and must not reach the console as failures. */
@@ -82,9 +84,15 @@ export function startApp(App: Component, opts: AppHostOptions): PageStack {
         void whenPrefetchFree().then(() => appEvents.firstScreen())
         // toasts and dialogs must work later even if the network is gone by then: not held back
         void loadUiKit().catch(() => {})
+        prefetch(opts.atHand ?? [])
       })
     }
-    afterLoad(() => void whenPrefetchFree().then(() => prefetch([...tabs, ...(opts.opensOf?.(entry.route) ?? [])])))
+    afterLoad(
+      () =>
+        void whenPrefetchFree()
+          .then(() => opts.opensOf?.(entry.route))
+          .then((opens) => prefetch([...tabs, ...(opens ?? [])])),
+    )
   }
 
   const app = createApp({

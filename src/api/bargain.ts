@@ -1,13 +1,10 @@
 // Bargain activities: one activity with its goods and the member's forms, and whether the member
 // counts as a new user (the community's list is the benefits tab's call).
 import { call, type ApiResult } from './call'
-import { codeValueOf, isRecord, listOf, type Decoder } from '@/commonjs/decode'
+import { codeValueOf, entriesOf, isRecord } from '@/commonjs/decode'
 import type { CodeValue } from '@/types/goods'
 import { decodeBargainActivity, decodeBargainActivityGoods, decodeBargainFormItem } from './promoRows'
 import type { BargainActivityAnswer } from '@/types/promo'
-
-/** A list field that is absent or no list reads as empty. */
-const entries = <T>(decode: Decoder<T>, v: unknown): T[] => listOf(decode)(v) ?? []
 
 export function bargainActivity(activityId: number): Promise<ApiResult<BargainActivityAnswer>> {
   return call(
@@ -15,8 +12,8 @@ export function bargainActivity(activityId: number): Promise<ApiResult<BargainAc
     (data) => {
       const read = isRecord(data) ? decodeBargainActivity(data.activity) : undefined
       if (!isRecord(data) || !isRecord(data.activity) || !read) return undefined
-      const activity = { ...read, bargainDetailList: entries(decodeBargainActivityGoods, data.activity.bargainDetailList) }
-      return { activity, forms: entries(decodeBargainFormItem, data.forms) }
+      const activity = { ...read, bargainDetailList: entriesOf(decodeBargainActivityGoods, data.activity.bargainDetailList) }
+      return { activity, forms: entriesOf(decodeBargainFormItem, data.forms) }
     },
     { activityId },
   )

@@ -1,14 +1,12 @@
 // Collage group orders: the community's activities, one activity's goods, the member's groups and
 // one group as its viewer sees it.
 import { call, type ApiResult } from './call'
-import { codeValueOf, idOf, isRecord, listOf, optional, recordOf, textOf, type Decoder } from '@/commonjs/decode'
+import { codeValueOf, entriesOf, idOf, isRecord, listOf, optional, recordOf, textOf } from '@/commonjs/decode'
 import type { CodeValue } from '@/types/goods'
 import { decodeCollageActivity, decodeCollageActivityGoods, decodeCollageMember } from './promoRows'
 import type { CollageForm } from '@/types/goodsDetail'
 import type { CollageActivity, MyCollageForm, MyCollageForms } from '@/types/promo'
 
-/** A list field that is absent or no list reads as empty. */
-const entries = <T>(decode: Decoder<T>, v: unknown): T[] => listOf(decode)(v) ?? []
 // a group without its id cannot be opened
 const decodeForm = recordOf<CollageForm>({
   id: idOf,
@@ -39,7 +37,7 @@ export function collageActivity(activityId: number): Promise<ApiResult<CollageAc
     'findCollageListByActivityId',
     (data) => {
       const activity = decodeCollageActivity(data)
-      return activity && isRecord(data) ? { ...activity, returnList: entries(decodeCollageActivityGoods, data.returnList) } : undefined
+      return activity && isRecord(data) ? { ...activity, returnList: entriesOf(decodeCollageActivityGoods, data.returnList) } : undefined
     },
     { activityId },
   )
@@ -61,7 +59,7 @@ export function myCollageForm(formId: number): Promise<ApiResult<MyCollageForm>>
       if (!isRecord(data) || !form) return undefined
       return {
         form,
-        collageFormDetails: entries(decodeCollageMember, data.collageFormDetails),
+        collageFormDetails: entriesOf(decodeCollageMember, data.collageFormDetails),
         hadCollage: codeValueOf(data.hadCollage),
         activityStatus: codeValueOf(data.activityStatus),
       }

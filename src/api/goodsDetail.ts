@@ -4,6 +4,7 @@
 import { anyData, call, callBare, type ApiResult } from './call'
 import {
   codeValueOf,
+  entriesOf,
   isId,
   isRecord,
   listOf,
@@ -29,7 +30,6 @@ import {
   decodeSeckillChild,
   decodeSeckillProduct,
   decodeSpecialDetail,
-  entries,
 } from './goodsDetailParts'
 import type { GoodsListItem } from '@/types/goods'
 import type { Buyer, CartLine, CollageForm, Coupon, FlashSaleRecord, GoodsCoupons, GoodsDetail } from '@/types/goodsDetail'
@@ -39,15 +39,15 @@ const records = <T>(v: unknown): T[] => (Array.isArray(v) ? v.filter(isRecord).m
 /** A detail without an `info` record holding an id cannot be shown. */
 export const decodeGoodsDetail = recordOf<GoodsDetail>({
   info: decodeGoodsInfo,
-  productList: optional((v) => entries(decodeProduct, v)),
+  productList: optional((v) => entriesOf(decodeProduct, v)),
   // a comment block that is no record and not null reads as none
   comment: optional((v) => (v === null ? null : decodeCommentBlock(v))),
-  attribute: optional((v) => entries(decodeAttributeRow, v)),
+  attribute: optional((v) => entriesOf(decodeAttributeRow, v)),
   userHasCollect: optional(codeValueOf),
   buyCount: optional(codeValueOf),
   seckillProduct: optional(orNullOf(decodeSeckillProduct)),
   nextTime: optional(codeValueOf),
-  seckillChildList: optional((v) => entries(decodeSeckillChild, v)),
+  seckillChildList: optional((v) => entriesOf(decodeSeckillChild, v)),
   activityPrice: optional(codeValueOf),
   grouponDetail: optional(orNullOf(decodeGrouponDetail)),
   specialDetail: optional(orNullOf(decodeSpecialDetail)),
@@ -63,8 +63,8 @@ export function goodsDetailOf(key: EndpointKey, query: DetailQuery): Promise<Api
 }
 
 const decodeSlotRecord = recordOf<FlashSaleRecord>({
-  seckillChildList: (v) => entries(decodeSeckillChild, v),
-  productList: optional((v) => entries(decodeProduct, v)),
+  seckillChildList: (v) => entriesOf(decodeSeckillChild, v),
+  productList: optional((v) => entriesOf(decodeProduct, v)),
   productId: optional(codeValueOf),
   seckillId: optional(codeValueOf),
   type: optional(codeValueOf),

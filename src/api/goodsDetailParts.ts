@@ -1,5 +1,5 @@
 // The parts of a goods detail answer, read field by field.
-import { codeValueOf, flagOf, idOf, listOf, numberOf, optional, orNullOf, recordOf, textOf, textsOf, type Decoder } from '@/commonjs/decode'
+import { codeValueOf, entriesOf, flagOf, idOf, numberOf, optional, orNullOf, recordOf, textOf, textsOf } from '@/commonjs/decode'
 import type { CodeValue } from '@/types/goods'
 import type {
   AttributeRow,
@@ -15,9 +15,6 @@ import type {
   SeckillProduct,
   SpecialDetail,
 } from '@/types/goodsDetail'
-
-/** A list field that is absent or no list reads as empty. */
-export const entries = <T>(decode: Decoder<T>, v: unknown): T[] => listOf(decode)(v) ?? []
 
 const flagOrCode = (v: unknown): boolean | CodeValue | undefined => flagOf(v) ?? codeValueOf(v)
 
@@ -65,7 +62,7 @@ export const decodeComment = recordOf<Comment>({
 })
 
 export const decodeCommentBlock = recordOf<CommentBlock>({
-  data: (v) => entries(decodeComment, v),
+  data: (v) => entriesOf(decodeComment, v),
 })
 
 export const decodeAttributeRow = recordOf<AttributeRow>({

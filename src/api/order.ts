@@ -5,6 +5,7 @@ import { anyData, call, callBare, type ApiResult } from './call'
 import {
   codeOrEmpty,
   codeValueOf,
+  entriesOf,
   flagsOf,
   idOf,
   isId,
@@ -141,8 +142,6 @@ export function cancelServiceOrder(orderSn: string, itemType: number | string): 
   return call('homeZhengDianOrderCancel', anyData, { orderSn, itemType, serviceStatus: 302 })
 }
 
-/** A list field that is absent or no list reads as empty. */
-const entries = <T>(decode: Decoder<T>, v: unknown): T[] => listOf(decode)(v) ?? []
 /** What is no record reads as null, as the page expects of these parts. */
 const recordOrNull =
   <T>(decode: Decoder<T>) =>
@@ -173,7 +172,7 @@ const decodeGoodsDetail = recordOf<GoodsOrderDetailData>({
     actualPrice: optional(codeValueOf),
   }),
   orderGoods: (v) =>
-    entries(
+    entriesOf(
       recordOf<NonNullable<GoodsOrderDetailData['orderGoods']>[number]>({
         goodsId: codeOrEmpty,
         cartGoodsType: optional(codeValueOf),

@@ -1,14 +1,11 @@
 // The points mall: its catalog, the exchange preview and the points order, and the member's
 // points records. The goods detail and the fast add are the SKU picker's calls.
 import { call, callBare, anyData, type ApiResult } from './call'
-import { codeValueOf, idOf, isRecord, listOf, optional, recordOf, textOf, textOrEmpty, textsOf, type Decoder } from '@/commonjs/decode'
+import { codeValueOf, entriesOf, idOf, isRecord, optional, recordOf, textOf, textOrEmpty, textsOf, type Decoder } from '@/commonjs/decode'
 import type { PickupPoint, PointsCheckout, PointsCheckoutLine, PointsGoods, PointsOrder, PointsRecord } from '@/types/points'
 
 /** Rows per catalog page. */
 export const POINTS_PAGE_SIZE = 10
-
-/** A list field that is absent or no list reads as empty. */
-const entries = <T>(decode: Decoder<T>, v: unknown): T[] => listOf(decode)(v) ?? []
 
 const decodeGoods = recordOf<PointsGoods>({
   id: idOf,
@@ -18,7 +15,7 @@ const decodeGoods = recordOf<PointsGoods>({
   buyCount: optional(codeValueOf),
 })
 
-const decodeCatalogPage: Decoder<PointsGoods[]> = (data) => (isRecord(data) ? entries(decodeGoods, data.list) : undefined)
+const decodeCatalogPage: Decoder<PointsGoods[]> = (data) => (isRecord(data) ? entriesOf(decodeGoods, data.list) : undefined)
 
 export function pointsGoodsPage(communityId: number | string | undefined, page: number): Promise<ApiResult<PointsGoods[]>> {
   return call('jiFenContent', decodeCatalogPage, { communityId, page, limit: POINTS_PAGE_SIZE })
@@ -36,10 +33,10 @@ const decodeLine = recordOf<PointsCheckoutLine>({
 
 /** A preview without its data (an expired cart line) is no preview. */
 export const decodePointsCheckout = recordOf<PointsCheckout>({
-  checkedGoodsList: (v) => entries(decodeLine, v),
+  checkedGoodsList: (v) => entriesOf(decodeLine, v),
   actualPrice: optional(codeValueOf),
   orderTotalPrice: optional(codeValueOf),
-  shopAddress: (v) => entries(decodePickup, v),
+  shopAddress: (v) => entriesOf(decodePickup, v),
 })
 
 export function pointsCheckout(communityId: number | string | undefined, cartId: number | string): Promise<ApiResult<PointsCheckout>> {
@@ -57,7 +54,7 @@ const decodeRecord = recordOf<PointsRecord>({
   addDate: optional(textOf),
   integral: optional(codeValueOf),
 })
-const decodeRecords: Decoder<PointsRecord[]> = (v) => entries(decodeRecord, v)
+const decodeRecords: Decoder<PointsRecord[]> = (v) => entriesOf(decodeRecord, v)
 
 /**
  * The member's points records, a bare list: `type` 2 the exchanges, or `queryDate` "YYYY-MM"

@@ -2,7 +2,7 @@
 // and group-buying offers by shop, the full-reduction column and goods, its share card, and the
 // member's group-buying orders.
 import { call, callBare, type ApiResult } from './call'
-import { codeValueOf, isRecord, listOf, optional, recordOf, textOf, type Decoder } from '@/commonjs/decode'
+import { codeValueOf, entriesOf, isRecord, listOf, optional, recordOf, textOf, type Decoder } from '@/commonjs/decode'
 import type { CodeValue } from '@/types/goods'
 import {
   decodeCombinationGoods,
@@ -25,9 +25,6 @@ import type {
 
 type CommunityId = CodeValue | undefined
 
-/** A list field that is absent or no list reads as empty. */
-const entries = <T>(decode: Decoder<T>, v: unknown): T[] => listOf(decode)(v) ?? []
-
 // ---- flash sales ----
 
 /** Today's slots by start hour, a bare list; entries that are no hour are dropped. */
@@ -40,7 +37,7 @@ export function seckillTimes(): Promise<ApiResult<number[]>> {
 const slotLists =
   (keys: readonly string[]): Decoder<SeckillGoods[]> =>
   (data) =>
-    isRecord(data) ? keys.flatMap((k) => entries(decodeSeckillGoods, data[k])) : undefined
+    isRecord(data) ? keys.flatMap((k) => entriesOf(decodeSeckillGoods, data[k])) : undefined
 
 /** The first half of a slot: mall goods, canteen, laundry and bakery, in that order. */
 export function slotGoods(communityId: CommunityId, time: number): Promise<ApiResult<SeckillGoods[]>> {
@@ -71,7 +68,7 @@ const decodeCategories =
     if (!isRecord(data)) return undefined
     const out: PromoCategories<T> = {}
     for (const [key, c] of Object.entries(data)) {
-      if (isRecord(c)) out[key] = { index: codeValueOf(c.index), onSell: entries(row, c.onSell), upcoming: entries(row, c.upcoming) }
+      if (isRecord(c)) out[key] = { index: codeValueOf(c.index), onSell: entriesOf(row, c.onSell), upcoming: entriesOf(row, c.upcoming) }
     }
     return out
   }

@@ -30,6 +30,9 @@ export function listOf<T>(decode: Decoder<T>): Decoder<T[]> {
   }
 }
 
+/** The entries a decoder accepts; a field that is absent or no list reads as empty. */
+export const entriesOf = <T>(decode: Decoder<T>, value: unknown): T[] => listOf(decode)(value) ?? []
+
 /** Texts of a list; other entries are dropped. */
 export const textsOf: Decoder<string[]> = listOf(textOf)
 

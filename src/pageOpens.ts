@@ -30,6 +30,8 @@ const OPENS: { readonly [R in Route]?: readonly Route[] } = {
   [ROUTES.pintuanAll]: [ROUTES.pintuan],
   [ROUTES.bargainAll]: [ROUTES.bargain],
   [ROUTES.bargain]: [ROUTES.bargainDetail, ROUTES.bargainGoodsDetail],
+  [ROUTES.bargainGoodsDetail]: [ROUTES.bargainDetail, ROUTES.allPingJia],
+  [ROUTES.bargainDetail]: [ROUTES.nowBuy, ROUTES.homeZhengConfirm, ROUTES.bargainAll, ROUTES.couponCenter],
   [ROUTES.pintuan]: [ROUTES.allGoodsDetail],
   [ROUTES.myPintuan]: [ROUTES.pintuanDetail],
   [ROUTES.pintuanDetail]: [ROUTES.allGoodsDetail, ROUTES.pintuanAll],

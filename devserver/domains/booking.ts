@@ -6,6 +6,7 @@ import { badArgument, ok, refuse, text, type DevContext, type EndpointCall, type
 import type { Domain } from '../domain'
 import { SERVICE_SHOPS, type ServiceItemFixture } from '../fixtures/services'
 import { BOOKING_LIMITS, COUPON_OFF_YUAN, GROUPON_RULES } from '../fixtures/booking'
+import { OPEN_BARGAINS } from '../fixtures/bargain'
 import type { Envelope } from '../types'
 
 type ServiceShop = 'homeZheng' | 'homeDian'
@@ -68,7 +69,7 @@ function limitOf(activity: number | undefined): number | undefined {
 }
 
 /** Prices a booking by the item's activity; a refusal when the item or its activity is gone. */
-function priced(shop: ServiceShop, ask: Ask, ctx: DevContext): Priced | Envelope<never> {
+function priced(shop: ServiceShop, ask: Ask, ctx: DevContext, userId: number | undefined): Priced | Envelope<never> {
   const item = itemOf(shop, ask.itemId)
   if (!item) return refuse(403, '该服务已下架')
   const activity = ask.orderType ?? 0
@@ -81,7 +82,13 @@ function priced(shop: ServiceShop, ask: Ask, ctx: DevContext): Priced | Envelope
   if (number < 1) return badArgument()
   const limit = limitOf(activity)
   if (limit !== undefined && number > limit) return refuse(1, '超出限购数量')
-  const unit = Number(promotion ? item.activityPrice : item.basicPrice)
+  let unit = Number(promotion ? item.activityPrice : item.basicPrice)
+  if (activity === 5) {
+    // a bargain is booked by its owner, once it has succeeded, at the form's price
+    const form = ctx.stores.goods.buyable(ask.activityTypeId ?? -1, userId ?? -1, ctx.now())
+    if (!form || OPEN_BARGAINS[form.entry]?.goodsId !== item.id) return refuse(403, '砍价未成功，不能下单')
+    unit = ctx.stores.goods.surplus(form)
+  }
   const off = ask.userCouponId ? cents(COUPON_OFF_YUAN) : 0
   const total = Math.max(1, cents(unit) * number - off) / 100
   const preview: BookingPreview = {
@@ -100,8 +107,8 @@ const isRefusal = (r: Priced | Envelope<never>): r is Envelope<never> => 'errno'
 
 const preview =
   (shop: ServiceShop): Handler<BookingPreview> =>
-  ({ query }, ctx) => {
-    const r = priced(shop, askOf(query), ctx)
+  ({ query, userId }, ctx) => {
+    const r = priced(shop, askOf(query), ctx, userId)
     return isRefusal(r) ? r : ok(r.preview)
   }
 
@@ -151,7 +158,7 @@ const submit =
     const address = ctx.stores.addresses.of(userId).find((a) => a.id === integerOf(body.addressId))
     if (!address) return refuse(402, '请添加服务地址')
     if (flash && integerOf(body.orderType) !== GOODS_TYPE[shop]) return badArgument()
-    const r = flash ? flashPriced(body, shop, ctx) : priced(shop, askOf(body), ctx)
+    const r = flash ? flashPriced(body, shop, ctx) : priced(shop, askOf(body), ctx, userId)
     if (isRefusal(r)) return r
     const order = ctx.stores.orders.add({
       userId,
@@ -181,6 +188,7 @@ const submit =
         ...(flash ? { seckillId: integerOf(body.seckillId), childSeckillId: integerOf(body.childSeckillId) } : {}),
       },
     })
+    if (!flash && integerOf(body.orderType) === 5) ctx.stores.goods.orderedForm(integerOf(body.activityTypeId) ?? -1)
     return ok({ itemOrderSn: order.orderSn })
   }
 

@@ -294,6 +294,7 @@ const submit =
       },
     })
     if (!flash) ctx.stores.carts.dropSettled(ask.communityId, shop, p.lines)
+    for (const l of p.lines) ctx.stores.goods.lineOrdered(l.id)
     if (p.coupon) ctx.stores.coupons.usedBy(userId).add(p.coupon.id)
     return ok({ orderId: order.id })
   }

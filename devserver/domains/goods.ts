@@ -5,7 +5,7 @@ import type { EndpointKey } from '@/commonjs/endpointPaths'
 import { badArgument, ok, refuse, type DevContext, type Handler } from '../context'
 import type { Domain } from '../domain'
 import { GOODS_SHOPS, type GoodsRowFixture, type GoodsShopFixture } from '../fixtures/goods'
-import { APPLIANCE_BARGAINS } from '../fixtures/services'
+import { BargainForms } from './bargainForms'
 import { hotGoodsPage } from './hotGoods'
 
 export const GOODS_PAGE_SIZE = 10
@@ -31,29 +31,11 @@ const rowsPage =
   }
 
 /** The bargain forms members started: one per member and bargain entry. */
-export class BargainForms {
-  private forms = new Map<string, number>()
-  private nextId = 900
-
-  reset(): void {
-    this.forms.clear()
-    this.nextId = 900
-  }
-
-  /** The member's form for the entry, started now unless he has one. */
-  start(userId: number, bargainDetailId: number): number {
-    const k = `${userId}/${bargainDetailId}`
-    let id = this.forms.get(k)
-    if (id === undefined) this.forms.set(k, (id = this.nextId++))
-    return id
-  }
-}
-
 const bargainAdd: Handler<number> = ({ query, userId }, ctx) => {
   const entry = Number(query.bargainDetailId)
   if (!query.bargainDetailId || !Number.isInteger(entry)) return badArgument()
-  if (!APPLIANCE_BARGAINS.includes(entry) || userId === undefined) return refuse(507, '砍价活动已结束')
-  return ok(ctx.stores.goods.start(userId, entry))
+  const id = userId === undefined ? undefined : ctx.stores.goods.start(userId, entry, ctx.now())
+  return id === undefined ? refuse(507, '砍价活动已结束') : ok(id)
 }
 
 // the member centre asks the mall list for its hot goods alone

@@ -259,14 +259,25 @@ const cartAdd =
     return ok(null)
   }
 
+/** The cart line kind of a bargain form bought by its owner. */
+const BARGAIN_LINE = 5
+
 /** A fast-add line is settled by the checkout alone; it is not listed in the cart. */
 const fastAdd =
   (shop: Shop): Handler<number> =>
   (call, ctx) => {
     const l = lineOf(call, shop)
     if (typeof l === 'string') return refuse(l === '库存不足' ? 1 : 402, l)
+    const cartGoodsType = Number(call.body.cartGoodsType) || 0
     const id = ctx.stores.goodsDetail.newLineId()
-    ctx.stores.carts.keepFastLine(id, l.community, shop, l.line, Number(call.body.cartGoodsType) || 0)
+    if (cartGoodsType === BARGAIN_LINE) {
+      // a bargain is sold at its form's price, to its owner, once it has succeeded
+      const form = ctx.stores.goods.buyable(Number(call.body.cartGoodsTypeId), call.userId ?? -1, ctx.now())
+      if (!form) return refuse(403, '砍价未成功，不能下单')
+      l.line.price = ctx.stores.goods.surplus(form)
+      ctx.stores.goods.holdLine(id, form.id)
+    }
+    ctx.stores.carts.keepFastLine(id, l.community, shop, l.line, cartGoodsType)
     return ok(id)
   }
 

@@ -1,7 +1,7 @@
 // The promotion lists' records: flash-sale goods of a slot, the offers by shop category, the
 // full-reduction column, the share poster and the member's group-buying orders.
 import type { CodeValue } from './goods'
-import type { CollageForm, CollageMember, Price } from './goodsDetail'
+import type { CollageForm, CollageMember, Comment, Price } from './goodsDetail'
 import type { CombinationGoods, GrouponGoods, SpecialGoods } from './home'
 
 /** One goods of a flash-sale slot, as both slot lookups send it. */
@@ -155,4 +155,47 @@ export interface BargainFormItem {
 export interface BargainActivityAnswer {
   activity: BargainActivity
   forms: BargainFormItem[]
+}
+
+/** `data` of the bargain goods answer. */
+export interface BargainGoodsInfo {
+  goodsName?: string
+  goodsUrl?: string[]
+  goodsPrice?: CodeValue
+  successNum?: CodeValue
+  /** "YYYY-MM-DD HH:MM:SS" */
+  deadline?: string
+  /** the member's own form for this goods; null when he has none */
+  formId?: CodeValue | null
+  comments?: Comment[]
+}
+
+/** One friend's cut of a bargain form. */
+export interface BargainRecord {
+  userUrl?: string
+  userName?: string
+  price?: CodeValue
+}
+
+/** One bargain form as its viewer sees it. */
+export interface BargainForm {
+  formId?: CodeValue
+  goodsId?: CodeValue
+  productId?: CodeValue
+  distributionRuleId?: CodeValue | null
+  /** its ShopCode */
+  modelType?: CodeValue
+  goodsName?: string
+  goodsUrl?: string
+  goodsPrice?: CodeValue
+  surplusPrice?: CodeValue
+  hadPrice?: CodeValue
+  progress?: CodeValue
+  deadline?: string
+  /** 0 running, 1 succeeded, 2 failed, 3 ordered */
+  formStatus?: CodeValue
+  /** 0 the owner, 2 a visitor who may still cut, any other a visitor who has cut */
+  userType?: CodeValue
+  friendPrice?: CodeValue | null
+  bargainUser?: BargainRecord[]
 }

@@ -1,32 +1,22 @@
 // Bargain activities: one activity with its goods and the member's forms, and whether the member
 // counts as a new user (the community's list is the benefits tab's call).
 import { anyData, call, type ApiResult } from './call'
-import { isRecord, listOf, recordWith, type Decoder } from '@/commonjs/decode'
+import { codeValueOf, entriesOf, isRecord, optional, recordOf, textOf } from '@/commonjs/decode'
 import type { CodeValue } from '@/types/goods'
-import type {
-  BargainActivity,
-  BargainActivityAnswer,
-  BargainActivityGoods,
-  BargainForm,
-  BargainFormItem,
-  BargainGoodsInfo,
-  BargainRecord,
-} from '@/types/promo'
-import type { Comment } from '@/types/goodsDetail'
+import { decodeComment } from './goodsDetailParts'
+import { decodeBargainActivity, decodeBargainActivityGoods, decodeBargainFormItem } from './promoRows'
+import type { BargainActivityAnswer, BargainForm, BargainGoodsInfo, BargainRecord } from '@/types/promo'
 
-const records = <T extends object>(): Decoder<T[]> => listOf(recordWith<T>({}))
-const entries = <T extends object>(v: unknown): T[] => records<T>()(v) ?? []
+const decodeBargainRecord = recordOf<BargainRecord>({ userUrl: optional(textOf), userName: optional(textOf), price: optional(codeValueOf) })
 
 export function bargainActivity(activityId: number): Promise<ApiResult<BargainActivityAnswer>> {
   return call(
     'bargainList',
     (data) => {
-      if (!isRecord(data) || !isRecord(data.activity)) return undefined
-      const activity = {
-        ...data.activity,
-        bargainDetailList: entries<BargainActivityGoods>(data.activity.bargainDetailList),
-      } as BargainActivity
-      return { activity, forms: entries<BargainFormItem>(data.forms) }
+      const read = isRecord(data) ? decodeBargainActivity(data.activity) : undefined
+      if (!isRecord(data) || !isRecord(data.activity) || !read) return undefined
+      const activity = { ...read, bargainDetailList: entriesOf(decodeBargainActivityGoods, data.activity.bargainDetailList) }
+      return { activity, forms: entriesOf(decodeBargainFormItem, data.forms) }
     },
     { activityId },
   )
@@ -34,7 +24,7 @@ export function bargainActivity(activityId: number): Promise<ApiResult<BargainAc
 
 /** The member's new-user flag: 1 for a new user. */
 export function newUserFlag(): Promise<ApiResult<{ newUser?: CodeValue }>> {
-  return call('findUserBy', (data) => (isRecord(data) ? { newUser: data.newUser as CodeValue | undefined } : undefined))
+  return call('findUserBy', (data) => (isRecord(data) ? { newUser: codeValueOf(data.newUser) } : undefined))
 }
 
 /** One bargain goods with its reviews and the member's own form, if any. */
@@ -46,7 +36,7 @@ export function bargainGoodsInfo(detailId: number): Promise<ApiResult<BargainGoo
         ? ({
             ...data,
             goodsUrl: (Array.isArray(data.goodsUrl) ? data.goodsUrl : []).filter((u): u is string => typeof u === 'string'),
-            comments: entries<Comment>(data.comments),
+            comments: entriesOf(decodeComment, data.comments),
           } as BargainGoodsInfo)
         : undefined,
     { detailId },
@@ -60,7 +50,7 @@ export function bargainForm(formId: number): Promise<ApiResult<BargainForm>> {
     (data) => {
       if (!isRecord(data)) return undefined
       const form = { ...data } as BargainForm
-      if (data.bargainUser !== undefined && data.bargainUser !== null) form.bargainUser = entries<BargainRecord>(data.bargainUser)
+      if (data.bargainUser !== undefined && data.bargainUser !== null) form.bargainUser = entriesOf(decodeBargainRecord, data.bargainUser)
       else delete form.bargainUser
       return form
     },

@@ -1,7 +1,7 @@
 // The elderly-care service: homes near a position, a home's page and notices, the community's
 // notices, the elders bound to the resident, the binding with its SMS code, and health reports.
 import { call, callBare, anyData, type ApiResult } from './call'
-import { isId, isRecord, listOf, numberOf, recordWith, textOf, type Decoder } from '@/commonjs/decode'
+import { codeValueOf, idOf, isRecord, listOf, numberOf, optional, recordOf, textOf, textOrEmpty, type Decoder } from '@/commonjs/decode'
 import type { Beadhouse, BeadhouseDetail, BoundOldman, HealthReport, NoticeItem, OldmanBinding, ReportItem } from '@/types/care'
 
 /** The entries a decoder accepts; an answer without a list counts as an empty one. */
@@ -12,10 +12,21 @@ export function listOrEmpty<T>(decode: Decoder<T>): Decoder<T[]> {
 
 const anyRecord = <T>(v: unknown): T | undefined => (isRecord(v) ? (v as T) : undefined)
 
-const decodeBeadhouses = listOrEmpty(recordWith<Beadhouse>({ id: isId }))
-export const decodeNoticeItems = listOrEmpty(recordWith<NoticeItem>({ id: isId }))
+const decodeBeadhouses = listOrEmpty(
+  recordOf<Beadhouse>({
+    id: idOf,
+    picture: optional(textOf),
+    name: textOrEmpty,
+    starLevel: optional(codeValueOf),
+    strValue: optional(codeValueOf),
+    content: optional(textOf),
+  }),
+)
+export const decodeNoticeItems = listOrEmpty(
+  recordOf<NoticeItem>({ id: idOf, title: textOrEmpty, createDatetime: optional(textOf), hits: optional(codeValueOf) }),
+)
 const decodeBoundOldmen = listOrEmpty<BoundOldman>(anyRecord)
-const decodeReports = listOrEmpty(recordWith<ReportItem>({ id: isId }))
+const decodeReports = listOrEmpty(recordOf<ReportItem>({ id: idOf, examinationTime: optional(textOf), uploadingMan: optional(textOf) }))
 
 const decodeDetail: Decoder<BeadhouseDetail> = (v) => {
   if (!isRecord(v)) return undefined

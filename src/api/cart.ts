@@ -1,9 +1,10 @@
 // The shop carts of a community.
 import { anyData, call, type ApiResult } from './call'
-import { isId, isRecord, isText, listOf, numberOf, recordWith, textOf, textsOf, type Decoder } from '@/commonjs/decode'
+import { isRecord, listOf, numberOf, textOf, textsOf, type Decoder } from '@/commonjs/decode'
 import type { EndpointKey } from '@/commonjs/endpointPaths'
 import type { CartBlock, CartItem, CartLimit, CartSection, ShopCart } from '@/types/cart'
 import type { CurrentStore } from '@/types/community'
+import { decodeCommunityEntry } from './community'
 import type { CodeValue } from '@/types/goods'
 
 const cartTotalCount: Decoder<number> = (data) =>
@@ -178,7 +179,7 @@ export function cartCheckoutGate(
 }
 
 const decodeCommunities: Decoder<CurrentStore[]> = (data) =>
-  isRecord(data) ? (listOf(recordWith<CurrentStore>({ id: isId, name: isText }))(data.communities) ?? []) : undefined
+  isRecord(data) ? (listOf(decodeCommunityEntry)(data.communities) ?? []) : undefined
 
 /** The member's communities for the cart's picker. */
 export function memberCommunities(): Promise<ApiResult<CurrentStore[]>> {

@@ -2,7 +2,7 @@
 // themselves travel over the chat connection.
 import { call, anyData, type ApiResult } from './call'
 import { listField } from './neighborhood'
-import { isId, recordWith } from '@/commonjs/decode'
+import { codeValueOf, idOf, openRecordOf, optional, orNullOf, textOf } from '@/commonjs/decode'
 import type { ChatMessage } from '@/types/chat'
 import type { Id } from '@/types/neighborhood'
 
@@ -10,7 +10,18 @@ import type { Id } from '@/types/neighborhood'
 export const HISTORY_LIMIT = 100
 
 // a message without both ids has no partner and cannot be filed
-export const decodeChatMessage = recordWith<ChatMessage>({ fromUserId: isId, talkerId: isId })
+export const decodeChatMessage = openRecordOf<ChatMessage>({
+  addTime: optional(orNullOf(textOf)),
+  isMyself: optional(orNullOf(codeValueOf)),
+  messageType: optional(orNullOf(codeValueOf)),
+  content: optional(orNullOf(textOf)),
+  fromUserId: idOf,
+  fromUserName: optional(orNullOf(textOf)),
+  fromUserUrl: optional(orNullOf(textOf)),
+  talkerId: idOf,
+  talkerName: optional(orNullOf(textOf)),
+  talkerUrl: optional(orNullOf(textOf)),
+})
 
 /** The newest messages with a partner, newest first. */
 export function chatHistory(otherUserId: Id): Promise<ApiResult<ChatMessage[]>> {

@@ -1,24 +1,44 @@
 // Collage group orders: the community's activities, one activity's goods, the member's groups and
 // one group as its viewer sees it.
 import { call, type ApiResult } from './call'
-import { isId, isRecord, listOf, recordWith, type Decoder } from '@/commonjs/decode'
+import { codeValueOf, entriesOf, idOf, isRecord, listOf, optional, recordOf, textOf } from '@/commonjs/decode'
 import type { CodeValue } from '@/types/goods'
-import type { CollageForm, CollageMember } from '@/types/goodsDetail'
-import type { CollageActivity, CollageActivityGoods, MyCollageForm, MyCollageForms } from '@/types/promo'
+import { decodeCollageActivity, decodeCollageActivityGoods, decodeCollageMember } from './promoRows'
+import type { CollageForm } from '@/types/goodsDetail'
+import type { CollageActivity, MyCollageForm, MyCollageForms } from '@/types/promo'
 
-const records = <T extends object>(): Decoder<T[]> => listOf(recordWith<T>({}))
-const entries = <T extends object>(v: unknown): T[] => records<T>()(v) ?? []
 // a group without its id cannot be opened
-const decodeForms = listOf(recordWith<CollageForm>({ id: isId }))
+const decodeForm = recordOf<CollageForm>({
+  id: idOf,
+  collageFormDetailList: optional(listOf(decodeCollageMember)),
+  goodsId: optional(codeValueOf),
+  collageProductId: optional(codeValueOf),
+  modelType: optional(codeValueOf),
+  goodsName: optional(textOf),
+  goodsUrl: optional(textOf),
+  collagePrice: optional(codeValueOf),
+  goodsPrice: optional(codeValueOf),
+  collageTotal: optional(codeValueOf),
+  surplusTotal: optional(codeValueOf),
+  limitTotal: optional(codeValueOf),
+  collageStatus: optional(codeValueOf),
+  deadlineEnd: optional(textOf),
+  deadline: optional(textOf),
+  shareTitle: optional(textOf),
+})
+const decodeForms = listOf(decodeForm)
 
 export function collageActivities(communityId: CodeValue): Promise<ApiResult<CollageActivity[]>> {
-  return call('findActivityList', (data) => (isRecord(data) ? records<CollageActivity>()(data.list) : undefined), { communityId })
+  return call('findActivityList', (data) => (isRecord(data) ? listOf(decodeCollageActivity)(data.list) : undefined), { communityId })
 }
 
 export function collageActivity(activityId: number): Promise<ApiResult<CollageActivity>> {
   return call(
     'findCollageListByActivityId',
-    (data) => (isRecord(data) ? { ...data, returnList: entries<CollageActivityGoods>(data.returnList) } : undefined),
+    (data) => {
+      const activity = decodeCollageActivity(data)
+      return activity && isRecord(data) ? { ...activity, returnList: entriesOf(decodeCollageActivityGoods, data.returnList) } : undefined
+    },
     { activityId },
   )
 }
@@ -35,12 +55,13 @@ export function myCollageForm(formId: number): Promise<ApiResult<MyCollageForm>>
   return call(
     'findMyCollageForm',
     (data) => {
-      if (!isRecord(data) || !isRecord(data.form) || !isId(data.form.id)) return undefined
+      const form = isRecord(data) ? decodeForm(data.form) : undefined
+      if (!isRecord(data) || !form) return undefined
       return {
-        form: data.form as unknown as CollageForm,
-        collageFormDetails: entries<CollageMember>(data.collageFormDetails),
-        hadCollage: data.hadCollage as CodeValue | undefined,
-        activityStatus: data.activityStatus as CodeValue | undefined,
+        form,
+        collageFormDetails: entriesOf(decodeCollageMember, data.collageFormDetails),
+        hadCollage: codeValueOf(data.hadCollage),
+        activityStatus: codeValueOf(data.activityStatus),
       }
     },
     { formId },

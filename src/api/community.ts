@@ -1,6 +1,6 @@
 // Communities: the list around a point, districts and cities, and the choice of one.
 import { call, callBare, anyData, type ApiResult } from './call'
-import { isRecord, isId, isText, listOf, recordWith, textsOf, type Decoder } from '@/commonjs/decode'
+import { codeValueOf, idOf, isRecord, listOf, openRecordOf, optional, textOf, textsOf, type Decoder } from '@/commonjs/decode'
 import type { CityGroup, CommunityEntry } from '@/types/community'
 
 /** The `Position` query: no position until located, city and district when the page has them. */
@@ -13,7 +13,14 @@ export interface PositionQuery {
 }
 
 // an entry without an id cannot be chosen, so it is not listed
-export const decodeCommunityEntry = recordWith<CommunityEntry>({ id: isId, name: isText })
+export const decodeCommunityEntry = openRecordOf<CommunityEntry>({
+  id: idOf,
+  name: textOf,
+  strValue: optional(codeValueOf),
+  location: optional(textOf),
+  tel: optional(textOf),
+  gpsCoordinate: optional(textOf),
+})
 
 const decodeCommunityPage: Decoder<CommunityEntry[]> = (data) => (isRecord(data) ? listOf(decodeCommunityEntry)(data.list) : undefined)
 
@@ -41,6 +48,6 @@ export function matchCities(name: string): Promise<ApiResult<string[]>> {
 }
 
 /** Makes the community the member's own; a refusal says why in `errmsg`. */
-export function chooseCommunity(entry: { id: number | string; name: string }): Promise<ApiResult<unknown>> {
+export function chooseCommunity(entry: { id: number | string; name?: string }): Promise<ApiResult<unknown>> {
   return call('updateInfoByApp', anyData, { communityId: entry.id, communityName: entry.name })
 }

@@ -1,12 +1,54 @@
 // The goods catalogs of the mall, laundry and bakery (one shape, each under its own keys), and the
 // start of a bargain form that the catalogs and the home tab offer on a bargain entry.
 import { call, type ApiResult } from './call'
-import { isId, isRecord, listOf, numberOf, recordWith, type Decoder } from '@/commonjs/decode'
+import {
+  codeValueOf,
+  idOf,
+  isId,
+  isRecord,
+  listOf,
+  numberOf,
+  openRecordOf,
+  optional,
+  orNullOf,
+  recordOf,
+  textOf,
+  textsOf,
+  type Decoder,
+} from '@/commonjs/decode'
 import type { EndpointKey } from '@/commonjs/endpointPaths'
-import type { CatalogCategory, CatalogNav, GoodsListItem } from '@/types/goods'
+import type { CatalogCategory, CatalogNav, CombinationActivityDetail, GoodsListItem } from '@/types/goods'
 
 // an entry without an id cannot be opened, so it is not listed
-export const decodeGoodsListItem = recordWith<GoodsListItem>({ id: isId })
+const decodeCombinationActivityDetail = recordOf<CombinationActivityDetail>({
+  activityId: optional(codeValueOf),
+  modelType: optional(codeValueOf),
+})
+export const decodeGoodsListItem = openRecordOf<GoodsListItem>({
+  id: idOf,
+  name: optional(textOf),
+  picUrl: optional(textOf),
+  gallery: optional(textsOf),
+  notes: optional(textOf),
+  strValue: optional(codeValueOf),
+  activityType: optional(codeValueOf),
+  activityId: optional(orNullOf(codeValueOf)),
+  activityPrice: optional(codeValueOf),
+  counterPrice: optional(codeValueOf),
+  basicPrice: optional(codeValueOf),
+  joinActivity: optional(codeValueOf),
+  formId: optional(orNullOf(codeValueOf)),
+  time: optional(codeValueOf),
+  discountType: optional(codeValueOf),
+  one: optional(codeValueOf),
+  two: optional(codeValueOf),
+  three: optional(codeValueOf),
+  newUser: optional(codeValueOf),
+  sells: optional(codeValueOf),
+  mainId: optional(codeValueOf),
+  detailId: optional(codeValueOf),
+  combinationActivityDetail: optional(orNullOf(decodeCombinationActivityDetail)),
+})
 export const decodeGoodsList: Decoder<GoodsListItem[]> = listOf(decodeGoodsListItem)
 
 const decodeCategory: Decoder<CatalogCategory> = (v) =>

@@ -2,31 +2,59 @@
 // record, recent buyers, coupons, hot goods, collage groups, favourites, footprints, share
 // credit, and the cart add and fast add that the picker posts.
 import { anyData, call, callBare, type ApiResult } from './call'
-import { isId, isRecord, listOf, numberOf, recordWith, type Decoder } from '@/commonjs/decode'
+import {
+  codeValueOf,
+  entriesOf,
+  isId,
+  isRecord,
+  listOf,
+  numberOf,
+  optional,
+  orNullOf,
+  recordOf,
+  textOf,
+  textsOf,
+  type Decoder,
+} from '@/commonjs/decode'
 import type { EndpointKey } from '@/commonjs/endpointPaths'
 import { decodeGoodsList } from './goods'
+import {
+  decodeAttributeRow,
+  decodeCollageBlock,
+  decodeCombinationBlock,
+  decodeCommentBlock,
+  decodeGoodsInfo,
+  decodeGrouponDetail,
+  decodeLimitDiscount,
+  decodeProduct,
+  decodeSeckillChild,
+  decodeSeckillProduct,
+  decodeSpecialDetail,
+} from './goodsDetailParts'
 import type { GoodsListItem } from '@/types/goods'
-import type { Buyer, CartLine, CollageForm, Comment, Coupon, FlashSaleRecord, GoodsCoupons, GoodsDetail } from '@/types/goodsDetail'
+import type { Buyer, CartLine, CollageForm, Coupon, FlashSaleRecord, GoodsCoupons, GoodsDetail } from '@/types/goodsDetail'
 
 const records = <T>(v: unknown): T[] => (Array.isArray(v) ? v.filter(isRecord).map((r) => r as T) : [])
 
 /** A detail without an `info` record holding an id cannot be shown. */
-export const decodeGoodsDetail: Decoder<GoodsDetail> = (data) => {
-  if (!isRecord(data) || !isRecord(data.info) || !isId(data.info.id)) return undefined
-  const productList = records<NonNullable<GoodsDetail['productList']>[number]>(data.productList).filter((p) => isId(p.id))
-  const comment = isRecord(data.comment)
-    ? { ...data.comment, data: records<Comment>(data.comment.data) }
-    : data.comment === null
-      ? null
-      : undefined
-  return {
-    ...(data as unknown as GoodsDetail),
-    productList,
-    comment,
-    attribute: records(data.attribute),
-    seckillChildList: records<NonNullable<GoodsDetail['seckillChildList']>[number]>(data.seckillChildList).filter((c) => isId(c.id)),
-  }
-}
+export const decodeGoodsDetail = recordOf<GoodsDetail>({
+  info: decodeGoodsInfo,
+  productList: optional((v) => entriesOf(decodeProduct, v)),
+  // a comment block that is no record and not null reads as none
+  comment: optional((v) => (v === null ? null : decodeCommentBlock(v))),
+  attribute: optional((v) => entriesOf(decodeAttributeRow, v)),
+  userHasCollect: optional(codeValueOf),
+  buyCount: optional(codeValueOf),
+  seckillProduct: optional(orNullOf(decodeSeckillProduct)),
+  nextTime: optional(codeValueOf),
+  seckillChildList: optional((v) => entriesOf(decodeSeckillChild, v)),
+  activityPrice: optional(codeValueOf),
+  grouponDetail: optional(orNullOf(decodeGrouponDetail)),
+  specialDetail: optional(orNullOf(decodeSpecialDetail)),
+  limitDiscount: optional(orNullOf(decodeLimitDiscount)),
+  collage: optional(orNullOf(decodeCollageBlock)),
+  combination: optional(orNullOf(decodeCombinationBlock)),
+})
 
 export type DetailQuery = Readonly<Record<string, number | string>>
 
@@ -34,22 +62,32 @@ export function goodsDetailOf(key: EndpointKey, query: DetailQuery): Promise<Api
   return call(key, decodeGoodsDetail, query)
 }
 
-export const decodeFlashSale: Decoder<FlashSaleRecord> = (data) => {
-  if (!isRecord(data) || !isRecord(data.SP)) return undefined
-  const sp = data.SP
-  return {
-    ...(sp as unknown as FlashSaleRecord),
-    seckillChildList: records<FlashSaleRecord['seckillChildList'][number]>(sp.seckillChildList).filter((c) => isId(c.id)),
-    productList: records(sp.productList),
-  }
-}
+const decodeSlotRecord = recordOf<FlashSaleRecord>({
+  seckillChildList: (v) => entriesOf(decodeSeckillChild, v),
+  productList: optional((v) => entriesOf(decodeProduct, v)),
+  productId: optional(codeValueOf),
+  seckillId: optional(codeValueOf),
+  type: optional(codeValueOf),
+  name: optional(textOf),
+  brief: optional(textOf),
+  gallery: optional(textsOf),
+  videoUrl: optional(orNullOf(textOf)),
+  picUrl: optional(textOf),
+  time: optional(codeValueOf),
+  nextTime: optional(codeValueOf),
+  startDate: optional(textOf),
+  orgPrice: optional(codeValueOf),
+  retailPrice: optional(codeValueOf),
+})
+
+export const decodeFlashSale: Decoder<FlashSaleRecord> = (data) => (isRecord(data) ? decodeSlotRecord(data.SP) : undefined)
 
 /** The flash-sale slot record of a goods (`time`, `type`, `seckillId`, `goodsId`, and `id` when known). */
 export function flashSaleOf(query: DetailQuery): Promise<ApiResult<FlashSaleRecord>> {
   return call('findSp', decodeFlashSale, query)
 }
 
-const decodeBuyers: Decoder<Buyer[]> = listOf(recordWith<Buyer>({}))
+const decodeBuyers: Decoder<Buyer[]> = listOf(recordOf<Buyer>({ avatar: optional(textOf), nickName: optional(textOf) }))
 
 /** The goods' recent buyers: a bare list. */
 export function recentBuyers(goodsId: number | string, type: number): Promise<ApiResult<Buyer[]>> {

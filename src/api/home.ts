@@ -2,7 +2,7 @@
 // neighbourhood post and the featured goods.
 import { call, callBare, type ApiResult } from './call'
 import { decodeGoodsList } from './goods'
-import { isId, isRecord, listOf, recordWith, type Decoder } from '@/commonjs/decode'
+import { idOf, isRecord, listOf, optional, recordOf, textOf, textsOf, type Decoder } from '@/commonjs/decode'
 import type {
   BannerAnswer,
   BargainGoods,
@@ -15,10 +15,10 @@ import type {
   SectionPictures,
   SpecialGoods,
 } from '@/types/home'
+import { decodeBargainGoods, decodeCollageGoods, decodeCombinationGoods, decodeGrouponGoods, decodeSpecialGoods } from './promoRows'
 
 type CommunityId = number | string
 
-const records = <T extends object>(): Decoder<T[]> => listOf(recordWith<T>({}))
 const listIn =
   <T>(decode: Decoder<T[]>): Decoder<T[]> =>
   (data) =>
@@ -31,7 +31,13 @@ function decodePictures(v: unknown): SectionPictures {
 }
 
 // a banner without a picture has nothing to show
-const decodeBanners = listOf(recordWith<HomeBanner>({ url: (v) => typeof v === 'string' && v !== '' }))
+const decodeBanners = listOf(
+  recordOf<HomeBanner>({
+    url: (v) => (typeof v === 'string' && v !== '' ? v : undefined),
+    link: optional(textOf),
+    image: optional(textOf),
+  }),
+)
 
 const decodeBannerAnswer: Decoder<BannerAnswer> = (data) =>
   isRecord(data) ? { poster: decodePictures(data.poster), banner: decodeBanners(data.banner) ?? [] } : undefined
@@ -48,26 +54,37 @@ const dataOfBody =
     isRecord(body) ? decode(body.data) : undefined
 
 export function specialOffers(communityId: CommunityId): Promise<ApiResult<SpecialGoods[]>> {
-  return callBare('specialOfferGoodsNew', dataOfBody(records<SpecialGoods>()), { communityId })
+  return callBare('specialOfferGoodsNew', dataOfBody(listOf(decodeSpecialGoods)), { communityId })
 }
 
 export function combinationGoods(communityId: CommunityId): Promise<ApiResult<CombinationGoods[]>> {
-  return callBare('findCombinationNews', dataOfBody(listIn(records<CombinationGoods>())), { type: 0, communityId })
+  return callBare('findCombinationNews', dataOfBody(listIn(listOf(decodeCombinationGoods))), { type: 0, communityId })
 }
 
 export function grouponGoods(communityId: CommunityId): Promise<ApiResult<GrouponGoods[]>> {
-  return call('grouponGoodsListNew', records<GrouponGoods>(), { communityId })
+  return call('grouponGoodsListNew', listOf(decodeGrouponGoods), { communityId })
 }
 
 export function bargainGoods(communityId: CommunityId): Promise<ApiResult<BargainGoods[]>> {
-  return call('getBargainListFirst', records<BargainGoods>(), { communityId })
+  return call('getBargainListFirst', listOf(decodeBargainGoods), { communityId })
 }
 
 export function collageGoods(communityId: CommunityId): Promise<ApiResult<CollageGoods[]>> {
-  return call('findFirstPageInfo', listIn(records<CollageGoods>()), { communityId })
+  return call('findFirstPageInfo', listIn(listOf(decodeCollageGoods)), { communityId })
 }
 
-const decodePosts = listOf(recordWith<CenterNews>({ id: isId }))
+const decodePosts = listOf(
+  recordOf<CenterNews>({
+    id: idOf,
+    userUrl: optional(textOf),
+    userName: optional(textOf),
+    communityName: optional(textOf),
+    addTime: optional(textOf),
+    content: optional(textOf),
+    picUrls: optional(textsOf),
+    QZshareTime: optional(textOf),
+  }),
+)
 
 /** The newest neighbourhood post; null when there is none. */
 export function newestPost(): Promise<ApiResult<CenterNews | null>> {

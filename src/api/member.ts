@@ -1,7 +1,7 @@
 // The member centre: profile and counters, unread count, recommended goods, the profile save,
 // favourites and footprints.
 import { call, anyData, type ApiResult } from './call'
-import { isId, isRecord, listOf, numberOf, recordWith, textOf, type Decoder } from '@/commonjs/decode'
+import { codeOrEmpty, idOf, isRecord, listOf, numberOf, recordOf, textOf, textOrEmpty, type Decoder } from '@/commonjs/decode'
 import type { FavouriteRow, FootprintRow, Gender, HotGoods, MemberProfile, MemberUser, ProfileSave } from '@/types/member'
 
 const genderOf = (v: unknown): Gender => {
@@ -31,17 +31,27 @@ export const decodeMemberProfile: Decoder<MemberProfile> = (v) => {
   return { user, orderSum: figure(v.orderSum), userCouponCount: figure(v.userCouponCount), integral: figure(v.integral), balance }
 }
 
-const isPrice = (v: unknown): boolean => typeof v === 'number' || typeof v === 'string'
-const isTextOrNone = (v: unknown): boolean => v === undefined || v === null || typeof v === 'string'
-
 const pageOf =
   <T>(row: Decoder<T>): Decoder<T[]> =>
   (data) =>
     isRecord(data) ? listOf(row)(data.list) : undefined
 
-const decodeHotGoods = recordWith<HotGoods>({ id: isId, name: isTextOrNone, picUrl: isTextOrNone, counterPrice: isPrice })
-const decodeFavourite = recordWith<FavouriteRow>({ type: (v) => numberOf(v) !== undefined, valueId: isId, name: isTextOrNone })
-const decodeFootprint = recordWith<FootprintRow>({ id: isId, name: isTextOrNone, addTime: isTextOrNone })
+const decodeHotGoods = recordOf<HotGoods>({ id: idOf, name: textOrEmpty, picUrl: textOrEmpty, counterPrice: codeOrEmpty })
+const decodeFavourite = recordOf<FavouriteRow>({
+  type: numberOf,
+  valueId: idOf,
+  picUrl: textOrEmpty,
+  name: textOrEmpty,
+  collectNum: numberOf,
+  retailPrice: codeOrEmpty,
+})
+const decodeFootprint = recordOf<FootprintRow>({
+  id: idOf,
+  addTime: textOrEmpty,
+  picUrl: textOrEmpty,
+  name: textOrEmpty,
+  retailPrice: codeOrEmpty,
+})
 
 export function memberProfile(): Promise<ApiResult<MemberProfile>> {
   return call('UserIndexInfo', decodeMemberProfile)

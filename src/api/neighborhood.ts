@@ -1,7 +1,7 @@
 // The neighbourhood space: post lists and one post, publishing and deleting, likes, comments and
 // sign-ups, follows, a user's summary, the neighbours and the shops of a community.
 import { call, anyData, type ApiResult } from './call'
-import { isId, isRecord, listOf, recordWith, type Decoder } from '@/commonjs/decode'
+import { codeValueOf, idOf, isRecord, listOf, openRecordOf, optional, orNullOf, textOf, textsOf, type Decoder } from '@/commonjs/decode'
 import type {
   CenterMain,
   CenterNews,
@@ -24,18 +24,73 @@ export function listField<T>(decode: Decoder<T>): Decoder<T[]> {
 }
 
 // a post without an id cannot be opened, liked or deleted, so it is not listed
-export const decodeCenterNews = recordWith<CenterNews>({ id: isId })
+export const decodeCenterNews = openRecordOf<CenterNews>({
+  id: idOf,
+  type: optional(codeValueOf),
+  userId: optional(codeValueOf),
+  userName: optional(orNullOf(textOf)),
+  userUrl: optional(orNullOf(textOf)),
+  userPhone: optional(orNullOf(textOf)),
+  communityName: optional(orNullOf(textOf)),
+  addTime: optional(orNullOf(textOf)),
+  content: optional(orNullOf(textOf)),
+  picUrls: optional(orNullOf(textsOf)),
+  myself: optional(orNullOf(codeValueOf)),
+  centerUserFollowId: optional(orNullOf(codeValueOf)),
+  bothStatus: optional(orNullOf(codeValueOf)),
+  relationId: optional(orNullOf(codeValueOf)),
+  fabulous: optional(orNullOf(codeValueOf)),
+  comment: optional(orNullOf(codeValueOf)),
+  auditStatus: optional(orNullOf(codeValueOf)),
+  visited: optional(orNullOf(codeValueOf)),
+  title: optional(orNullOf(textOf)),
+  address: optional(orNullOf(textOf)),
+  startTime: optional(orNullOf(textOf)),
+  endTime: optional(orNullOf(textOf)),
+  deadlineTime: optional(orNullOf(textOf)),
+  staffMin: optional(orNullOf(codeValueOf)),
+  staffMax: optional(orNullOf(codeValueOf)),
+  nameNull: optional(orNullOf(codeValueOf)),
+  phoneNull: optional(orNullOf(codeValueOf)),
+  ageNull: optional(orNullOf(codeValueOf)),
+  sexNull: optional(orNullOf(codeValueOf)),
+  price: optional(orNullOf(codeValueOf)),
+  express: optional(orNullOf(codeValueOf)),
+})
 export const decodeCenterNewsDetail: Decoder<CenterNewsDetail> = (v) => {
   if (!isRecord(v)) return undefined
   const centerNews = decodeCenterNews(v.centerNews)
   return centerNews ? { ...(v as Partial<CenterNewsDetail>), centerNews } : undefined
 }
 export const decodeRelation: Decoder<CenterNewsRelation> = (v) => (isRecord(v) ? (v as CenterNewsRelation) : undefined)
-export const decodeCommunityUser = recordWith<CommunityUser>({ id: isId })
+export const decodeCommunityUser = openRecordOf<CommunityUser>({
+  id: idOf,
+  avatar: optional(orNullOf(textOf)),
+  nickname: optional(orNullOf(textOf)),
+  communityName: optional(orNullOf(textOf)),
+  followId: optional(orNullOf(codeValueOf)),
+  bothStatus: optional(orNullOf(codeValueOf)),
+})
 export const decodeCenterShop: Decoder<CenterShop> = (v) => (isRecord(v) ? (v as CenterShop) : undefined)
-export const decodeCenterMain = recordWith<CenterMain>({ userId: isId })
+export const decodeCenterMain = openRecordOf<CenterMain>({
+  userId: idOf,
+  userName: optional(orNullOf(textOf)),
+  userUrl: optional(orNullOf(textOf)),
+  sex: optional(orNullOf(codeValueOf)),
+  masterNums: optional(orNullOf(codeValueOf)),
+  flowNums: optional(orNullOf(codeValueOf)),
+  followId: optional(orNullOf(codeValueOf)),
+  bothStatus: optional(orNullOf(codeValueOf)),
+})
 // a row without the listed user's id can neither be opened nor followed
-export const decodeFollowEntry = recordWith<FollowEntry>({ qxGzUserId: isId })
+export const decodeFollowEntry = openRecordOf<FollowEntry>({
+  qxGzUserId: idOf,
+  qxGzUserUrl: optional(orNullOf(textOf)),
+  qxGzUserName: optional(orNullOf(textOf)),
+  qxGzUserCommunityName: optional(orNullOf(textOf)),
+  gzId: optional(orNullOf(codeValueOf)),
+  bothStatus: optional(orNullOf(codeValueOf)),
+})
 
 /** Posts of the community, of the signed-in user or of another user. */
 export function newsList(query: NewsListQuery): Promise<ApiResult<CenterNews[]>> {

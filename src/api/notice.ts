@@ -1,9 +1,11 @@
 // Community notices, and the notices of the elderly-care and kindergarten services.
 import { call, callBare, type ApiResult } from './call'
-import { isId, isRecord, listOf, numberOf, recordWith, textOf, type Decoder } from '@/commonjs/decode'
+import { codeValueOf, idOf, isRecord, listOf, numberOf, optional, recordOf, textOf, textOrEmpty, type Decoder } from '@/commonjs/decode'
 import type { CommunityArticle, CommunityArticleDetail, ServiceNoticeDetail } from '@/types/notice'
 
-const decodeArticles = listOf(recordWith<CommunityArticle>({ id: isId }))
+const decodeArticles = listOf(
+  recordOf<CommunityArticle>({ id: idOf, title: textOrEmpty, addTime: optional(textOf), hits: optional(codeValueOf) }),
+)
 const decodeArticleDetail: Decoder<CommunityArticleDetail> = (v) => (isRecord(v) ? (v as CommunityArticleDetail) : undefined)
 
 /** The community's notices in the server's order (a bare array); without a community it goes without one. */

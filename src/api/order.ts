@@ -3,7 +3,9 @@
 // self-pickup lists.
 import { anyData, call, callBare, type ApiResult } from './call'
 import {
+  codeOrEmpty,
   codeValueOf,
+  entriesOf,
   flagsOf,
   idOf,
   isId,
@@ -11,9 +13,11 @@ import {
   isText,
   listOf,
   numberOf,
+  optional,
   orNullOf,
-  recordWith,
+  recordOf,
   textOf,
+  textOrEmpty,
   textsOf,
   type Decoder,
 } from '@/commonjs/decode'
@@ -30,7 +34,6 @@ import type {
 import type { CodeValue } from '@/types/goods'
 import type { CartLine } from '@/types/goodsDetail'
 
-const records = <T>(v: unknown): T[] => (Array.isArray(v) ? v.filter(isRecord).map((r) => r as T) : [])
 const texts = (v: unknown): string[] => textsOf(v) ?? []
 
 const code = codeValueOf
@@ -139,46 +142,118 @@ export function cancelServiceOrder(orderSn: string, itemType: number | string): 
   return call('homeZhengDianOrderCancel', anyData, { orderSn, itemType, serviceStatus: 302 })
 }
 
-const decodeGoodsDetail: Decoder<GoodsOrderDetailData> = (data) => {
-  if (!isRecord(data) || !isRecord(data.orderInfo)) return undefined
-  return {
-    ...(data as unknown as GoodsOrderDetailData),
-    orderInfo: { ...(data.orderInfo as unknown as GoodsOrderDetailData['orderInfo']), orderSn: String(data.orderInfo.orderSn ?? '') },
-    orderGoods: records<GoodsOrderDetailData['orderGoods'][number]>(data.orderGoods).map((g) => ({
-      ...g,
-      specifications: texts(g.specifications),
-    })),
-    order: isRecord(data.order) ? (data.order as GoodsOrderDetailData['order']) : null,
-    seckill: isRecord(data.seckill) ? (data.seckill as GoodsOrderDetailData['seckill']) : null,
-  }
-}
+/** What is no record reads as null, as the page expects of these parts. */
+const recordOrNull =
+  <T>(decode: Decoder<T>) =>
+  (v: unknown): T | null =>
+    decode(v) ?? null
+
+const decodeGoodsDetail = recordOf<GoodsOrderDetailData>({
+  orderInfo: recordOf<NonNullable<GoodsOrderDetailData['orderInfo']>>({
+    id: optional(codeValueOf),
+    orderSn: (v) => String(codeValueOf(v) ?? ''),
+    orderStatusText: optional(textOf),
+    addTime: optional(textOf),
+    orderUnpaid: optional(orNullOf(codeValueOf)),
+    deliveryMethod: optional(textOf),
+    consignee: optional(textOf),
+    mobile: optional(textOf),
+    address: optional(textOf),
+    message: optional(textOf),
+    km: optional(orNullOf(codeValueOf)),
+    time: optional(orNullOf(codeValueOf)),
+    canteenTel: optional(orNullOf(textOf)),
+    deliveryTel: optional(orNullOf(textOf)),
+    goodsPrice: optional(codeValueOf),
+    packingExpense: optional(orNullOf(codeValueOf)),
+    freightPrice: optional(codeValueOf),
+    couponPrice: optional(codeValueOf),
+    couponPriceFL: optional(orNullOf(codeValueOf)),
+    actualPrice: optional(codeValueOf),
+  }),
+  orderGoods: (v) =>
+    entriesOf(
+      recordOf<NonNullable<GoodsOrderDetailData['orderGoods']>[number]>({
+        goodsId: codeOrEmpty,
+        cartGoodsType: optional(codeValueOf),
+        cartGoodsTypeId: optional(orNullOf(codeValueOf)),
+        picUrl: optional(textOf),
+        goodsName: optional(textOf),
+        specifications: optional(texts),
+        price: optional(codeValueOf),
+        number: optional(codeValueOf),
+      }),
+      v,
+    ),
+  order: optional(
+    recordOrNull(
+      recordOf<NonNullable<GoodsOrderDetailData['order']>>({
+        hopeTime: optional(orNullOf(textOf)),
+        canteenName: optional(orNullOf(textOf)),
+      }),
+    ),
+  ),
+  seckill: optional(
+    recordOrNull(
+      recordOf<NonNullable<GoodsOrderDetailData['seckill']>>({
+        productId: codeOrEmpty,
+        seckillId: codeOrEmpty,
+        type: codeOrEmpty,
+        time: codeOrEmpty,
+      }),
+    ),
+  ),
+  addressGpsCoordinate: optional(orNullOf(textOf)),
+})
 
 export function goodsOrderDetail(key: EndpointKey, orderId: string): Promise<ApiResult<GoodsOrderDetailData>> {
   return call(key, decodeGoodsDetail, { orderId })
 }
 
+const decodeServiceRecord = recordOf<ServiceOrderDetailBody>({
+  ItemOrder: recordOf<NonNullable<ServiceOrderDetailBody['ItemOrder']>>({
+    orderTime: optional(textOf),
+    userName: optional(textOf),
+    tel: optional(textOf),
+    address: optional(textOf),
+    itemPrice: optional(codeValueOf),
+    notes: optional(orNullOf(textOf)),
+    orderSn: textOrEmpty,
+    addTime: optional(textOf),
+    itemType: optional(codeValueOf),
+    itemId: codeOrEmpty,
+    orderType: optional(orNullOf(codeValueOf)),
+    activityId: optional(orNullOf(codeValueOf)),
+  }),
+  serviceStatusText: optional(textOf),
+  picUrl: optional(textOf),
+  itemName: optional(textOf),
+})
+
 const decodeServiceBody: Decoder<ServiceOrderDetailBody> = (body) =>
-  isRecord(body) && numberOf(body.errno) === 0 && isRecord(body.ItemOrder) ? (body as unknown as ServiceOrderDetailBody) : undefined
+  isRecord(body) && numberOf(body.errno) === 0 ? decodeServiceRecord(body) : undefined
 
 export function serviceOrderDetail(itemType: string, orderSn: string): Promise<ApiResult<ServiceOrderDetailBody>> {
   return callBare('homeZhengDianOrderDetail', decodeServiceBody, { itemType, orderSn })
 }
 
-const decodePickup = recordWith<PickupOrder>({ orderSn: isText })
+const decodePickupLine = recordOf<PickupOrder['goodsList'][number]>({
+  picUrl: optional(textOf),
+  goodsName: optional(textOf),
+  specifications: optional(texts),
+  price: optional(code),
+  number: optional(code),
+})
+const decodePickup = recordOf<PickupOrder>({
+  communityName: optional(textOf),
+  goodsList: (v) => listOf(decodePickupLine)(v) ?? [],
+  actualPrice: optional(code),
+  orderSn: textOf,
+  addTime: optional(textOf),
+})
 
 export function pickupOrders(key: 'listByZt' | 'canteen'): Promise<ApiResult<PickupOrder[]>> {
-  return call(
-    key,
-    listIn((v) => {
-      const o = decodePickup(v)
-      return (
-        o && {
-          ...o,
-          goodsList: records<PickupOrder['goodsList'][number]>(o.goodsList).map((g) => ({ ...g, specifications: texts(g.specifications) })),
-        }
-      )
-    }),
-  )
+  return call(key, listIn(decodePickup))
 }
 
 /** "再次购买": the line again through the shop's quick add, answered with the new line's id. */

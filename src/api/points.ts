@@ -1,36 +1,43 @@
 // The points mall: its catalog, the exchange preview and the points order, and the member's
 // points records. The goods detail and the fast add are the SKU picker's calls.
 import { call, callBare, anyData, type ApiResult } from './call'
-import { isId, isRecord, listOf, textOf, textsOf, type Decoder } from '@/commonjs/decode'
+import { codeValueOf, entriesOf, idOf, isRecord, optional, recordOf, textOf, textOrEmpty, textsOf, type Decoder } from '@/commonjs/decode'
 import type { PickupPoint, PointsCheckout, PointsCheckoutLine, PointsGoods, PointsOrder, PointsRecord } from '@/types/points'
 
 /** Rows per catalog page. */
 export const POINTS_PAGE_SIZE = 10
 
-const records = <T>(v: unknown): T[] => (Array.isArray(v) ? v.filter(isRecord).map((r) => r as T) : [])
+const decodeGoods = recordOf<PointsGoods>({
+  id: idOf,
+  picUrl: optional(textOf),
+  name: optional(textOf),
+  integral: optional(codeValueOf),
+  buyCount: optional(codeValueOf),
+})
 
-const decodeCatalogPage: Decoder<PointsGoods[]> = (data) =>
-  isRecord(data) ? records<PointsGoods>(data.list).filter((g) => isId(g.id)) : undefined
+const decodeCatalogPage: Decoder<PointsGoods[]> = (data) => (isRecord(data) ? entriesOf(decodeGoods, data.list) : undefined)
 
 export function pointsGoodsPage(communityId: number | string | undefined, page: number): Promise<ApiResult<PointsGoods[]>> {
   return call('jiFenContent', decodeCatalogPage, { communityId, page, limit: POINTS_PAGE_SIZE })
 }
 
-const decodePickup: Decoder<PickupPoint> = (v) =>
-  isRecord(v) && isId(v.id) ? { id: v.id as PickupPoint['id'], name: textOf(v.name) ?? '' } : undefined
+const decodePickup = recordOf<PickupPoint>({ id: idOf, name: textOrEmpty })
 
-const decodeLine: Decoder<PointsCheckoutLine> = (v) =>
-  isRecord(v) ? { ...(v as unknown as PointsCheckoutLine), specifications: textsOf(v.specifications) ?? [] } : undefined
+const decodeLine = recordOf<PointsCheckoutLine>({
+  picUrl: optional(textOf),
+  goodsName: optional(textOf),
+  specifications: (v) => textsOf(v) ?? [],
+  price: optional(codeValueOf),
+  number: optional(codeValueOf),
+})
 
 /** A preview without its data (an expired cart line) is no preview. */
-export const decodePointsCheckout: Decoder<PointsCheckout> = (data) =>
-  isRecord(data)
-    ? {
-        ...(data as unknown as PointsCheckout),
-        checkedGoodsList: listOf(decodeLine)(data.checkedGoodsList) ?? [],
-        shopAddress: listOf(decodePickup)(data.shopAddress) ?? [],
-      }
-    : undefined
+export const decodePointsCheckout = recordOf<PointsCheckout>({
+  checkedGoodsList: (v) => entriesOf(decodeLine, v),
+  actualPrice: optional(codeValueOf),
+  orderTotalPrice: optional(codeValueOf),
+  shopAddress: (v) => entriesOf(decodePickup, v),
+})
 
 export function pointsCheckout(communityId: number | string | undefined, cartId: number | string): Promise<ApiResult<PointsCheckout>> {
   return call('jiFenCheckout', decodePointsCheckout, { communityId, cartId })
@@ -41,7 +48,13 @@ export function placePointsOrder(order: PointsOrder): Promise<ApiResult<unknown>
   return call('orderJiFen', anyData, JSON.stringify(order))
 }
 
-const decodeRecords: Decoder<PointsRecord[]> = (v) => records<PointsRecord>(v)
+const decodeRecord = recordOf<PointsRecord>({
+  remark: optional(textOf),
+  source: optional(textOf),
+  addDate: optional(textOf),
+  integral: optional(codeValueOf),
+})
+const decodeRecords: Decoder<PointsRecord[]> = (v) => entriesOf(decodeRecord, v)
 
 /**
  * The member's points records, a bare list: `type` 2 the exchanges, or `queryDate` "YYYY-MM"

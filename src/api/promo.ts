@@ -2,8 +2,16 @@
 // and group-buying offers by shop, the full-reduction column and goods, its share card, and the
 // member's group-buying orders.
 import { call, callBare, type ApiResult } from './call'
-import { isRecord, listOf, recordWith, type Decoder } from '@/commonjs/decode'
+import { codeValueOf, entriesOf, isRecord, listOf, optional, recordOf, textOf, type Decoder } from '@/commonjs/decode'
 import type { CodeValue } from '@/types/goods'
+import {
+  decodeCombinationGoods,
+  decodeCombinationModel,
+  decodeGrouponGoods,
+  decodeSpecialGoods,
+  decodeGrouponOrder,
+  decodeSeckillGoods,
+} from './promoRows'
 import type {
   CombinationGoods,
   CombinationModel,
@@ -17,10 +25,6 @@ import type {
 
 type CommunityId = CodeValue | undefined
 
-const records = <T extends object>(): Decoder<T[]> => listOf(recordWith<T>({}))
-/** A list field that is absent or no list reads as empty. */
-const entries = <T extends object>(v: unknown): T[] => records<T>()(v) ?? []
-
 // ---- flash sales ----
 
 /** Today's slots by start hour, a bare list; entries that are no hour are dropped. */
@@ -33,7 +37,7 @@ export function seckillTimes(): Promise<ApiResult<number[]>> {
 const slotLists =
   (keys: readonly string[]): Decoder<SeckillGoods[]> =>
   (data) =>
-    isRecord(data) ? keys.flatMap((k) => entries<SeckillGoods>(data[k])) : undefined
+    isRecord(data) ? keys.flatMap((k) => entriesOf(decodeSeckillGoods, data[k])) : undefined
 
 /** The first half of a slot: mall goods, canteen, laundry and bakery, in that order. */
 export function slotGoods(communityId: CommunityId, time: number): Promise<ApiResult<SeckillGoods[]>> {
@@ -58,40 +62,47 @@ const listIn =
   (data) =>
     isRecord(data) ? decode(data.list) : undefined
 
-function decodeCategories<T extends object>(data: unknown): PromoCategories<T> | undefined {
-  if (!isRecord(data)) return undefined
-  const out: PromoCategories<T> = {}
-  for (const [key, c] of Object.entries(data)) {
-    if (isRecord(c)) out[key] = { index: c.index as CodeValue | undefined, onSell: entries<T>(c.onSell), upcoming: entries<T>(c.upcoming) }
+const decodeCategories =
+  <T>(row: Decoder<T>): Decoder<PromoCategories<T>> =>
+  (data) => {
+    if (!isRecord(data)) return undefined
+    const out: PromoCategories<T> = {}
+    for (const [key, c] of Object.entries(data)) {
+      if (isRecord(c)) out[key] = { index: codeValueOf(c.index), onSell: entriesOf(row, c.onSell), upcoming: entriesOf(row, c.upcoming) }
+    }
+    return out
   }
-  return out
-}
 
 export function specialOfferCategories(communityId: CodeValue): Promise<ApiResult<PromoCategories<SpecialGoods>>> {
-  return callBare('specialOfferGoods', dataOfBody(decodeCategories<SpecialGoods>), { communityId })
+  return callBare('specialOfferGoods', dataOfBody(decodeCategories(decodeSpecialGoods)), { communityId })
 }
 
 export function grouponCategories(communityId: CodeValue): Promise<ApiResult<PromoCategories<GrouponGoods>>> {
-  return callBare('grouponGoodsList', dataOfBody(decodeCategories<GrouponGoods>), { communityId })
+  return callBare('grouponGoodsList', dataOfBody(decodeCategories(decodeGrouponGoods)), { communityId })
 }
 
 /** The full-reduction column of a tab ("1" on sale, "2" upcoming). */
 export function combinationModels(communityId: CodeValue, type: string): Promise<ApiResult<CombinationModel[]>> {
-  return call('findModelList', listIn(records<CombinationModel>()), { communityId, type })
+  return call('findModelList', listIn(listOf(decodeCombinationModel)), { communityId, type })
 }
 
 /** The full-reduction goods of one shop and tab. */
 export function combinationOffers(communityId: CodeValue, modelType: CodeValue, type: string): Promise<ApiResult<CombinationGoods[]>> {
-  return callBare('findCombinationNews', dataOfBody(listIn(records<CombinationGoods>())), { communityId, modelType, type })
+  return callBare('findCombinationNews', dataOfBody(listIn(listOf(decodeCombinationGoods))), { communityId, modelType, type })
 }
 
 export function discountSharePoster(): Promise<ApiResult<SharePoster>> {
-  return call('activityShare', recordWith<SharePoster>({}), undefined, { urlQuery: { type: 5 } })
+  return call(
+    'activityShare',
+    recordOf<SharePoster>({ status: optional(codeValueOf), title: optional(textOf), poster: optional(textOf) }),
+    undefined,
+    { urlQuery: { type: 5 } },
+  )
 }
 
 // ---- my group-buying orders ----
 
 /** The member's group-buying orders of a kind: 1 goods, 2 services. */
 export function grouponOrders(type: 1 | 2): Promise<ApiResult<GrouponOrder[]>> {
-  return callBare('group', dataOfBody(records<GrouponOrder>()), { type })
+  return callBare('group', dataOfBody(listOf(decodeGrouponOrder)), { type })
 }

@@ -3,7 +3,7 @@
 // carry their rows under `list` in `data`.
 import { call, callBare, anyData, type ApiResult } from './call'
 import { decodeToldAnswer, listOrEmpty, type ToldAnswer } from './beadhouse'
-import { isId, isRecord, isText, recordWith, type Decoder } from '@/commonjs/decode'
+import { codeValueOf, idOf, isRecord, optional, orNullOf, recordOf, textOf, type Decoder } from '@/commonjs/decode'
 import type {
   BabyVideo,
   GradeBinding,
@@ -24,11 +24,28 @@ function rowsOf<T>(decode: Decoder<T>): Decoder<T[]> {
 
 const anyRecord = <T>(v: unknown): T | undefined => (isRecord(v) ? (v as T) : undefined)
 
-const decodeSchools = rowsOf(recordWith<SchoolItem>({ schoolId: isId }))
-const decodeSchoolNotices = rowsOf(recordWith<SchoolNotice>({ id: isId }))
+const decodeSchools = rowsOf(
+  recordOf<SchoolItem>({
+    schoolId: idOf,
+    url: optional(textOf),
+    schoolName: optional(textOf),
+    start: optional(codeValueOf),
+    distance: optional(codeValueOf),
+    title: optional(textOf),
+  }),
+)
+const decodeSchoolNotices = rowsOf(
+  recordOf<SchoolNotice>({
+    id: idOf,
+    title: optional(textOf),
+    addTime: optional(textOf),
+    readNum: optional(codeValueOf),
+    detail: optional(orNullOf(textOf)),
+  }),
+)
 const decodeGradeBindings = rowsOf<GradeBinding>(anyRecord)
-const decodeSchoolChoices = rowsOf(recordWith<SchoolChoice>({ id: isId, name: isText }))
-const decodeGradeChoices = rowsOf(recordWith<GradeChoice>({ id: isId, gradeName: isText }))
+const decodeSchoolChoices = rowsOf(recordOf<SchoolChoice>({ id: idOf, name: textOf }))
+const decodeGradeChoices = rowsOf(recordOf<GradeChoice>({ id: idOf, gradeName: textOf }))
 
 const decodeSchoolDetail: Decoder<SchoolDetail> = (v) => {
   if (!isRecord(v)) return undefined

@@ -1,7 +1,7 @@
 // Search across the shops of the community: the member's history and the hot keywords, the hits
 // of a keyword, and clearing the history.
 import { anyData, call, type ApiResult } from './call'
-import { isId, isRecord, listOf, recordWith, type Decoder } from '@/commonjs/decode'
+import { codeValueOf, idOf, isRecord, listOf, optional, orNullOf, recordOf, textOf, type Decoder } from '@/commonjs/decode'
 import type { SearchHit, SearchIndex, SearchKeyword } from '@/types/goods'
 
 const decodeKeywords: Decoder<SearchKeyword[]> = listOf((v) =>
@@ -14,7 +14,17 @@ export const decodeSearchIndex: Decoder<SearchIndex> = (data) =>
     ? { historyKeywordList: decodeKeywords(data.historyKeywordList) ?? [], hotKeywordList: decodeKeywords(data.hotKeywordList) ?? [] }
     : undefined
 
-export const decodeSearchHits: Decoder<SearchHit[]> = listOf(recordWith<SearchHit>({ goodsId: isId }))
+export const decodeSearchHits: Decoder<SearchHit[]> = listOf(
+  recordOf<SearchHit>({
+    goodsId: idOf,
+    goodsType: optional(codeValueOf),
+    goodsTypeId: optional(orNullOf(codeValueOf)),
+    goodsModel: optional(codeValueOf),
+    goodsUrl: optional(textOf),
+    goodsName: optional(textOf),
+    goodsPrice: optional(codeValueOf),
+  }),
+)
 
 export function searchIndex(): Promise<ApiResult<SearchIndex>> {
   return call('searchIndex', decodeSearchIndex)

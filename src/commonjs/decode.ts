@@ -30,17 +30,58 @@ export function listOf<T>(decode: Decoder<T>): Decoder<T[]> {
   }
 }
 
+/** The entries a decoder accepts; a field that is absent or no list reads as empty. */
+export const entriesOf = <T>(decode: Decoder<T>, value: unknown): T[] => listOf(decode)(value) ?? []
+
 /** Texts of a list; other entries are dropped. */
 export const textsOf: Decoder<string[]> = listOf(textOf)
 
-/** A record holding at least the given fields with values the checks accept, kept whole. */
-export function recordWith<T extends object>(checks: { [K in keyof T]?: (v: unknown) => boolean }): Decoder<T> {
+/** A field that may be missing: a value the decoder refuses is left out instead of refusing the record. */
+export interface OptionalField<V> {
+  readonly optional: Decoder<V>
+}
+export const optional = <V>(decode: Decoder<V>): OptionalField<V> => ({ optional: decode })
+
+type KnownKeys<T> = keyof { [K in keyof T as string extends K ? never : number extends K ? never : K]: T[K] }
+
+/** How each field of `T` is read: every field the type names, the optional ones through `optional`. */
+export type FieldsOf<T> = {
+  [K in KnownKeys<T>]-?: undefined extends T[K] ? OptionalField<Exclude<T[K], undefined>> : Decoder<T[K]>
+}
+
+function readFields(value: Record<string, unknown>, fields: object, into: Record<string, unknown>): boolean {
+  for (const [key, field] of Object.entries(fields) as [string, Decoder<unknown> | OptionalField<unknown>][]) {
+    const required = typeof field === 'function'
+    const v = (required ? field : field.optional)(value[key])
+    if (v !== undefined) into[key] = v
+    else if (required) return false
+    else delete into[key]
+  }
+  return true
+}
+
+/**
+ * A record of exactly the fields `T` names, each read by its own decoder; a required field that
+ * fails refuses the record, an optional one that fails is left out. Other fields are dropped.
+ */
+export function recordOf<T extends object>(fields: FieldsOf<T>): Decoder<T> {
   return (value) => {
     if (!isRecord(value)) return undefined
-    for (const [key, ok] of Object.entries(checks) as [string, (v: unknown) => boolean][]) {
-      if (!ok(value[key])) return undefined
-    }
-    return value as T
+    const out: Record<string, unknown> = {}
+    // The mapped type above makes `fields` name every field of T with a decoder of its type.
+    return readFields(value, fields, out) ? (out as T) : undefined
+  }
+}
+
+/**
+ * For records kept whole (stored or handed on as they came): the named fields are read as
+ * `recordOf` does; the others stay as they came, unseen by the type or typed unknown.
+ */
+export function openRecordOf<T extends object>(fields: FieldsOf<T>): Decoder<T> {
+  return (value) => {
+    if (!isRecord(value)) return undefined
+    const out: Record<string, unknown> = { ...value }
+    return readFields(value, fields, out) ? (out as T) : undefined
   }
 }
 
@@ -63,6 +104,20 @@ export function orNullOf<T>(decode: Decoder<T>): (value: unknown) => T | null | 
 }
 
 /** The given keys of a record that hold true or false; the others are left out. */
+/** A text, or the empty text when it is missing or not a text: for names the pages show as they come. */
+export const textOrEmpty = (value: unknown): string => textOf(value) ?? ''
+
+/** A code or amount, or the empty text when it is missing: for figures the pages show as they come. */
+export const codeOrEmpty = (value: unknown): number | string => codeValueOf(value) ?? ''
+
+/** True or false; anything else is undefined. */
+export const flagOf = (value: unknown): boolean | undefined => (typeof value === 'boolean' ? value : undefined)
+
+/** One of the given values (compared as sent); anything else is undefined. */
+export function oneOf<const V extends readonly (string | number)[]>(...values: V): Decoder<V[number]> {
+  return (value) => values.find((v) => v === value)
+}
+
 export function flagsOf<K extends string>(keys: readonly K[]): Decoder<Partial<Record<K, boolean>>> {
   return (value) => {
     if (!isRecord(value)) return undefined

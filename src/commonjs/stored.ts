@@ -2,7 +2,7 @@
 // A reader gives undefined for a value that is missing or cannot be read back as its type, so
 // no page re-checks what storage returned. No key is written as a text anywhere else.
 import { storage } from '@/platform/storage'
-import { isRecord, recordWith, isId, isOptionalText, isText, type Decoder } from './decode'
+import { codeValueOf, idOf, isOptionalText, isRecord, openRecordOf, optional, recordOf, textOf, type Decoder } from './decode'
 import type { UserData } from '@/types/session'
 import type { CurrentStore, LocationAddress } from '@/types/community'
 import type { AllImg } from '@/types/pictures'
@@ -30,12 +30,27 @@ const isTrue: Decoder<true> = (v) => (v === true ? true : undefined)
 const text: Decoder<string> = (v) => (typeof v === 'string' && v !== '' ? v : undefined)
 
 /** Any record counts as a session, as sign-in stored it; only its token is read. */
-export const decodeUserData = recordWith<UserData>({ token: isOptionalText })
-export const decodeCurrentStore = recordWith<CurrentStore>({ id: isId })
+const decodeUserInfo = recordOf<NonNullable<UserData['userInfo']>>({
+  nickName: optional(textOf),
+  avatarUrl: optional(textOf),
+  mobile: optional(textOf),
+  userId: optional(codeValueOf),
+})
+const decodeSignIn = openRecordOf<UserData>({ token: optional(textOf), userInfo: optional(decodeUserInfo) })
+/** A token that is there but not a text refuses the record: the session would be unusable. */
+export const decodeUserData: Decoder<UserData> = (v) => (isRecord(v) && isOptionalText(v.token) ? decodeSignIn(v) : undefined)
+export const decodeCurrentStore = openRecordOf<CurrentStore>({
+  id: idOf,
+  name: optional(textOf),
+  strValue: optional(codeValueOf),
+  location: optional(textOf),
+  tel: optional(textOf),
+  gpsCoordinate: optional(textOf),
+})
 /** An empty record counts: it means "no area chosen", which differs from nothing stored. */
 export const decodeAddress: Decoder<LocationAddress> = (v) => (isRecord(v) ? (v as LocationAddress) : undefined)
 export const decodeAllImg: Decoder<AllImg> = (v) => (isRecord(v) ? (v as AllImg) : undefined)
-export const decodeChosenAddress = recordWith<ChosenAddress>({ address: isText, id: isId, name: isText })
+export const decodeChosenAddress = recordOf<ChosenAddress>({ address: textOf, id: idOf, name: textOf })
 const anyValue: Decoder<unknown> = (v) => v
 const anyList: Decoder<unknown[]> = (v) => (Array.isArray(v) ? v : undefined)
 /** A feed tab index, 0 to 6, written as a number or as its digits. */

@@ -10,7 +10,10 @@ export interface StorageService {
   clearStorageSync(): void
 }
 
-export function createWebStorage(backend: Storage): StorageService {
+/** Only these three are used, so a small double can stand in for the browser's storage. */
+type StorageBackend = Pick<Storage, 'getItem' | 'setItem' | 'removeItem'>
+
+export function createWebStorage(backend: StorageBackend): StorageService {
   return {
     getStorageSync<T>(key: string): T | '' {
       let raw: string | null
@@ -54,11 +57,11 @@ export function createWebStorage(backend: Storage): StorageService {
 /** Storage held in a Map, with the same round-trip rules as the browser one. */
 export function createMemoryStorage(): StorageService & { dump(): Record<string, unknown> } {
   const map = new Map<string, string>()
-  const backend = {
+  const backend: StorageBackend = {
     getItem: (k: string) => map.get(k) ?? null,
     setItem: (k: string, v: string) => void map.set(k, v),
     removeItem: (k: string) => void map.delete(k),
-  } as unknown as Storage
+  }
   const s = createWebStorage(backend)
   return {
     ...s,

@@ -1,7 +1,7 @@
 /** The chosen community under `currentStore`, stored whole as the server listed it. */
 export interface CurrentStore {
   id: number | string
-  name: string
+  name?: string
   /** Distance from the user in metres when the list was fetched. */
   strValue?: number | string
   location?: string
@@ -21,7 +21,7 @@ export interface LocationAddress {
  * One community of the `Position` list, as the server lists it (with `strValue` only once a
  * position is known); chosen, it is stored whole as `CurrentStore`.
  */
-export type CommunityEntry = CurrentStore
+export type CommunityEntry = CurrentStore & { name: string }
 
 /** One letter of the `cityList` answer, with the city names under it. */
 export interface CityGroup {

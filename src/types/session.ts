@@ -1,6 +1,6 @@
 /** The sign-in answer, kept whole under `userData`; only `token` is read by the app. */
 export interface UserData {
-  token: string
+  token?: string
   userInfo?: {
     nickName?: string
     avatarUrl?: string
@@ -11,6 +11,5 @@ export interface UserData {
 }
 
 export function sessionToken(stored: unknown): string {
-  if (stored && typeof stored === 'object' && typeof (stored as UserData).token === 'string') return (stored as UserData).token
-  return ''
+  return stored && typeof stored === 'object' ? ((stored as UserData).token ?? '') : ''
 }

@@ -1,7 +1,7 @@
 // The local book of conversations under `chatObj`: which partners there are (in the order they
 // first appeared), their messages and whether one is unread. Every step reads, changes and writes
 // the whole book at once. Partner ids compare by value: 7 and "7" are one partner.
-import { isRecord } from '@/commonjs/decode'
+import { idOf, isRecord, listOf as entriesOf } from '@/commonjs/decode'
 import { decodeChatMessage, HISTORY_LIMIT } from '@/api/chat'
 import { codeOf, sameCode } from '@/commonjs/shopCodes'
 import { stored } from '@/commonjs/stored'
@@ -28,12 +28,25 @@ function keyOf(id: unknown): string | undefined {
 const main = (key: string) => `main${key}` as const
 const bool = (key: string) => `bool${key}` as const
 
+const decodeMessages = entriesOf(decodeChatMessage)
+
+/** The partners, their messages and their unread marks; entries of another kind are dropped. */
+function decodeBook(v: unknown): ChatObj | undefined {
+  if (!isRecord(v) || !Array.isArray(v.allUserId)) return undefined
+  const book: ChatObj = { allUserId: entriesOf(idOf)(v.allUserId) ?? [] }
+  for (const [key, value] of Object.entries(v)) {
+    if (key.startsWith('main')) book[main(key.slice(4))] = decodeMessages(value) ?? []
+    else if (key.startsWith('bool') && (value === 0 || value === 1)) book[bool(key.slice(4))] = value
+  }
+  return book
+}
+
 export function readBook(): ChatObj | undefined {
   const text = stored.chatObj.get()
   if (text === undefined) return undefined
   try {
     const v: unknown = JSON.parse(text)
-    return isRecord(v) && Array.isArray(v.allUserId) ? (v as unknown as ChatObj) : undefined
+    return decodeBook(v)
   } catch {
     return undefined
   }

@@ -107,15 +107,18 @@ export function cardState(g: Pick<SeckillGoods, 'time' | 'buyCount'>, currentTim
 export function seckillParam(g: SeckillGoods): DetailParam | undefined {
   const id = codeOf(g.productId)
   if (id === undefined) return undefined
-  const record: Record<string, number | undefined> = {
+  const seckillId = codeOf(g.seckillId)
+  const type = codeOf(g.type)
+  const time = codeOf(g.time)
+  // a field that does not apply is left out, never set to undefined; the order is the page's own
+  return {
     id,
     cartGoodsType: ACTIVITY.seckill,
-    cartGoodsTypeId: codeOf(g.seckillId),
-    type: codeOf(g.type),
-    time: codeOf(g.time),
+    ...(seckillId === undefined ? {} : { cartGoodsTypeId: seckillId }),
+    ...(type === undefined ? {} : { type }),
+    ...(time === undefined ? {} : { time }),
     goodsId: id,
   }
-  return Object.fromEntries(Object.entries(record).filter(([, v]) => v !== undefined)) as unknown as DetailParam
 }
 
 /** The price shown: the first option's flash price. */

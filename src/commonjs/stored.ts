@@ -2,7 +2,7 @@
 // A reader gives undefined for a value that is missing or cannot be read back as its type, so
 // no page re-checks what storage returned. No key is written as a text anywhere else.
 import { storage } from '@/platform/storage'
-import { codeValueOf, idOf, isOptionalText, isRecord, openRecordOf, optional, recordOf, textOf, type Decoder } from './decode'
+import { codeValueOf, idOf, isOptionalText, isRecord, openRecordOf, optional, recordOf, textOf, type Decoder } from './recordDecode'
 import type { UserData } from '@/types/session'
 import type { CurrentStore, LocationAddress } from '@/types/community'
 import type { AllImg } from '@/types/pictures'

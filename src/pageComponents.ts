@@ -45,5 +45,9 @@ export const routeTable: RouteTable = {
 
 /** What the page can open; the table comes with the prefetching, after the first screen. */
 export function opensOf(route: string): Promise<readonly Route[]> {
-  return import('./pageOpens').then((m) => m.opensOf(route))
+  // without a network there is nothing to fetch ahead
+  return import('./pageOpens').then(
+    (m) => m.opensOf(route),
+    () => [],
+  )
 }

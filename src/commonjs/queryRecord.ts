@@ -2,8 +2,10 @@
 // text percent-encoded or not; a malformed one gives undefined so the page opens empty.
 import { isRecord, type Decoder } from './decode'
 
-/** The record in the text, checked by `decode` (by default: any record). */
-export function readQueryRecord<T = Record<string, unknown>>(text: string | undefined, decode?: Decoder<T>): T | undefined {
+/** The record in the text, checked by `decode` (without one: any record, its fields unknown). */
+export function readQueryRecord(text: string | undefined): Record<string, unknown> | undefined
+export function readQueryRecord<T>(text: string | undefined, decode: Decoder<T>): T | undefined
+export function readQueryRecord<T>(text: string | undefined, decode?: Decoder<T>): T | Record<string, unknown> | undefined {
   if (typeof text !== 'string' || !text) return undefined
   for (const candidate of [text, safeDecode(text)]) {
     if (candidate === undefined) continue
@@ -14,7 +16,7 @@ export function readQueryRecord<T = Record<string, unknown>>(text: string | unde
       continue // try the decoded form next
     }
     if (!isRecord(value)) return undefined
-    return decode ? decode(value) : (value as T)
+    return decode ? decode(value) : value
   }
   return undefined
 }

@@ -71,7 +71,14 @@ test('a goods of the running slot is bought through its detail page into checkou
 })
 
 test('a slot tapped while another still loads ends with the goods of the slot tapped last', async ({ page, dev }) => {
-  const top = await openPage(page, dev, '13800026003', ROUTES.seckill)
+  // at 11:05 the 10:00 slot runs and every later one is still to come
+  const today = clockAt(Date.now())
+  const at = serverMoment(today.year, today.month, today.day, 11, 5)
+  await dev.fault({ key: 'seckillTimeList', kind: 'answer', body: [8, 10, 12, 14, 16, 18, 20] })
+  const top = await openPage(page, dev, '13800026003', ROUTES.seckill, undefined, async () => {
+    await dev.clock(at - Date.now())
+    await page.clock.install({ time: at })
+  })
   await expect(top.getByTestId('seckill-goods').first()).toBeVisible()
   const slots = top.getByTestId('slot')
   const count = await slots.count()
@@ -79,7 +86,7 @@ test('a slot tapped while another still loads ends with the goods of the slot ta
     .nth(count - 1)
     .getByTestId('slot-state')
     .textContent()
-  test.skip(count < 2 || lastState === '已结束', 'the day has no later slot this hour')
+  expect(lastState).toBe('未开抢')
   await dev.fault({ key: 'querySPByTime', kind: 'delay', ms: 1500, times: 1 })
   const asked = (await dev.requests('querySIByTime')).length
   await slots.nth(0).click()

@@ -70,7 +70,7 @@ export function ownerOrder(f: BargainForm, communityId: CodeValue | undefined): 
     goodsName: f.goodsName ?? '',
     number: 1,
     picUrl: f.goodsUrl ?? '',
-    price: (f.surplusPrice ?? 0) as CartLine['price'],
+    price: f.surplusPrice ?? 0,
     productId: f.productId ?? '',
     distributionRuleId: f.distributionRuleId ?? null,
     specifications: '',

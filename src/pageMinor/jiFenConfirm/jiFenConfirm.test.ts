@@ -52,7 +52,7 @@ async function choosePickup(p: MountedPage, i = 0) {
 }
 
 describe('points exchange confirmation', () => {
-  it('previews the line for pickup, hides the plain specification and shows the points due', async () => {
+  it('previews the line for pickup, hides the plain option text and shows the points due', async () => {
     const p = await open()
     expect(sent('jiFenCheckout')).toEqual([{ communityId: 7, cartId: 7001 }])
     expect(one(p, 'delivery').text()).toContain('到店自提')

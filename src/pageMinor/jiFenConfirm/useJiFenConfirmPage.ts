@@ -19,10 +19,10 @@ import type { PickupPoint, PointsCheckout, PointsCheckoutLine, PointsOrder } fro
 export const NO_PICKUP_TEXT = '请添加提货地址'
 export const CHOOSE_PICKUP_TEXT = '请选择地址'
 export const PICKUP_METHOD = '到店自提'
-/** the specification of a goods with a single option, which says nothing */
+/** the option text of a goods with a single option, which says nothing */
 const PLAIN_SPEC = '标准'
 
-/** The specifications a line shows: all but the plain one. */
+/** The option texts a line shows: all but the plain one. */
 export const shownSpecs = (line: PointsCheckoutLine): string[] => line.specifications.filter((s) => s !== PLAIN_SPEC)
 
 export function useJiFenConfirmPage() {

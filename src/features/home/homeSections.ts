@@ -1,7 +1,7 @@
 // What the home tab's sections draw and open: the featured strip and its goods cards, the
 // shortcut grid, the special-offer prices and the side column. Pure, apart from the openers.
 import { ACTIVITY, CARD_BADGE, activityOf, codeOf, listItemOpening, sameCode, type Opening } from '@/commonjs/shopCodes'
-import { minusYuan } from '@/features/detail/detailContent'
+import { minusYuan, yuanText } from '@/commonjs/money'
 import { ROUTES } from '@/routes'
 import type { Route } from '@/pageList'
 import type { GoodsListItem } from '@/types/goods'
@@ -127,7 +127,7 @@ export function featuredOpening(item: GoodsListItem, key: string): Opening {
 
 /** The special offer with its two price texts: after the discount, and before. */
 export function withSpecialPrices(e: SpecialGoods): SpecialGoods {
-  return { ...e, QZpriceNew: minusYuan(e.originalPrice, e.discount) ?? '', QZpriceOld: minusYuan(e.originalPrice, 0) ?? '' }
+  return { ...e, QZpriceNew: minusYuan(e.originalPrice, e.discount) ?? '', QZpriceOld: yuanText(e.originalPrice) ?? '' }
 }
 
 export interface Shortcut {

@@ -1,6 +1,6 @@
 // The offer lists' rules, one place for the three of them (special offers, group buying, the
 // full-reduction zone): which community, the shop column, and what each card shows and opens.
-import { minusYuan } from '@/features/detail/detailContent'
+import { minusYuan, yuanText } from '@/commonjs/money'
 import { codeOf, combinationParam, grouponParam, sameCode, specialParam } from '@/commonjs/shopCodes'
 import type { CodeValue, DetailParam } from '@/types/goods'
 import type { CombinationGoods, GrouponGoods, PromoCategories, SpecialGoods } from '@/types/promo'
@@ -64,7 +64,7 @@ export interface OfferCard {
   param?: DetailParam
 }
 
-const yuan = (v: unknown) => '￥' + (minusYuan(v, 0) ?? '')
+const yuan = (v: unknown) => '￥' + (yuanText(v) ?? '')
 const caption = (tab: OfferTab) => (tab === 0 ? '活动倒计时' : '活动距开始还剩')
 const isService = (type: unknown) => sameCode(type, 1) || sameCode(type, 2)
 const shown = (v: unknown) => (v === undefined || v === null ? '' : String(v))

@@ -7,6 +7,7 @@ import { ui } from '@/platform/ui'
 import { addressList, saveAddress } from '@/api/address'
 import { orLost, refusalText } from '@/api/call'
 import { useBusy } from '@/commonjs/busy'
+import { toastRefusal } from '@/commonjs/serverMsg'
 import type { MemberAddress } from '@/types/address'
 
 export const MOBILE_LENGTH = 11
@@ -48,8 +49,7 @@ async function storedAnyway(address: MemberAddress): Promise<boolean> {
 }
 
 export function showRefusal(result: Parameters<typeof refusalText>[0]): void {
-  const text = refusalText(result)
-  if (text) ui.showToast({ title: text, icon: 'none' })
+  toastRefusal(result)
 }
 
 export function useAddressForm() {

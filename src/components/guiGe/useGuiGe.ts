@@ -7,7 +7,6 @@ import { routeTo } from '@/routes'
 import { stored } from '@/commonjs/stored'
 import { withLoading } from '@/commonjs/loading'
 import { useBusy } from '@/commonjs/busy'
-import { refusalText } from '@/api/call'
 import { flashSaleOf, goodsDetailOf, postCartLine, postFastAdd } from '@/api/goodsDetail'
 import {
   ADD_OK_TEXT,
@@ -26,6 +25,7 @@ import {
   type Destination,
 } from './guiGeFlow'
 import { codeOf, SHOP } from '@/commonjs/shopCodes'
+import { toastRefusal } from '@/commonjs/serverMsg'
 import type { GuiGeObj } from '@/types/goods'
 import type { FlashSaleRecord, GoodsDetail, Price } from '@/types/goodsDetail'
 import type { ApiFailure } from '@/api/call'
@@ -92,8 +92,7 @@ export function useGuiGe(obj: GuiGeObj, events: GuiGeEvents) {
 
   // the server's refusal says why; a server failure was toasted by the request layer already
   function refused(r: ApiFailure): void {
-    const text = refusalText(r)
-    if (text) ui.showToast({ title: text, icon: 'none' })
+    toastRefusal(r)
   }
 
   const open = (d: Destination | undefined) => d && pageStack.navigateTo(routeTo(d.route, d.query))

@@ -6,12 +6,13 @@ import { onLoad } from '@/platform/lifecycle'
 import { pageStack } from '@/platform/pageStack'
 import { ui } from '@/platform/ui'
 import { placePointsOrder, pointsCheckout } from '@/api/points'
-import { refusalText, type ApiFailure } from '@/api/call'
+import { type ApiFailure } from '@/api/call'
 import { stored } from '@/commonjs/stored'
 import { useBusy } from '@/commonjs/busy'
 import { withLoading } from '@/commonjs/loading'
 import { queryId } from '@/commonjs/queryRecord'
 import { backToOpener } from '@/commonjs/leave'
+import { toastRefusal } from '@/commonjs/serverMsg'
 import { ROUTES, routeTo } from '@/routes'
 import type { ObjPsd } from '@/types/payment'
 import type { PickupPoint, PointsCheckout, PointsCheckoutLine, PointsOrder } from '@/types/points'
@@ -39,8 +40,7 @@ export function useJiFenConfirmPage() {
   const ordering = useBusy()
 
   function say(r: ApiFailure): void {
-    const text = refusalText(r)
-    if (text) ui.showToast({ title: text, icon: 'none' })
+    toastRefusal(r)
   }
 
   async function getPageData(): Promise<void> {

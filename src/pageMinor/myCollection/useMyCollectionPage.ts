@@ -2,18 +2,17 @@
 import { ref } from 'vue'
 import { onLoad } from '@/platform/lifecycle'
 import { pageStack } from '@/platform/pageStack'
-import { ui } from '@/platform/ui'
 import { cancelFavourite, favourites } from '@/api/member'
-import { refusalText, type ApiFailure } from '@/api/call'
+import { type ApiFailure } from '@/api/call'
 import { useBusy } from '@/commonjs/busy'
+import { toastRefusal } from '@/commonjs/serverMsg'
 import { ROUTES, routeTo } from '@/routes'
 import type { FavouriteRow } from '@/types/member'
 
 export const EMPTY_LIST_PICTURE = 'static/images/my/footprint.svg'
 
 function showRefusal(result: ApiFailure): void {
-  const text = refusalText(result)
-  if (text) ui.showToast({ title: text, icon: 'none' })
+  toastRefusal(result)
 }
 
 export function useMyCollectionPage() {

@@ -7,13 +7,13 @@ import { pageStack } from '@/platform/pageStack'
 import { shareMenu } from '@/platform/shareMenu'
 import { ui } from '@/platform/ui'
 import { bargainActivity, newUserFlag } from '@/api/bargain'
-import { refusalText } from '@/api/call'
 import { queryId } from '@/commonjs/queryRecord'
 import { stored } from '@/commonjs/stored'
 import { useBusy } from '@/commonjs/busy'
 import { useNetworkCheck } from '@/commonjs/network'
 import { backToOpener } from '@/commonjs/leave'
 import { codeOf, sameCode } from '@/commonjs/shopCodes'
+import { toastRefusal } from '@/commonjs/serverMsg'
 import { sortIntoColumns, type BargainColumn } from '@/features/bargain/bargainFlow'
 import { openBargainForm, startBargainForm } from '@/features/bargain/startBargainForm'
 import { ROUTES, routeTo } from '@/routes'
@@ -61,8 +61,7 @@ export function useBargainPage() {
     await starting.run(async () => {
       const r = await startBargainForm(id)
       if (r.ok) return
-      const text = refusalText(r)
-      if (text) ui.showToast({ title: text, icon: 'none' })
+      toastRefusal(r)
     })
   }
 

@@ -26,7 +26,7 @@ import type { CheckoutPreview, FreightObj, LaundrySubmitBody, OrderSubmitBody, P
 import type { CheckoutCouponObj } from '@/types/coupon'
 import type { ToastIcon } from '@/platform/ui'
 import { placedOrderId, sentLinesOf } from './placedOrder'
-import { previewQueryOf, submitBodyOf, type CheckoutChoice } from './checkoutChoice'
+import { flashPreviewQueryOf, previewQueryOf, submitBodyOf, type CheckoutChoice } from './checkoutChoice'
 import { CANTEEN, CHECKOUT_SHOPS, LAUNDRY, isDeliveryText, isPickupText, readCheckoutQuery, type CheckoutForm } from './checkoutQuery'
 import { PICK_HOPE_TIME_TEXT, checkHopeTime, laundryPickupAt, pickLaundryDate, type LaundryPickup, type PickedTime } from './checkoutTimes'
 import {
@@ -144,20 +144,6 @@ export function useNowBuyPage() {
     }
   }
 
-  function flashQuery(form: Extract<CheckoutForm, { form: 'flash' }>): Record<string, CodeValue> {
-    const q: Record<string, CodeValue> = {
-      type: form.typee,
-      seckillId: form.seckillId,
-      childSeckillId: form.childSeckillId,
-      // the flash sale's own community, as its query names it
-      communityId: form.communityId ?? state.choice.communityId,
-      deliveryType: state.choice.method ?? '',
-    }
-    if (state.choice.pointId !== undefined) q.deliveryAddressId = state.choice.pointId
-    if (state.choice.addressId !== undefined) q.addressId = state.choice.addressId
-    return q
-  }
-
   /**
    * Only the newest preview is applied: an older answer landing late must not drive the total or
    * the gates. No answer at all leaves a page that has shown nothing yet saying so instead of its
@@ -172,7 +158,7 @@ export function useNowBuyPage() {
     }
     const flash = form.form === 'flash'
     const asked = flash
-      ? await previews.ask(() => checkoutPreview('checkOut', flashQuery(form)), { lost: noPreview })
+      ? await previews.ask(() => checkoutPreview('checkOut', flashPreviewQueryOf(form, state.choice)), { lost: noPreview })
       : await previews.ask(() => checkoutPreview(shop.value.preview, { ...previewQueryOf(state.choice) }), {
           masked: true,
           lost: noPreview,

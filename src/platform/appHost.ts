@@ -79,9 +79,8 @@ export function startApp(App: Component, opts: AppHostOptions): PageStack {
       removeLaunchScreen()
       appEvents.firstScreenDrawn()
       afterLoad(() => {
-        // what waits for the first screen (the update check) waits for the page's own work too
-        // (the home tab's storefront)
-        void whenPrefetchFree().then(() => appEvents.firstScreen())
+        // what waits for the first screen (the update check: one small call) goes now
+        appEvents.firstScreen()
         // toasts and dialogs must work later even if the network is gone by then: not held back
         void loadUiKit().catch(() => {})
         prefetch(opts.atHand ?? [])

@@ -71,6 +71,13 @@ function open(url = '/index.html') {
 }
 beforeEach(() => open())
 
+/** The home tab with two pages pushed above it. */
+function twoAboveHome(a = '/pages/a/a', b = '/pages/b/b') {
+  h.reset('/pages/tabbar/index/index')
+  h.push(a)
+  h.push(b)
+}
+
 describe('hash history', () => {
   it('mirrors pushes and programmatic backs into the address', async () => {
     h.reset('/pages/tabbar/index/index')
@@ -111,9 +118,7 @@ describe('hash history', () => {
   })
 
   it('a reset returns to the first entry and replaces it', async () => {
-    h.reset('/pages/tabbar/index/index')
-    h.push('/pages/a/a')
-    h.push('/pages/b/b')
+    twoAboveHome()
     h.reset('/pages/tabbar/my/my')
     await settle()
     expect(win.url).toBe('#/pages/tabbar/my/my')
@@ -123,9 +128,7 @@ describe('hash history', () => {
   })
 
   it('the forward button opens again the pages that were there, with their queries, after either back', async () => {
-    h.reset('/pages/tabbar/index/index')
-    h.push('/pages/a/a?x=1')
-    h.push('/pages/b/b?obj=%7B%22id%22%3A5%7D')
+    twoAboveHome('/pages/a/a?x=1', '/pages/b/b?obj=%7B%22id%22%3A5%7D')
     win.back()
     await settle()
     h.back(1) // the app's own back arrow
@@ -145,9 +148,7 @@ describe('hash history', () => {
   })
 
   it('an entry picked two ahead opens both pages at once', async () => {
-    h.reset('/pages/tabbar/index/index')
-    h.push('/pages/a/a')
-    h.push('/pages/b/b')
+    twoAboveHome()
     h.back(2)
     await settle()
     win.forward(2)
@@ -161,9 +162,7 @@ describe('hash history', () => {
     ['the stack opens only the first', 1, (): void => {}, 2],
     ['a reset came in between', undefined, () => h.reset('/pages/tabbar/my/my'), 1],
   ])('a forward the stack cannot follow is undone: %s', async (_name, opened, between, index) => {
-    h.reset('/pages/tabbar/index/index')
-    h.push('/pages/a/a')
-    h.push('/pages/b/b')
+    twoAboveHome()
     h.back(2)
     await settle()
     between()

@@ -58,7 +58,10 @@ export function startApp(App: Component, opts: AppHostOptions): PageStack {
   prefetch(first.fetch)
 
   const holder: { stack?: PageStack } = {}
-  const history = createHashHistory(window, (count) => holder.stack?.browserBack(count))
+  const history = createHashHistory(window, {
+    back: (count) => holder.stack?.browserBack(count),
+    forward: (paths) => holder.stack?.browserForward(paths) ?? 0,
+  })
   const stack = new PageStack(opts.routes, history)
   holder.stack = stack
   usePageStackImpl(stack)

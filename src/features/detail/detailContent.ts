@@ -1,7 +1,7 @@
 // What a detail page draws from its detail answer: the carousel, the review preview, the display
 // and share prices, and the parameters of its requests. Pure, shared by the family of detail pages.
 import { codeOf, ACTIVITY, activityIn } from '@/commonjs/shopCodes'
-import { minusYuan } from '@/commonjs/money'
+import { minusYuan, yuanText } from '@/commonjs/money'
 import type { DetailParam, GoodsListItem } from '@/types/goods'
 import type { Comment, CommentBlock, GoodsDetail, GoodsInfo, Price, SwiperItem } from '@/types/goodsDetail'
 
@@ -117,7 +117,7 @@ export function activityPosterPrice(type: number, d: GoodsDetail): Price {
   return d.info.counterPrice ?? ''
 }
 
-const twoDecimals = (v: unknown): string => minusYuan(v, 0) ?? ''
+const twoDecimals = (v: unknown): string => yuanText(v) ?? ''
 
 /** The share card's price of a home service, always with two decimals. */
 export function serviceSharePrice(type: number, d: GoodsDetail): Price {

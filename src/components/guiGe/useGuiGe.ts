@@ -7,7 +7,7 @@ import { routeTo } from '@/routes'
 import { stored } from '@/commonjs/stored'
 import { withLoading } from '@/commonjs/loading'
 import { useBusy } from '@/commonjs/busy'
-import { refusalText } from '@/api/call'
+import { orLost, refusalText } from '@/api/call'
 import { flashSaleOf, goodsDetailOf, postCartLine, postFastAdd } from '@/api/goodsDetail'
 import {
   ADD_OK_TEXT,
@@ -28,11 +28,13 @@ import {
 import { codeOf, SHOP } from '@/commonjs/shopCodes'
 import type { GuiGeObj } from '@/types/goods'
 import type { FlashSaleRecord, GoodsDetail, Price } from '@/types/goodsDetail'
-import type { ApiFailure } from '@/api/call'
+import type { ApiFailure, NoAnswer } from '@/api/call'
 
 export interface GuiGeEvents {
   close(): void
   addCartSuccess(): void
+  /** an add whose answer was lost or unreadable: the line may be in the cart all the same */
+  addCartUnsure(): void
   gettext(text: string, price: Price, activityPrice: Price): void
 }
 
@@ -91,7 +93,7 @@ export function useGuiGe(obj: GuiGeObj, events: GuiGeEvents) {
   }
 
   // the server's refusal says why; a server failure was toasted by the request layer already
-  function refused(r: ApiFailure): void {
+  function refused(r: ApiFailure | NoAnswer): void {
     const text = refusalText(r)
     if (text) ui.showToast({ title: text, icon: 'none' })
   }
@@ -102,8 +104,12 @@ export function useGuiGe(obj: GuiGeObj, events: GuiGeEvents) {
     const key = PICKER_SHOPS[codeOf(obj.cartType) ?? -1]?.add
     if (!key || chosen.value < 0 || flash) return Promise.resolve()
     return adding.run(async () => {
-      const r = await postCartLine(key, cartLineOf(obj, state.draft, communityId, detail.value))
-      if (!r.ok) return refused(r)
+      const r = await orLost(postCartLine(key, cartLineOf(obj, state.draft, communityId, detail.value)))
+      if (!r.ok) {
+        // only a refusal says the line was not added; the host reads its count again otherwise
+        if (r.kind !== 'refused') events.addCartUnsure()
+        return refused(r)
+      }
       ui.showToast({ title: ADD_OK_TEXT, icon: 'none' })
       events.addCartSuccess()
     })

@@ -115,4 +115,31 @@ describe('collage groups', () => {
     const list = (await get<{ list: CollageForm[] }>('findCollageFormList', viewer, { goodsId: 1107, modelType: 0 })).data!.list
     expect(list.map((f) => f.id)).toEqual([62, 61])
   })
+
+  it('a home service booked under its collage opens a group, and bookings naming it fill it', async () => {
+    const book = async (token: string, formId?: number) => {
+      const addressId = (await get<{ list: { id: number }[] }>('addressList', token)).data!.list[0].id
+      const body = {
+        itemId: 1509,
+        orderType: 6,
+        note: '',
+        orderTime: '2027-01-02 07:00-09:00',
+        addressId,
+        communityId: 1,
+        activityTypeId: 618,
+        number: 1,
+        formId,
+      }
+      return (await client.call<Envelope>('orderHomeZheng', { token, body })).body
+    }
+    const [opener, friend, third] = tokens
+    expect((await book(opener)).errno).toBe(0)
+    const own = (await mine(opener)).headCollageList[0]
+    expect(own).toMatchObject({ goodsId: 1509, modelType: 1, collageTotal: 3, surplusTotal: 2 })
+    const formId = Number(own.id)
+    expect(await book(opener, formId)).toMatchObject({ errmsg: ALREADY_IN })
+    expect((await book(friend, formId)).errno).toBe(0)
+    expect((await book(third, formId)).errno).toBe(0)
+    expect((await group(third, formId)).form).toMatchObject({ collageStatus: 2, surplusTotal: 0 })
+  })
 })

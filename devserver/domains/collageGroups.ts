@@ -159,6 +159,11 @@ export class CollageGroups {
     const line = this.lines.get(lineId)
     if (!line) return
     this.lines.delete(lineId)
+    this.enter(line, userId, now)
+  }
+
+  /** The member is in the line's group from now on: joined, or as the opener of a new one. */
+  enter(line: CollageLine, userId: number, now: number): void {
     const member: GroupMember = { userId, userName: memberName(userId), picture: 'avatar', head: 0 }
     if (line.formId !== undefined) {
       this.groups.get(line.formId)?.members.push(member)

@@ -250,7 +250,7 @@ const cartAdd =
   (call, ctx) => {
     const l = lineOf(call, shop)
     if (typeof l === 'string') return refuse(l === '库存不足' ? 1 : 402, l)
-    ctx.stores.carts.addLine(l.community, shop, l.line)
+    ctx.stores.carts.addLine({ member: call.userId ?? -1, communityId: l.community }, shop, l.line)
     return ok(null)
   }
 
@@ -302,7 +302,7 @@ const fastAdd =
       if (typeof held === 'string') return refuse(403, held)
       ctx.stores.collage.holdLine(id, held)
     }
-    ctx.stores.carts.keepFastLine(id, l.community, shop, l.line, cartGoodsType)
+    ctx.stores.carts.keepFastLine(id, { member: call.userId ?? -1, communityId: l.community }, shop, l.line, cartGoodsType)
     return ok(id)
   }
 

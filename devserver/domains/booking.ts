@@ -212,7 +212,7 @@ const submit =
       },
     })
     if (!flash && integerOf(body.orderType) === 5) ctx.stores.goods.orderedForm(integerOf(body.activityTypeId) ?? -1)
-    if (group && typeof group !== 'string') ctx.stores.collage.enter(group, userId, ctx.now())
+    if (group && typeof group !== 'string') ctx.stores.collage.orderedLine(order.id, group)
     return ok({ itemOrderSn: order.orderSn })
   }
 

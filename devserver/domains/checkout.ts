@@ -305,7 +305,7 @@ const submit =
     })
     if (!flash) ctx.stores.carts.dropSettled({ member: userId, communityId: ask.communityId }, shop, p.lines)
     for (const l of p.lines) ctx.stores.goods.lineOrdered(l.id)
-    for (const l of p.lines) ctx.stores.collage.lineOrdered(l.id, userId, ctx.now())
+    for (const l of p.lines) ctx.stores.collage.lineOrdered(l.id, order.id)
     if (p.coupon) ctx.stores.coupons.usedBy(userId).add(p.coupon.id)
     return ok({ orderId: order.id })
   }

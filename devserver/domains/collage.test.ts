@@ -3,18 +3,29 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import type { EndpointKey } from '@/commonjs/endpointPaths'
 import type { CollageForm } from '@/types/goodsDetail'
 import type { MyCollageForm, MyCollageForms } from '@/types/promo'
+import type { DevServer } from '../server'
 import { useTestServer, TestClient } from '../testing'
 import type { Envelope } from '../types'
+import { WALLET_TEXTS } from '../fixtures/wallet'
 import { ALREADY_IN, GROUP_OVER } from './collageGroups'
 
+let server: DevServer
 let client: TestClient
 let tokens: string[]
+const mobileOf = new Map<string, string>()
 let n = 0
-useTestServer({}, (t) => ({ client } = t))
-// fresh members for each case, so no case sees another's groups
+const PASSWORD = 'ab12cd'
+useTestServer({}, (t) => ({ server, client } = t))
+// fresh members for each case, so no case sees another's groups; each may pay from the wallet
 beforeEach(async () => {
   tokens = []
-  for (let i = 0; i < 3; i++) tokens.push(await client.signIn(`1371236${String(n++).padStart(4, '0')}`))
+  for (let i = 0; i < 3; i++) {
+    const mobile = `1371236${String(n++).padStart(4, '0')}`
+    const token = await client.signIn(mobile)
+    mobileOf.set(token, mobile)
+    await client.control('POST', '/__dev/payPassword', { mobile, password: PASSWORD })
+    tokens.push(token)
+  }
 })
 
 // the cake's groups need two members
@@ -36,15 +47,60 @@ const line = (formId: number | null) => ({
 const get = async <T>(key: EndpointKey, token: string, query: Record<string, string | number> = {}) =>
   (await client.call<Envelope<T>>(key, { token, query })).body
 
-/** Buys the cake into a group (a new one for null) through checkout; the submit's answer. */
-async function buy(token: string, formId: number | null): Promise<Envelope> {
+/** Orders the cake into a group (a new one for null) through checkout, unpaid; the submit's answer. */
+async function order(token: string, formId: number | null): Promise<Envelope<{ orderId: number }>> {
   const added = (await client.call<Envelope<number>>('BgoodsNowBuy', { token, body: line(formId) })).body
-  if (added.errno !== 0) return added
+  if (added.errno !== 0) return added as Envelope<never>
   const ask = { communityId: 1, cartId: added.data!, cartGoodsType: 6 }
   const preview = await get<{ shopAddress?: { id: number }[] }>('BgoodsCheckout', token, ask)
   const body = { ...ask, deliveryMethod: '到店自提', shopAddressId: preview.data!.shopAddress![0].id, message: '' }
-  return (await client.call<Envelope>('BorderSubmit', { token, body })).body
+  return (await client.call<Envelope<{ orderId: number }>>('BorderSubmit', { token, body })).body
 }
+
+/** Pays an order from the wallet; the answer. */
+const payWallet = async (token: string, goodsType: number, orderId: number | string) =>
+  (await client.call<Envelope>('orderPay', { token, body: { goodsType, orderId, password: PASSWORD } })).body
+
+async function cloud(name: string, body: unknown) {
+  const res = await fetch(`${server.restOrigin}/__cloud/${name}`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(body),
+  })
+  return { status: res.status, body: (await res.json()) as Record<string, unknown> }
+}
+
+/** Prepares a phone payment of an order (a cake one unless told); the prepared order information, or the refusal. */
+async function preparePhone(token: string, orderId: number | string, goodsType = 8) {
+  const asked = (
+    await client.call<Envelope<{ orderSn: string; actualPrice: number }>>('orderData', { token, body: { goodsType, orderId } })
+  ).body
+  return cloud('pay', { actualPrice: asked.data!.actualPrice, orderSn: asked.data!.orderSn, attach: goodsType })
+}
+
+/** Pays an order with the phone: prepared, then the provider's notice; whether it went through. */
+async function payPhone(token: string, orderId: number | string, goodsType = 8): Promise<boolean> {
+  const prepared = await preparePhone(token, orderId, goodsType)
+  if (prepared.status !== 200) return false
+  return (await cloud('payDemo', { orderInfo: prepared.body.orderInfo, outcome: 'success' })).status === 200
+}
+
+/** The two roads a cake order is paid by: the wallet, and the phone's payment (prepared, then its notice). */
+const PAY_ROADS = {
+  wallet: async (token: string, orderId: number) => (await payWallet(token, 8, orderId)).errno === 0,
+  phone: (token: string, orderId: number) => payPhone(token, orderId),
+}
+
+/** Orders the cake into a group and pays it from the wallet; the submit's answer. */
+async function buy(token: string, formId: number | null): Promise<Envelope> {
+  const submitted = await order(token, formId)
+  if (submitted.errno === 0) expect(await payWallet(token, 8, submitted.data!.orderId)).toMatchObject({ errno: 0 })
+  return submitted
+}
+
+/** Whether a cake order still waits for its payment. */
+const unpaid = async (token: string, orderId: number) =>
+  (await client.call<Envelope>('orderData', { token, body: { goodsType: 8, orderId } })).body.errno === 0
 
 const mine = async (token: string) => (await get<MyCollageForms>('findMyCollageFormList', token)).data!
 const group = async (token: string, formId: number) => (await get<MyCollageForm>('findMyCollageForm', token, { formId })).data!
@@ -52,7 +108,7 @@ const open = async (token: string) =>
   (await get<{ list: CollageForm[] }>('findCollageFormList', token, { goodsId: CAKE.goodsId, modelType: 8 })).data!.list
 
 describe('collage groups', () => {
-  it('an order opens a group the opener leads; a second member joins it from the open list and it forms', async () => {
+  it('a paid order opens a group the opener leads; a second member joins it from the open list and it forms', async () => {
     const [opener, friend] = tokens
     expect((await buy(opener, null)).errno).toBe(0)
     const [own] = (await mine(opener)).headCollageList
@@ -130,16 +186,113 @@ describe('collage groups', () => {
         number: 1,
         formId,
       }
-      return (await client.call<Envelope>('orderHomeZheng', { token, body })).body
+      return (await client.call<Envelope<{ itemOrderSn: string }>>('orderHomeZheng', { token, body })).body
+    }
+    /** books and pays with the phone (a service costs more than the wallet holds); the booking's answer */
+    const bookAndPay = async (token: string, formId?: number) => {
+      const booked = await book(token, formId)
+      if (booked.errno === 0) expect(await payPhone(token, booked.data!.itemOrderSn, 1)).toBe(true)
+      return booked
     }
     const [opener, friend, third] = tokens
-    expect((await book(opener)).errno).toBe(0)
+    // booked but not paid, the booking opens no group yet
+    const booked = await book(opener)
+    expect(booked.errno).toBe(0)
+    expect((await mine(opener)).headCollageList.filter((g) => g.goodsId === 1509)).toEqual([])
+    expect(await payPhone(opener, booked.data!.itemOrderSn, 1)).toBe(true)
     const own = (await mine(opener)).headCollageList[0]
     expect(own).toMatchObject({ goodsId: 1509, modelType: 1, collageTotal: 3, surplusTotal: 2 })
     const formId = Number(own.id)
     expect(await book(opener, formId)).toMatchObject({ errmsg: ALREADY_IN })
-    expect((await book(friend, formId)).errno).toBe(0)
-    expect((await book(third, formId)).errno).toBe(0)
+    expect((await bookAndPay(friend, formId)).errno).toBe(0)
+    expect((await bookAndPay(third, formId)).errno).toBe(0)
     expect((await group(third, formId)).form).toMatchObject({ collageStatus: 2, surplusTotal: 0 })
+  })
+})
+
+describe('a collage order enters its group when it is paid', () => {
+  it('an order alone opens no group and joins none; the open list still offers the group', async () => {
+    const [opener, friend] = tokens
+    const opened = await order(opener, null)
+    expect(opened.errno).toBe(0)
+    expect((await mine(opener)).headCollageList.filter((g) => g.goodsId === CAKE.goodsId)).toEqual([])
+    await payWallet(opener, 8, opened.data!.orderId)
+    const formId = Number((await mine(opener)).headCollageList[0].id)
+    expect((await order(friend, formId)).errno).toBe(0)
+    expect(await group(friend, formId)).toMatchObject({ hadCollage: 0, form: { collageStatus: 0, surplusTotal: 1 } })
+    expect((await open(friend)).map((f) => f.id)).toContain(formId)
+    expect((await mine(friend)).visitCollageList.map((g) => g.id)).not.toContain(formId)
+  })
+
+  it.each(Object.keys(PAY_ROADS) as (keyof typeof PAY_ROADS)[])(
+    'paid by the %s, the order opens a group and then fills it',
+    async (road) => {
+      const [opener, friend] = tokens
+      const opened = (await order(opener, null)).data!.orderId
+      expect(await PAY_ROADS[road](opener, opened)).toBe(true)
+      expect(await unpaid(opener, opened)).toBe(false)
+      const formId = Number((await mine(opener)).headCollageList[0].id)
+      expect((await group(opener, formId)).collageFormDetails).toMatchObject([{ head: 1 }])
+      const joined = (await order(friend, formId)).data!.orderId
+      expect(await PAY_ROADS[road](friend, joined)).toBe(true)
+      expect((await group(friend, formId)).form).toMatchObject({ collageStatus: 2, surplusTotal: 0 })
+    },
+  )
+
+  it('a payment into a group that filled up or ended while the order waited is refused and takes nothing', async () => {
+    const [opener, friend, third] = tokens
+    await buy(opener, null)
+    const formId = Number((await mine(opener)).headCollageList[0].id)
+    // two orders name the one free place; the first paid takes it
+    const friendOrder = (await order(friend, formId)).data!.orderId
+    const thirdOrder = (await order(third, formId)).data!.orderId
+    // the third's phone payment was prepared while the place was free
+    const prepared = await preparePhone(third, thirdOrder)
+    expect(prepared.status).toBe(200)
+    await payWallet(friend, 8, friendOrder)
+    const before = (await get<{ balance: number }>('UserIndexInfo', third)).data!.balance
+    expect(await payWallet(third, 8, thirdOrder)).toEqual({ errno: 403, errmsg: GROUP_OVER })
+    expect(await preparePhone(third, thirdOrder)).toEqual({ status: 409, body: { error: GROUP_OVER } })
+    expect(await cloud('payDemo', { orderInfo: prepared.body.orderInfo, outcome: 'success' })).toEqual({
+      status: 409,
+      body: { error: GROUP_OVER },
+    })
+    expect((await get<{ balance: number }>('UserIndexInfo', third)).data!.balance).toBe(before)
+    expect(await unpaid(third, thirdOrder)).toBe(true)
+    expect((await group(third, formId)).collageFormDetails).toHaveLength(2)
+
+    // a group that ended unfilled takes no paid member either
+    const late = (await order(third, null)).data!.orderId
+    await payWallet(third, 8, late)
+    const ended = Number((await mine(third)).headCollageList[0].id)
+    const lateJoin = (await order(opener, ended)).data!.orderId
+    await client.moveClock(25 * 3_600_000)
+    try {
+      expect(await payWallet(opener, 8, lateJoin)).toEqual({ errno: 403, errmsg: GROUP_OVER })
+      expect((await group(opener, ended)).collageFormDetails).toHaveLength(1)
+    } finally {
+      await client.moveClock(0)
+    }
+  })
+
+  it('a second paid order into the same group is refused: the member is in it already', async () => {
+    const [opener, friend] = tokens
+    await buy(opener, null)
+    const formId = Number((await mine(opener)).headCollageList[0].id)
+    const first = (await order(friend, formId)).data!.orderId
+    const second = (await order(friend, formId)).data!.orderId
+    await payWallet(friend, 8, first)
+    expect(await payWallet(friend, 8, second)).toEqual({ errno: 403, errmsg: ALREADY_IN })
+  })
+
+  it('an unpaid order that is cancelled never enters its group', async () => {
+    const [opener, friend] = tokens
+    await buy(opener, null)
+    const formId = Number((await mine(opener)).headCollageList[0].id)
+    const cancelled = (await order(friend, formId)).data!.orderId
+    expect((await client.call<Envelope>('BgoodsOrderCancel', { token: friend, body: { orderId: cancelled } })).body.errno).toBe(0)
+    expect(await payWallet(friend, 8, cancelled)).toMatchObject({ errno: 402, errmsg: WALLET_TEXTS.alreadyPaid })
+    expect(await group(friend, formId)).toMatchObject({ hadCollage: 0, form: { collageStatus: 0, surplusTotal: 1 } })
+    expect((await open(friend)).map((f) => f.id)).toContain(formId)
   })
 })

@@ -1,6 +1,7 @@
 // The collage groups: the demo ones and those members open or join by buying. A group's state is
 // worked out here alone, from its members and the server's clock: full before its end it has
-// formed, past its end first it has failed. What the app sends never sets it.
+// formed, past its end first it has failed. What the app sends never sets it. A member enters a
+// group when his order is paid, not when it is made: an unpaid or cancelled order holds no place.
 import { DEFAULT_GROUP, GROUP_DAYS, GROUPS, groupSizeOf } from '../fixtures/collage'
 import { memberName } from '../fixtures/users'
 
@@ -84,6 +85,8 @@ function fromFixture(g: (typeof GROUPS)[number]): GroupRecord {
 export class CollageGroups {
   private groups = new Map<number, GroupRecord>()
   private lines = new Map<number, CollageLine>()
+  /** the groups an unpaid order enters once it is paid, by the order's id */
+  private ordered = new Map<number, CollageLine[]>()
   private nextId = 850
 
   constructor() {
@@ -93,6 +96,7 @@ export class CollageGroups {
   reset(): void {
     this.groups.clear()
     this.lines.clear()
+    this.ordered.clear()
     this.nextId = 850
     for (const g of GROUPS) this.groups.set(num(g.form.id), fromFixture(g))
   }
@@ -154,12 +158,33 @@ export class CollageGroups {
     return this.lines.get(lineId)
   }
 
-  /** The order of a held line stands: the member joins its group, or opens a new one. */
-  lineOrdered(lineId: number, userId: number, now: number): void {
+  /** The order of a held line stands: its group waits for the order's payment. */
+  lineOrdered(lineId: number, orderId: number): void {
     const line = this.lines.get(lineId)
     if (!line) return
     this.lines.delete(lineId)
-    this.enter(line, userId, now)
+    this.orderedLine(orderId, line)
+  }
+
+  /** An order (a booking's, say) that enters this line's group once it is paid. */
+  orderedLine(orderId: number, line: CollageLine): void {
+    this.ordered.set(orderId, [...(this.ordered.get(orderId) ?? []), line])
+  }
+
+  /** Why the order may not be paid now: a group it enters filled up, ended, or has him already. */
+  payRefusal(orderId: number, userId: number, now: number): string | undefined {
+    for (const line of this.ordered.get(orderId) ?? []) {
+      const why = this.refusal(line, userId, now)
+      if (why) return why
+    }
+    return undefined
+  }
+
+  /** The order is paid: the member enters its groups. */
+  orderPaid(orderId: number, userId: number, now: number): void {
+    const lines = this.ordered.get(orderId) ?? []
+    this.ordered.delete(orderId)
+    for (const line of lines) this.enter(line, userId, now)
   }
 
   /** The member is in the line's group from now on: joined, or as the opener of a new one. */

@@ -55,9 +55,21 @@ function payableOf(order: StoredOrder | undefined): Payable | { refusal: string 
   return { order, amount: order.actualPrice, surcharge: false }
 }
 
-function markPaid(p: Payable): void {
-  if (p.surcharge) p.order.extra.surchargePaid = true
-  else p.order.status = 'paid'
+/**
+ * A collage order whose group can no longer take the member (it filled up or ended while the order
+ * waited) is not paid: no money for a place that is gone. A fee item paid later joins nothing.
+ */
+function seatRefusal(p: Payable, ctx: DevContext): string | undefined {
+  return p.surcharge ? undefined : ctx.stores.collage.payRefusal(p.order.id, p.order.userId, ctx.now())
+}
+
+function markPaid(p: Payable, ctx: DevContext): void {
+  if (p.surcharge) {
+    p.order.extra.surchargePaid = true
+    return
+  }
+  p.order.status = 'paid'
+  ctx.stores.collage.orderPaid(p.order.id, p.order.userId, ctx.now())
 }
 
 interface Prepay {
@@ -123,12 +135,14 @@ const orderPay: Handler<null> = (call, ctx) => {
   if (call.userId === undefined) return refuse(501, '请登录')
   const p = payableOfCall(call, ctx, call.userId)
   if ('refusal' in p) return refuse(402, p.refusal)
+  const seat = seatRefusal(p, ctx)
+  if (seat) return refuse(403, seat)
   const fen = fenOf(p.amount)
   const now = ctx.now()
   const refusal = ctx.stores.wallet.refusal(call.userId, text(call.body.password), fen, now)
   if (refusal) return refuse(403, refusal)
   ctx.stores.wallet.debit(call.userId, fen, WALLET_TEXTS.payTitle, now)
-  markPaid(p)
+  markPaid(p, ctx)
   return ok(null)
 }
 
@@ -147,6 +161,10 @@ export function cloudPay(args: unknown, ctx: DevContext): CloudAnswer {
   } else {
     const asked = ctx.stores.payment.askedFor(orderSn)
     const p = asked && payableOf(orderOfParam(ctx.stores.orders, asked.userId, asked.goodsType, asked.orderId))
+    if (p && !('refusal' in p)) {
+      const seat = seatRefusal(p, ctx)
+      if (seat) return { status: 409, body: { error: seat } }
+    }
     due = p && !('refusal' in p) && asked.goodsType === attach ? fenOf(p.amount) : undefined
   }
   if (due === undefined) return { status: 404, body: { error: 'no payable order with this number' } }
@@ -169,7 +187,10 @@ export function cloudPayDemo(args: unknown, ctx: DevContext): CloudAnswer {
     const asked = ctx.stores.payment.askedFor(prepay.orderSn)
     const p = asked && payableOf(orderOfParam(ctx.stores.orders, asked.userId, asked.goodsType, asked.orderId))
     if (!p || 'refusal' in p) return { status: 409, body: { error: 'the order is not payable any more' } }
-    markPaid(p)
+    // the place went between the prepared payment and its notice: the order stays unpaid
+    const seat = seatRefusal(p, ctx)
+    if (seat) return { status: 409, body: { error: seat } }
+    markPaid(p, ctx)
   }
   return { status: 200, body: { paid: true } }
 }

@@ -40,7 +40,7 @@ export interface GroupRecord {
   activityStatus: number
 }
 
-/** What a buy-now line of a collage goods will do once its order stands. */
+/** What a buy-now line of a collage goods will do once its order is paid. */
 export interface CollageLine {
   /** the group it joins; none opens a new one */
   formId?: number

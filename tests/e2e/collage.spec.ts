@@ -1,9 +1,12 @@
 // Collage group orders of a returning resident: the activities, a new group opened from an
 // activity's goods, the member's groups by tab, a formed and a failed group, joining a group
-// someone else opened, and groups opened and filled by buying on two phones.
+// someone else opened, and groups opened and filled by buying on two phones: a member is in a
+// group once his order is paid.
 import { devices, type Page } from '@playwright/test'
 import { ROUTES, routeTo } from '../../src/routes'
 import type { Route } from '../../src/pageList'
+import type { DevServer } from '../../devserver/server'
+import { devPost } from './payControls'
 import { test, expect, seedStorage, topPage, expectTop, hashRoute, DEMO_COMMUNITY, type Dev } from './fixtures'
 
 async function openPage(page: Page, dev: Dev, mobile: string, route: Route, query?: Record<string, string | number>) {
@@ -75,12 +78,31 @@ async function buyIntoGroup(page: Page, open: () => Promise<void>) {
   await expectTop(page, ROUTES.pay)
 }
 
+const PASSWORD = 'a1b2c3'
+
+/** On the pay page: paid with the phone's demo sheet, which lands on the home tab. */
+async function payByPhone(page: Page) {
+  await topPage(page).getByRole('button', { name: '确定支付' }).click()
+  await page.getByRole('dialog', { name: '模拟支付' }).getByRole('button', { name: '支付成功' }).click()
+  await expectTop(page, ROUTES.index)
+}
+
+/** On the pay page: paid from the member's wallet with his payment password, on to the success page. */
+async function payFromWallet(page: Page, server: DevServer, mobile: string) {
+  await devPost(server, 'payPassword', { mobile, password: PASSWORD })
+  const pay = topPage(page)
+  await pay.getByText('钱包支付').click()
+  await pay.getByRole('button', { name: '确定支付' }).click()
+  await page.getByTestId('passwordInput').getByLabel('支付密码').fill(PASSWORD)
+  await expectTop(page, ROUTES.paySuccess)
+}
+
 test('a group opened by buying, joined by a neighbour on another phone from the open groups, formed; a late one fails', async ({
   page,
   dev,
   browser,
 }, testInfo) => {
-  // the opener buys the cake at the collage price: a new group of two
+  // the opener buys the cake at the collage price: a new group of two, once he has paid
   await openPage(page, dev, '13800027004', ROUTES.bakingDetail, { obj: JSON.stringify(CAKE) })
   await buyIntoGroup(page, () =>
     topPage(page)
@@ -90,6 +112,13 @@ test('a group opened by buying, joined by a neighbour on another phone from the 
   )
   const [opened] = await dev.requests('BgoodsNowBuy')
   expect(opened.body).toMatchObject({ cartGoodsType: 6, cartGoodsTypeId: 82, formId: null })
+  // not paid yet: his groups are only the demo ones
+  const unpaid = await page.context().newPage()
+  await unpaid.goto('/?unpaid#' + routeTo(ROUTES.myPintuan))
+  await expectTop(unpaid, ROUTES.myPintuan)
+  await expect(topPage(unpaid).getByTestId('name')).toHaveCount(2)
+  await unpaid.close()
+  await payByPhone(page)
   await page.goto('/?mine#' + routeTo(ROUTES.myPintuan))
   await expectTop(page, ROUTES.myPintuan)
   await topPage(page).getByRole('button', { name: '邀请好友' }).first().click()
@@ -113,6 +142,11 @@ test('a group opened by buying, joined by a neighbour on another phone from the 
   await expect(friend.getByTestId('pin-dan')).toHaveCount(0)
   const [joined] = (await dev.requests('BgoodsNowBuy')).slice(-1)
   expect(joined.body).toMatchObject({ cartGoodsType: 6, cartGoodsTypeId: 82, formId })
+  // ordered but not yet paid, the neighbour holds no place in the group
+  await page.reload()
+  await expectTop(page, ROUTES.pintuanDetail)
+  await expect(topPage(page).getByTestId('member')).toHaveCount(1)
+  await payByPhone(friend)
   await other.close()
 
   // back on the opener's phone the group is full
@@ -132,6 +166,7 @@ test('a group opened by buying, joined by a neighbour on another phone from the 
   )
   const [late] = (await dev.requests('BgoodsNowBuy')).slice(-1)
   expect(late.body).toMatchObject({ formId: null })
+  await payByPhone(page)
   // the phone's clock moves with the server's, so the requests stay signed in time
   const at = Date.now() + 25 * 3_600_000
   await dev.clock(at - Date.now())
@@ -145,7 +180,12 @@ test('a group opened by buying, joined by a neighbour on another phone from the 
   await expect(topPage(later).getByTestId('state-text')).toHaveText('很遗憾您没有在规定时间内拼团成功')
 })
 
-test('joining from a shared group: back on the group after the order it is full and says so', async ({ page, dev, browser }, testInfo) => {
+test('joining from a shared group: back on the group after paying it is full and says so', async ({
+  page,
+  dev,
+  devServer,
+  browser,
+}, testInfo) => {
   const top = await openPage(page, dev, '13800027006', ROUTES.bakingDetail, { obj: JSON.stringify(CAKE) })
   await expect(top.getByTestId('info')).toBeVisible()
   await buyIntoGroup(page, () =>
@@ -154,6 +194,7 @@ test('joining from a shared group: back on the group after the order it is full 
       .getByRole('button', { name: /我要拼团/ })
       .click(),
   )
+  await payByPhone(page)
   await page.goto('/?mine#' + routeTo(ROUTES.myPintuan))
   await topPage(page).getByRole('button', { name: '邀请好友' }).first().click()
   await expectTop(page, ROUTES.pintuanDetail)
@@ -170,6 +211,7 @@ test('joining from a shared group: back on the group after the order it is full 
       .getByRole('button', { name: /我要拼团/ })
       .click()
   })
+  await payFromWallet(friend, devServer, '13800027007')
   await friend.goBack()
   await expectTop(friend, ROUTES.bakingDetail)
   await friend.goBack()

@@ -7,7 +7,7 @@ import { ROUTES, routeTo } from '../../src/routes'
 import type { Route } from '../../src/pageList'
 import type { DevServer } from '../../devserver/server'
 import { devPost } from './payControls'
-import { test, expect, seedStorage, topPage, expectTop, hashRoute, DEMO_COMMUNITY, type Dev } from './fixtures'
+import { test, expect, seedStorage, topPage, expectTop, toast, hashRoute, DEMO_COMMUNITY, type Dev } from './fixtures'
 
 async function openPage(page: Page, dev: Dev, mobile: string, route: Route, query?: Record<string, string | number>) {
   const userData = await dev.signIn(mobile)
@@ -87,13 +87,18 @@ async function payByPhone(page: Page) {
   await expectTop(page, ROUTES.index)
 }
 
-/** On the pay page: paid from the member's wallet with his payment password, on to the success page. */
-async function payFromWallet(page: Page, server: DevServer, mobile: string) {
+/** On the pay page: the member's payment password typed on the wallet's pad. */
+async function typeWalletPassword(page: Page, server: DevServer, mobile: string) {
   await devPost(server, 'payPassword', { mobile, password: PASSWORD })
   const pay = topPage(page)
   await pay.getByText('钱包支付').click()
   await pay.getByRole('button', { name: '确定支付' }).click()
   await page.getByTestId('passwordInput').getByLabel('支付密码').fill(PASSWORD)
+}
+
+/** On the pay page: paid from the member's wallet, on to the success page. */
+async function payFromWallet(page: Page, server: DevServer, mobile: string) {
+  await typeWalletPassword(page, server, mobile)
   await expectTop(page, ROUTES.paySuccess)
 }
 
@@ -224,4 +229,52 @@ test('joining from a shared group: back on the group after paying it is full and
   await topPage(friend).getByRole('tab', { name: '我参与的' }).click()
   await expect(topPage(friend).getByTestId('name').first()).toHaveText('草莓蛋糕4号')
   await other.close()
+})
+
+test('two neighbours order the last place of a group: the first to pay takes it, the other payment is refused', async ({
+  page,
+  dev,
+  devServer,
+  browser,
+}, testInfo) => {
+  await openPage(page, dev, '13800027008', ROUTES.bakingDetail, { obj: JSON.stringify(CAKE) })
+  await buyIntoGroup(page, () =>
+    topPage(page)
+      .getByTestId('bottom-bar')
+      .getByRole('button', { name: /我要拼团/ })
+      .click(),
+  )
+  await payByPhone(page)
+  await page.goto('/?mine#' + routeTo(ROUTES.myPintuan))
+  await topPage(page).getByRole('button', { name: '邀请好友' }).first().click()
+  await expectTop(page, ROUTES.pintuanDetail)
+  const formId = new URLSearchParams(hashRoute(page).split('?')[1]).get('formId')!
+
+  // both order into the group from its shared page; neither has paid yet
+  const phones = []
+  for (const mobile of ['13800027009', '13800027010']) {
+    const context = await browser.newContext({ ...devices['Pixel 7'], baseURL: testInfo.project.use.baseURL })
+    const phone = await context.newPage()
+    const group = await openPage(phone, dev, mobile, ROUTES.pintuanDetail, { formId })
+    await buyIntoGroup(phone, async () => {
+      await group.getByRole('button', { name: '立即参与' }).click()
+      await expectTop(phone, ROUTES.bakingDetail)
+      await topPage(phone)
+        .getByTestId('bottom-bar')
+        .getByRole('button', { name: /我要拼团/ })
+        .click()
+    })
+    phones.push({ context, phone, mobile })
+  }
+  const [first, second] = phones
+  await payFromWallet(first.phone, devServer, first.mobile)
+
+  await typeWalletPassword(second.phone, devServer, second.mobile)
+  await expect(toast(second.phone, '该拼团已结束')).toBeVisible()
+  await expectTop(second.phone, ROUTES.pay)
+  for (const p of phones) await p.context.close()
+
+  await page.reload()
+  await expect(topPage(page).getByTestId('state-title')).toHaveText('拼团成功')
+  await expect(topPage(page).getByTestId('member')).toHaveCount(2)
 })

@@ -24,6 +24,8 @@ export function hitUrl(hit: SearchHit): string | undefined {
   return route && param ? routeTo(route, { obj: param }) : undefined
 }
 
+const BADGE_OF: Readonly<Partial<Record<number, string>>> = SEARCH_BADGE
+
 export function hitBadge(hit: SearchHit): string | undefined {
-  return SEARCH_BADGE[activityOf(hit.goodsType) as keyof typeof SEARCH_BADGE]
+  return BADGE_OF[activityOf(hit.goodsType)]
 }

@@ -48,15 +48,23 @@ export const decodeCurrentStore = openRecordOf<CurrentStore>({
   gpsCoordinate: optional(textOf),
 })
 /** An empty record counts: it means "no area chosen", which differs from nothing stored. */
-export const decodeAddress: Decoder<LocationAddress> = (v) => (isRecord(v) ? (v as LocationAddress) : undefined)
-export const decodeAllImg: Decoder<AllImg> = (v) => (isRecord(v) ? (v as AllImg) : undefined)
+export const decodeAddress = openRecordOf<LocationAddress>({ city: optional(textOf), district: optional(textOf) })
+const isPictureKey = (key: string): key is `pic${number}` => /^pic\d+$/.test(key)
+/** The picture map keeps its addresses; a key or an address of another shape is dropped. */
+export const decodeAllImg: Decoder<AllImg> = (v) => {
+  if (!isRecord(v)) return undefined
+  const pictures: AllImg = {}
+  for (const [key, url] of Object.entries(v)) if (isPictureKey(key) && typeof url === 'string') pictures[key] = url
+  return pictures
+}
 export const decodeChosenAddress = recordOf<ChosenAddress>({ address: textOf, id: idOf, name: textOf })
 const anyValue: Decoder<unknown> = (v) => v
 const anyList: Decoder<unknown[]> = (v) => (Array.isArray(v) ? v : undefined)
+const FEED_TABS: readonly FeedTab[] = [0, 1, 2, 3, 4, 5, 6]
 /** A feed tab index, 0 to 6, written as a number or as its digits. */
 const feedTab: Decoder<FeedTab> = (v) => {
   const n = typeof v === 'number' ? v : typeof v === 'string' && /^\d$/.test(v.trim()) ? Number(v) : NaN
-  return Number.isInteger(n) && n >= 0 && n <= 6 ? (n as FeedTab) : undefined
+  return FEED_TABS.find((tab) => tab === n)
 }
 /** A review block needs its list; the all-reviews page reads nothing else. */
 export const decodeCommentBlock: Decoder<CommentBlock> = (v) =>

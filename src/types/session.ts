@@ -11,5 +11,6 @@ export interface UserData {
 }
 
 export function sessionToken(stored: unknown): string {
-  return stored && typeof stored === 'object' ? ((stored as UserData).token ?? '') : ''
+  if (!stored || typeof stored !== 'object' || !('token' in stored)) return ''
+  return typeof stored.token === 'string' ? stored.token : ''
 }

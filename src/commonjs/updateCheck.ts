@@ -4,7 +4,6 @@ import { device } from '@/platform/device'
 import { ui } from '@/platform/ui'
 import { flagOf, isRecord, openRecordOf, optional, textOf } from '@/commonjs/decode'
 import type { UpdateRecord } from '@/platform/appUpdate'
-import type { ResponseEnvelope } from '@/types/envelope'
 
 // handed to the update dialog whole; the fields it reads are checked
 const decodeUpdate = openRecordOf<UpdateRecord>({
@@ -26,7 +25,7 @@ const platformType = device.getSystemInfoSync().platform === 'android' ? 1101 : 
 export async function getServerNo(versionInfo: VersionInfo, promptFlag = false, callback?: (record: UpdateRecord) => void): Promise<void> {
   let body: unknown
   try {
-    const res = await commonAjaxFn<ResponseEnvelope<UpdateRecord>>('download', {
+    const res = await commonAjaxFn('download', {
       version: versionInfo.versionCode,
       versionName: versionInfo.versionName,
       setupPage: promptFlag,

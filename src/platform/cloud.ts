@@ -26,7 +26,7 @@ export function createHttpCloud(base: () => string = () => platformConfig().clou
       if (!root) throw new CloudFailure('unconfigured')
       let res
       try {
-        res = await http.request<unknown>({ url: `${root}/${encodeURIComponent(name)}`, method: 'POST', data })
+        res = await http.request({ url: `${root}/${encodeURIComponent(name)}`, method: 'POST', data })
       } catch (e) {
         if (e instanceof HttpFailure) throw new CloudFailure('transport')
         throw e

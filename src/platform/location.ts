@@ -86,7 +86,7 @@ export function httpGeocoder(url: string): ReverseGeocoder {
     if (!url) throw new LocationFailure('geocode')
     let res
     try {
-      res = await http.request<unknown>({ url, method: 'GET', data: { longitude, latitude } })
+      res = await http.request({ url, method: 'GET', data: { longitude, latitude } })
     } catch (e) {
       if (e instanceof HttpFailure) throw new LocationFailure('geocode')
       throw e

@@ -186,8 +186,9 @@ function compileHints(): Plugin {
  *   which must not wait for anything else, and `home`: the storefront's sections with the kit
  *   parts they draw; the page's first script preloads both for a signed-in return, and every
  *   later page finds them loaded;
- * - `kit`: the rest of the UI kit and the platform's services and settings (toasts and dialogs
- *   come in idle time after any first screen, so it is there anyway);
+ * - `kit`: the rest of the UI kit, the platform's services and settings and the table of what
+ *   each page opens (toasts and dialogs come in idle time after any first screen, so it is there
+ *   anyway);
  * - `shared`: the shared helpers, calls, records and components, and the page families' logic
  *   (which the shared parts draw on, so a file of their own would be fetched beside it anyway).
  * A module that one page alone uses stays in that page's chunk, every page stays a chunk of its
@@ -216,7 +217,12 @@ function sharedChunkGroups(): CodeSplittingGroup[] {
   const onFirstScreen = reachedFrom(
     (id) => /(^|\/)index\.html$|\/src\/main\.ts$/.test(slash(id)) || firstPages.some((p) => slash(id).endsWith(p)),
   )
-  const forGates = reachedFrom((id) => /\/src\/pages\/tabbar\/index\/homeGates\.ts$|\/src\/commonjs\/requestSigner\.ts$/.test(slash(id)))
+  // the update check goes out beside the gates, so it need not wait for the kit
+  const forGates = reachedFrom((id) =>
+    /\/src\/pages\/tabbar\/index\/homeGates\.ts$|\/src\/commonjs\/(requestSigner|updateCheck)\.ts$|\/src\/platform\/appUpdate\.ts$/.test(
+      slash(id),
+    ),
+  )
   const forSections = reachedFrom((id) => /\/src\/features\/home\/homeParts\.ts$/.test(slash(id)))
   // The kit's parts are imported through its index, which says nothing of who draws which part;
   // but each part drawn in a template also imports its own style module: a part whose style the
@@ -249,7 +255,8 @@ function sharedChunkGroups(): CodeSplittingGroup[] {
   }
   const kept = (id: string, ctx: Ctx) => onFirstScreen(id, ctx) || isPage(id, ctx) || isRichText(id) || bringsLibrary(id, ctx)
   const isKit = (id: string) => /\/node_modules\/(vant|@vant)\//.test(slash(id))
-  const service = /\/src\/(platform|config|store)\/|\/src\/commonjs\/updateCheck\.ts$/
+  // (and the table of what each page opens, asked for at the same moment)
+  const service = /\/src\/(platform|config|store)\/|\/src\/pageOpens\.ts$/
   const shared = /\/src\/(commonjs|features|api|types|components|page\w*)\//
   const storefront = (id: string, ctx: Ctx) => {
     if (kept(id, ctx)) return null

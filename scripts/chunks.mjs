@@ -1,6 +1,7 @@
 // What a cold page opening costs in files, read from a build's manifest (`vite build --manifest`):
 // for every page, the JS and CSS files its chunk needs before it runs that the entry has not
-// already loaded; and every JS chunk under 1 KB gzipped that no first screen needs.
+// already loaded; and every JS chunk under 1 KB gzipped that no first screen needs (nor the page's
+// first script fetches beside one).
 // `node scripts/chunks.mjs [dist]` prints the report; the bench uses `chunkReport`.
 import { readFileSync, readdirSync, statSync } from 'node:fs'
 import { join } from 'node:path'
@@ -9,6 +10,14 @@ import { gzipSync } from 'node:zlib'
 const PAGE = /^src\/(pages|pageMinor|pageAndroidIOS|pagePinTuan)\/.+\.vue$/
 export const FIRST_PAGES = ['pageAndroidIOS/guide/guide', 'pages/tabbar/index/index', 'pageAndroidIOS/login/login']
 export const TINY = 1024
+
+/** Every file the page's first script (in index.html) fetches for one of its cases. */
+function firstFetchFiles(dist) {
+  const html = readFileSync(join(dist, 'index.html'), 'utf8')
+  const files = new Set()
+  for (const m of html.matchAll(/"(?:js|css)":\[([^\]]*)\]/g)) for (const f of m[1].matchAll(/"\.\/([^"]+)"/g)) files.add(f[1])
+  return files
+}
 
 export function chunkReport(dist) {
   const manifest = JSON.parse(readFileSync(join(dist, '.vite', 'manifest.json'), 'utf8'))
@@ -45,8 +54,11 @@ export function chunkReport(dist) {
     .sort((a, b) => b.files.length - a.files.length)
   const gz = (file) => gzipSync(readFileSync(join(dist, file)), { level: 9 }).length
   const js = Object.keys(manifest).filter((k) => manifest[k].file.endsWith('.js'))
+  // what the page's first script fetches beside a first screen (the storefront of a signed-in
+  // return) comes in that first wave too: no round trip of its own
+  const firstFetched = firstFetchFiles(dist)
   const tiny = js
-    .filter((k) => !firstChunks.has(k))
+    .filter((k) => !firstChunks.has(k) && !firstFetched.has(manifest[k].file))
     .map((k) => ({ chunk: k, file: manifest[k].file, page: PAGE.test(k), gz: gz(manifest[k].file) }))
     .filter((c) => c.gz < TINY)
     .sort((a, b) => a.gz - b.gz)

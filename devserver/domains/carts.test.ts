@@ -54,20 +54,21 @@ describe('cart indexes', () => {
 
   it('follow changes to the lines, and reset restores the fixtures', () => {
     const store = new CartStore()
+    const mine = { member: 7, communityId: 1 }
     const pic = (n: string) => n
-    const [first, second] = store.index(1, 'mall', pic).cartList
-    store.updateLine(1, 'mall', first.id, { number: 3 })
-    store.updateLine(1, 'mall', second.id, { checked: true })
-    expect(store.index(1, 'mall', pic).cartTotal).toEqual({
+    const [first, second] = store.index(mine, 'mall', pic).cartList
+    store.updateLine(mine, 'mall', first.id, { number: 3 })
+    store.updateLine(mine, 'mall', second.id, { checked: true })
+    expect(store.index(mine, 'mall', pic).cartTotal).toEqual({
       goodsCount: 4,
       goodsAmount: 149.5,
       checkedGoodsCount: 4,
       checkedGoodsAmount: 149.5,
     })
-    store.removeLines(1, 'mall', [first.id])
-    expect(store.index(1, 'mall', pic).cartTotal.goodsCount).toBe(1)
+    store.removeLines(mine, 'mall', [first.id])
+    expect(store.index(mine, 'mall', pic).cartTotal.goodsCount).toBe(1)
     store.reset()
-    expect(store.index(1, 'mall', pic).cartTotal.goodsCount).toBe(2)
+    expect(store.index(mine, 'mall', pic).cartTotal.goodsCount).toBe(2)
   })
 })
 
@@ -136,6 +137,34 @@ describe('cart changes', () => {
     ['goodsCartDelete', { cartIds: [] }],
   ] as const)('%s refuses a malformed body %j', async (key, body) => {
     expect((await post(key, body)).body.errno).toBe(402)
+  })
+
+  it("are kept per member: two members of one community neither see nor change nor settle each other's lines", async () => {
+    const [a, b] = [await client.signIn('13712340061'), await client.signIn('13712340062')]
+    const mall = async (tok: string) =>
+      (await client.call<Envelope<CartIndex>>('allGoodsCartList', { token: tok, query: { communityId: 1 } })).body.data!
+    const as = <T = CartIndex>(tok: string, key: Key, body: Record<string, unknown>) => client.call<Envelope<T>>(key, { token: tok, body })
+    const demo = await mall(b)
+    const line = { communityId: 1, productId: 11012, goodsId: 1101, goodsName: '大米', specifications: ['10kg'], number: 1 }
+
+    expect((await as<null>(a, 'goodsAddCart', line)).body.errno).toBe(0)
+    const fast = (await as<number>(a, 'goodsNowBuy', line)).body.data!
+    const added = (await mall(a)).cartList.at(-1)!
+    expect((await mall(a)).cartList).toHaveLength(demo.cartList.length + 1)
+    expect(await mall(b)).toEqual(demo)
+
+    // b names a's lines: refused or without effect on a's cart
+    const update = { communityId: 1, communityName: '阳光花园社区', id: added.id, productId: 11012, goodsId: 1101, number: 2 }
+    expect((await as(b, 'goodsCartUpdate', update)).body.errno).toBe(404)
+    await as(b, 'goodsCartChecked', { communityId: 1, cartIds: [added.id], isChecked: 0 })
+    await as(b, 'goodsCartDelete', { communityId: 1, cartIds: [added.id] })
+    expect((await mall(a)).cartList.at(-1)).toEqual(added)
+    for (const cartId of [added.id, fast]) {
+      const preview = await client.call<Envelope>('goodsCheckout', { token: b, query: { communityId: 1, cartId } })
+      expect(preview.body.errno).toBe(403)
+      const own = await client.call<Envelope>('goodsCheckout', { token: a, query: { communityId: 1, cartId } })
+      expect(own.body.errno).toBe(0)
+    }
   })
 
   it('lists the lines with their activity and the member communities', async () => {

@@ -1,4 +1,5 @@
-// The four shop carts per community, held in memory and changeable; totals are always computed
+// The four shop carts of each member in each community, held in memory and changeable; every
+// member starts with the community's demo lines. Totals are always computed
 // from the lines, in cents, so they never drift from what the lines say. The mall, laundry and
 // bakery indexes answer one shape; the canteen index answers a cart per canteen. Every change
 // (check, quantity, delete) answers the shop's whole cart, as its index would.
@@ -37,98 +38,102 @@ export interface SettledLine extends StoredLine {
   cartGoodsType: number
 }
 
+/** Whose cart: a signed-in member's, in one community. */
+export interface CartOwner {
+  member: number
+  communityId: number
+}
+
 export class CartStore {
   private carts = new Map<string, StoredLine[]>()
   private nextId = 1
-  /** Buy-at-once lines by id: settled by the checkout alone, never listed in a cart. */
-  private fast = new Map<number, { shop: Shop; line: SettledLine }>()
-
-  constructor() {
-    this.reset()
-  }
+  /** Buy-at-once lines by id: settled by their owner's checkout alone, never listed in a cart. */
+  private fast = new Map<number, { shop: Shop; member: number; line: SettledLine }>()
 
   reset(): void {
     this.carts.clear()
     this.fast.clear()
     this.nextId = 1
-    for (const [community, shops] of Object.entries(CART_FIXTURES)) {
-      for (const [shop, lines] of Object.entries(shops) as [Shop, readonly CartLineFixture[]][]) {
-        for (const line of lines) this.addLine(Number(community), shop, line)
-      }
-    }
   }
 
-  private cart(communityId: number, shop: Shop): StoredLine[] {
-    const k = `${communityId}/${shop}`
+  private stored(line: CartLineFixture, communityId: number): StoredLine {
+    return { ...line, specifications: [...line.specifications], id: this.nextId++, communityId }
+  }
+
+  private cart({ member, communityId }: CartOwner, shop: Shop): StoredLine[] {
+    const k = `${member}/${communityId}/${shop}`
     let lines = this.carts.get(k)
-    if (!lines) this.carts.set(k, (lines = []))
+    if (!lines) {
+      lines = (CART_FIXTURES[communityId]?.[shop] ?? []).map((l) => this.stored(l, communityId))
+      this.carts.set(k, lines)
+    }
     return lines
   }
 
-  addLine(communityId: number, shop: Shop, line: CartLineFixture): number {
-    const id = this.nextId++
-    this.cart(communityId, shop).push({ ...line, specifications: [...line.specifications], id, communityId })
-    return id
+  addLine(owner: CartOwner, shop: Shop, line: CartLineFixture): number {
+    const stored = this.stored(line, owner.communityId)
+    this.cart(owner, shop).push(stored)
+    return stored.id
   }
 
-  line(communityId: number, shop: Shop, id: number): Readonly<StoredLine> | undefined {
-    return this.cart(communityId, shop).find((l) => l.id === id)
+  line(owner: CartOwner, shop: Shop, id: number): Readonly<StoredLine> | undefined {
+    return this.cart(owner, shop).find((l) => l.id === id)
   }
 
   /** Sets a line's count or checked flag; false when the line isn't in that cart. */
-  updateLine(communityId: number, shop: Shop, id: number, patch: { number?: number; checked?: boolean }): boolean {
-    const line = this.cart(communityId, shop).find((l) => l.id === id)
+  updateLine(owner: CartOwner, shop: Shop, id: number, patch: { number?: number; checked?: boolean }): boolean {
+    const line = this.cart(owner, shop).find((l) => l.id === id)
     if (!line) return false
     if (patch.number !== undefined) line.number = patch.number
     if (patch.checked !== undefined) line.checked = patch.checked
     return true
   }
 
-  removeLines(communityId: number, shop: Shop, ids: readonly number[]): void {
-    const lines = this.cart(communityId, shop)
-    this.carts.set(
-      `${communityId}/${shop}`,
-      lines.filter((l) => !ids.includes(l.id)),
-    )
+  removeLines(owner: CartOwner, shop: Shop, ids: readonly number[]): void {
+    const lines = this.cart(owner, shop)
+    const kept = lines.filter((l) => !ids.includes(l.id))
+    lines.splice(0, lines.length, ...kept)
   }
 
   /** Keeps a buy-at-once line under the id its answer gave, for the checkout to settle. */
-  keepFastLine(id: number, communityId: number, shop: Shop, line: CartLineFixture, cartGoodsType: number): void {
-    this.fast.set(id, { shop, line: { ...line, specifications: [...line.specifications], id, communityId, cartGoodsType } })
+  keepFastLine(id: number, owner: CartOwner, shop: Shop, line: CartLineFixture, cartGoodsType: number): void {
+    const settled = { ...line, specifications: [...line.specifications], id, communityId: owner.communityId, cartGoodsType }
+    this.fast.set(id, { shop, member: owner.member, line: settled })
   }
 
   /** What a checkout settles: the line `cartId`, or (-1) the checked lines of the cart (canteen: of one canteen when named). */
-  settling(communityId: number, shop: Shop, cartId: number, canteenId?: number): SettledLine[] {
+  settling(owner: CartOwner, shop: Shop, cartId: number, canteenId?: number): SettledLine[] {
     if (cartId !== -1) {
       const fast = this.fast.get(cartId)
-      if (fast) return fast.shop === shop && fast.line.communityId === communityId ? [fast.line] : []
-      const line = this.cart(communityId, shop).find((l) => l.id === cartId)
+      if (fast) return fast.shop === shop && fast.member === owner.member && fast.line.communityId === owner.communityId ? [fast.line] : []
+      const line = this.cart(owner, shop).find((l) => l.id === cartId)
       return line ? [{ ...line, cartGoodsType: line.cartGoodsType ?? 0 }] : []
     }
-    return this.cart(communityId, shop)
+    return this.cart(owner, shop)
       .filter((l) => l.checked && (canteenId === undefined || l.canteenId === canteenId))
       .map((l) => ({ ...l, cartGoodsType: l.cartGoodsType ?? 0 }))
   }
 
   /** Drops the lines an order settled from their cart. */
-  dropSettled(communityId: number, shop: Shop, lines: readonly SettledLine[]): void {
+  dropSettled(owner: CartOwner, shop: Shop, lines: readonly SettledLine[]): void {
     for (const l of lines) this.fast.delete(l.id)
     this.removeLines(
-      communityId,
+      owner,
       shop,
       lines.map((l) => l.id),
     )
   }
 
   /** The mall, laundry or bakery cart index. */
-  index(communityId: number, shop: Exclude<Shop, 'canteen'>, pictureUrl: (name: string) => string): CartIndex {
-    const lines = this.cart(communityId, shop)
+  index(owner: CartOwner, shop: Exclude<Shop, 'canteen'>, pictureUrl: (name: string) => string): CartIndex {
+    const lines = this.cart(owner, shop)
     return { cartTotal: totalOf(lines), cartList: lines.map((l) => toRecord(l, pictureUrl)) }
   }
 
   /** The canteen cart index: one cart per canteen that has lines. */
-  canteenIndex(communityId: number, pictureUrl: (name: string) => string): CanteenCart[] {
-    const lines = this.cart(communityId, 'canteen')
+  canteenIndex(owner: CartOwner, pictureUrl: (name: string) => string): CanteenCart[] {
+    const { communityId } = owner
+    const lines = this.cart(owner, 'canteen')
     const canteens = CANTEENS[communityId] ?? []
     return canteens
       .map((c) => {
@@ -173,8 +178,10 @@ const integerOf = (v: unknown): number | undefined => {
   return Number.isInteger(n) ? n : undefined
 }
 
-function communityOf(call: EndpointCall): number | undefined {
-  return integerOf(call.method === 'POST' ? call.body.communityId : call.query.communityId)
+/** The signed-in member's cart in the asked community; undefined when no community is named. */
+function ownerOf(call: EndpointCall): CartOwner | undefined {
+  const communityId = integerOf(call.method === 'POST' ? call.body.communityId : call.query.communityId)
+  return communityId === undefined ? undefined : { member: call.userId ?? -1, communityId }
 }
 
 const idsOf = (v: unknown): number[] | undefined => {
@@ -184,17 +191,17 @@ const idsOf = (v: unknown): number[] | undefined => {
 }
 
 /** A cart index of the asked community; every index needs one. */
-function cartIndex<T>(answer: (carts: CartStore, communityId: number, ctx: DevContext) => T): Handler<T> {
+function cartIndex<T>(answer: (carts: CartStore, owner: CartOwner, ctx: DevContext) => T): Handler<T> {
   return (call, ctx) => {
-    const id = communityOf(call)
-    return id === undefined ? badArgument() : ok(answer(ctx.stores.carts, id, ctx))
+    const owner = ownerOf(call)
+    return owner === undefined ? badArgument() : ok(answer(ctx.stores.carts, owner, ctx))
   }
 }
 
 type ShopAnswer = CartIndex | CanteenCart[]
 
-function answerOf(carts: CartStore, communityId: number, shop: Shop, ctx: DevContext): ShopAnswer {
-  return shop === 'canteen' ? carts.canteenIndex(communityId, ctx.pictureUrl) : carts.index(communityId, shop, ctx.pictureUrl)
+function answerOf(carts: CartStore, owner: CartOwner, shop: Shop, ctx: DevContext): ShopAnswer {
+  return shop === 'canteen' ? carts.canteenIndex(owner, ctx.pictureUrl) : carts.index(owner, shop, ctx.pictureUrl)
 }
 
 const STOCK_SHORT = '库存不足'
@@ -206,42 +213,42 @@ const SERVER_FAILURE_SHOPS: ReadonlySet<Shop> = new Set(['mall', 'canteen'])
 /** A change of a shop's cart; `change` answers a refusal, or nothing when it was made. */
 function cartChange(
   shop: Shop,
-  change: (call: EndpointCall, carts: CartStore, communityId: number) => Envelope<never> | void,
+  change: (call: EndpointCall, carts: CartStore, owner: CartOwner) => Envelope<never> | void,
 ): Handler<ShopAnswer> {
   return (call, ctx) => {
-    const id = communityOf(call)
-    if (id === undefined) return badArgument()
-    const refused = change(call, ctx.stores.carts, id)
-    return refused ?? ok(answerOf(ctx.stores.carts, id, shop, ctx))
+    const owner = ownerOf(call)
+    if (owner === undefined) return badArgument()
+    const refused = change(call, ctx.stores.carts, owner)
+    return refused ?? ok(answerOf(ctx.stores.carts, owner, shop, ctx))
   }
 }
 
 const check = (shop: Shop) =>
-  cartChange(shop, ({ body }, carts, community) => {
+  cartChange(shop, ({ body }, carts, owner) => {
     const ids = idsOf(body.cartIds)
     const isChecked = integerOf(body.isChecked)
     if (!ids || (isChecked !== 0 && isChecked !== 1)) return badArgument()
-    for (const id of ids) carts.updateLine(community, shop, id, { checked: isChecked === 1 })
+    for (const id of ids) carts.updateLine(owner, shop, id, { checked: isChecked === 1 })
   })
 
 const update = (shop: Shop) =>
-  cartChange(shop, ({ body }, carts, community) => {
+  cartChange(shop, ({ body }, carts, owner) => {
     const id = integerOf(body.id)
     const number = integerOf(body.number)
     if (id === undefined || number === undefined || number < 1) return badArgument()
-    const line = carts.line(community, shop, id)
+    const line = carts.line(owner, shop, id)
     if (!line) return refuse(404, '购物车商品不存在')
     if (number > (line.stock ?? DEFAULT_STOCK)) {
       return SERVER_FAILURE_SHOPS.has(shop) ? (STOCK_FAILURE as unknown as Envelope<never>) : refuse(711, STOCK_SHORT)
     }
-    carts.updateLine(community, shop, id, { number })
+    carts.updateLine(owner, shop, id, { number })
   })
 
 const remove = (shop: Shop) =>
-  cartChange(shop, ({ body }, carts, community) => {
+  cartChange(shop, ({ body }, carts, owner) => {
     const ids = idsOf(body.cartIds)
     if (!ids) return badArgument()
-    carts.removeLines(community, shop, ids)
+    carts.removeLines(owner, shop, ids)
   })
 
 const SHOP_KEYS: readonly [Shop, EndpointKey, EndpointKey, EndpointKey][] = [
@@ -263,14 +270,14 @@ const memberCommunities: Handler<{ communities: unknown[] }> = () =>
     })),
   })
 
-const shopCart = (shop: Exclude<Shop, 'canteen'>) => cartIndex<CartIndex>((carts, id, ctx) => carts.index(id, shop, ctx.pictureUrl))
+const shopCart = (shop: Exclude<Shop, 'canteen'>) => cartIndex<CartIndex>((carts, owner, ctx) => carts.index(owner, shop, ctx.pictureUrl))
 
 export const carts: Domain<CartStore> = {
   handlers: {
     allGoodsCartList: shopCart('mall'),
     CallGoodsCartList: shopCart('laundry'),
     BallGoodsCartList: shopCart('bakery'),
-    eatHomeCartList: cartIndex<CanteenCart[]>((carts, id, ctx) => carts.canteenIndex(id, ctx.pictureUrl)),
+    eatHomeCartList: cartIndex<CanteenCart[]>((carts, owner, ctx) => carts.canteenIndex(owner, ctx.pictureUrl)),
     getCommunityInfoFn: memberCommunities,
     ...Object.fromEntries(
       SHOP_KEYS.flatMap(([shop, checked, updated, deleted]) => [

@@ -106,7 +106,7 @@ function priced(ask: Ask, userId: number, ctx: DevContext): Priced | Envelope<ne
   const { shop } = ask
   const lines = ask.flash
     ? [flashLine(ask, shop as Exclude<Shop, 'canteen'>)].filter((l): l is SettledLine => !!l)
-    : ctx.stores.carts.settling(ask.communityId, shop, ask.cartId, ask.canteenId)
+    : ctx.stores.carts.settling({ member: userId, communityId: ask.communityId }, shop, ask.cartId, ask.canteenId)
   if (lines.length === 0) return ask.flash ? refuse(404, '秒杀商品不存在') : refuse(403, '请选择要结算的商品')
   const delivering = ask.deliveryType === METHODS[shop][0]
   const addresses = ctx.stores.addresses.of(userId)
@@ -293,7 +293,7 @@ const submit =
         ...(ask.flash ? { seckillId: ask.flash.seckillId, childSeckillId: ask.flash.childSeckillId } : {}),
       },
     })
-    if (!flash) ctx.stores.carts.dropSettled(ask.communityId, shop, p.lines)
+    if (!flash) ctx.stores.carts.dropSettled({ member: userId, communityId: ask.communityId }, shop, p.lines)
     for (const l of p.lines) ctx.stores.goods.lineOrdered(l.id)
     if (p.coupon) ctx.stores.coupons.usedBy(userId).add(p.coupon.id)
     return ok({ orderId: order.id })

@@ -71,7 +71,9 @@ const orderCoupon: Handler<CouponLists> = ({ query, userId }, ctx) => {
   const communityId = intOf(query.communityId)
   const cartId = intOf(query.cartId) ?? -1
   if (!shop || communityId === undefined || userId === undefined) return badArgument()
-  const goods = ctx.stores.carts.settling(communityId, shop, cartId).reduce((sum, l) => sum + cents(l.price) * l.number, 0)
+  const goods = ctx.stores.carts
+    .settling({ member: userId, communityId }, shop, cartId)
+    .reduce((sum, l) => sum + cents(l.price) * l.number, 0)
   const scope = SCOPE_OF_SHOP[shop]
   const held = ctx.stores.goodsDetail.held(userId)
   return ok({

@@ -255,7 +255,7 @@ const cartAdd =
   (call, ctx) => {
     const l = lineOf(call, shop)
     if (typeof l === 'string') return refuse(l === '库存不足' ? 1 : 402, l)
-    ctx.stores.carts.addLine(l.community, shop, l.line)
+    ctx.stores.carts.addLine({ member: call.userId ?? -1, communityId: l.community }, shop, l.line)
     return ok(null)
   }
 
@@ -277,7 +277,7 @@ const fastAdd =
       l.line.price = ctx.stores.goods.surplus(form)
       ctx.stores.goods.holdLine(id, form.id)
     }
-    ctx.stores.carts.keepFastLine(id, l.community, shop, l.line, cartGoodsType)
+    ctx.stores.carts.keepFastLine(id, { member: call.userId ?? -1, communityId: l.community }, shop, l.line, cartGoodsType)
     return ok(id)
   }
 

@@ -58,7 +58,10 @@ export function startApp(App: Component, opts: AppHostOptions): PageStack {
   prefetch(first.fetch)
 
   const holder: { stack?: PageStack } = {}
-  const history = createHashHistory(window, (count) => holder.stack?.browserBack(count))
+  const history = createHashHistory(window, {
+    back: (count) => holder.stack?.browserBack(count),
+    forward: (paths) => holder.stack?.browserForward(paths) ?? 0,
+  })
   const stack = new PageStack(opts.routes, history)
   holder.stack = stack
   usePageStackImpl(stack)
@@ -79,9 +82,8 @@ export function startApp(App: Component, opts: AppHostOptions): PageStack {
       removeLaunchScreen()
       appEvents.firstScreenDrawn()
       afterLoad(() => {
-        // what waits for the first screen (the update check) waits for the page's own work too
-        // (the home tab's storefront)
-        void whenPrefetchFree().then(() => appEvents.firstScreen())
+        // what waits for the first screen (the update check: one small call) goes now
+        appEvents.firstScreen()
         // toasts and dialogs must work later even if the network is gone by then: not held back
         void loadUiKit().catch(() => {})
         prefetch(opts.atHand ?? [])

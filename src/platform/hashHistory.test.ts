@@ -36,6 +36,11 @@ class FakeWindow extends EventTarget {
     this.history.go(-1)
   }
 
+  /** The user pressed the browser's forward button (or picked an entry `n` ahead). */
+  forward(n = 1) {
+    this.history.go(n)
+  }
+
   get url() {
     return this.entries[this.index].url
   }
@@ -47,13 +52,31 @@ const settle = async () => {
 
 let win: FakeWindow
 let backs: number[]
+let forwards: string[][]
+/** How many of the pages asked for the stack opens again (all when unset). */
+let opens: number | undefined
 let h: HashHistory
 function open(url = '/index.html') {
   win = new FakeWindow(url)
   backs = []
-  h = createHashHistory(win as unknown as Window, (n) => backs.push(n))
+  forwards = []
+  opens = undefined
+  h = createHashHistory(win as unknown as Window, {
+    back: (n) => void backs.push(n),
+    forward: (paths) => {
+      forwards.push([...paths])
+      return Math.min(opens ?? paths.length, paths.length)
+    },
+  })
 }
 beforeEach(() => open())
+
+/** The home tab with two pages pushed above it. */
+function twoAboveHome(a = '/pages/a/a', b = '/pages/b/b') {
+  h.reset('/pages/tabbar/index/index')
+  h.push(a)
+  h.push(b)
+}
 
 describe('hash history', () => {
   it('mirrors pushes and programmatic backs into the address', async () => {
@@ -95,14 +118,73 @@ describe('hash history', () => {
   })
 
   it('a reset returns to the first entry and replaces it', async () => {
-    h.reset('/pages/tabbar/index/index')
-    h.push('/pages/a/a')
-    h.push('/pages/b/b')
+    twoAboveHome()
     h.reset('/pages/tabbar/my/my')
     await settle()
     expect(win.url).toBe('#/pages/tabbar/my/my')
     expect(win.index).toBe(1)
     h.replace('/pages/tabbar/index/index')
+    expect(win.url).toBe('#/pages/tabbar/index/index')
+  })
+
+  it('the forward button opens again the pages that were there, with their queries, after either back', async () => {
+    twoAboveHome('/pages/a/a?x=1', '/pages/b/b?obj=%7B%22id%22%3A5%7D')
+    win.back()
+    await settle()
+    h.back(1) // the app's own back arrow
+    await settle()
+    win.forward()
+    await settle()
+    expect(forwards).toEqual([['/pages/a/a?x=1']])
+    expect(win.url).toBe('#/pages/a/a?x=1')
+    win.forward()
+    await settle()
+    expect(forwards.at(-1)).toEqual(['/pages/b/b?obj=%7B%22id%22%3A5%7D'])
+    // the stack and the history agree again: a back is one page back
+    win.back()
+    await settle()
+    expect(backs).toEqual([1, 1])
+    expect(win.url).toBe('#/pages/a/a?x=1')
+  })
+
+  it('an entry picked two ahead opens both pages at once', async () => {
+    twoAboveHome()
+    h.back(2)
+    await settle()
+    win.forward(2)
+    await settle()
+    expect(forwards).toEqual([['/pages/a/a', '/pages/b/b']])
+    expect(win.index).toBe(3)
+  })
+
+  it.each([
+    ['the stack opens none of them', 0, (): void => {}, 1],
+    ['the stack opens only the first', 1, (): void => {}, 2],
+    ['a reset came in between', undefined, () => h.reset('/pages/tabbar/my/my'), 1],
+  ])('a forward the stack cannot follow is undone: %s', async (_name, opened, between, index) => {
+    twoAboveHome()
+    h.back(2)
+    await settle()
+    between()
+    await settle()
+    opens = opened
+    win.forward(2)
+    await settle()
+    expect(win.index).toBe(index)
+    expect(win.url).toBe(win.entries[index].url)
+    expect(backs).toEqual([])
+  })
+
+  it('after a back past the first page there is nothing ahead to open', async () => {
+    h.reset('/pages/tabbar/index/index')
+    h.push('/pages/a/a')
+    h.back(1)
+    await settle()
+    win.back()
+    await settle()
+    win.forward()
+    await settle()
+    expect(forwards).toEqual([])
     expect(win.url).toBe('#/pages/tabbar/index/index')
   })
 

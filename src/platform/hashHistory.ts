@@ -1,6 +1,7 @@
 // Mirrors the page stack into the browser's hash history, so the browser's back button goes
-// back a page and an address such as #/pages/x/x?obj=… can be shared. A sentinel entry under
-// the first page keeps a back on the first page inside the app.
+// back a page, its forward button opens the page that was there again, and an address such as
+// #/pages/x/x?obj=… can be shared. A sentinel entry under the first page keeps a back on the
+// first page inside the app.
 import type { HistoryPort } from './pageStack'
 
 interface MvState {
@@ -12,7 +13,14 @@ export interface HashHistory extends HistoryPort {
   readonly initialLink: string | undefined
 }
 
-export function createHashHistory(win: Window, onBrowserBack: (count: number) => void): HashHistory {
+/** What the browser's own buttons ask of the page stack. */
+export interface BrowserMoves {
+  back(count: number): void
+  /** Opens these pages again above the top; answers how many it opened. */
+  forward(fullPaths: readonly string[]): number
+}
+
+export function createHashHistory(win: Window, moves: BrowserMoves): HashHistory {
   const h = win.history
   let depth = -1
   // the path of every entry of ours, by depth, so a browser back knows what is on top again
@@ -63,15 +71,22 @@ export function createHashHistory(win: Window, onBrowserBack: (count: number) =>
     if (d < depth) {
       const count = d < 0 ? depth : depth - d
       depth = Math.max(d, 0)
-      onBrowserBack(count)
+      moves.back(count)
       if (d < 0) {
-        // back past the first page: the app stays open on it
+        // back past the first page: the app stays open on it, and nothing lies ahead any more
         depth = 0
+        paths.length = 1
         h.pushState({ mvDepth: 0 } satisfies MvState, '', hash(topPath()))
       }
     } else if (d > depth) {
-      queue.push(() => go(depth - d))
-      pump()
+      // entries above a reset belong to pages this stack never held: those are not opened
+      const ahead = paths.slice(depth + 1, d + 1)
+      depth += ahead.length === d - depth ? moves.forward(ahead) : 0
+      if (depth < d) {
+        // what could not be opened is left again, so the address shows the page on top
+        queue.push(() => go(depth - d))
+        pump()
+      }
     }
   })
 

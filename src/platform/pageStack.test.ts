@@ -156,6 +156,17 @@ describe('navigation', () => {
     expect(history.log.length).toBe(before)
   })
 
+  it('follows the browser forward button: the pages open again above the top, up to the first that cannot', () => {
+    const before = history.log.length
+    expect(stack.browserForward(['/pages/allGoods/allGoods?type=1', '/pages/search/search'])).toBe(2)
+    expect(routes()).toEqual([HOME, 'pages/allGoods/allGoods', 'pages/search/search'])
+    expect(stack.pages[1].query).toEqual({ type: '1' })
+    expect(stack.browserForward(['/pages/nowhere/nowhere', '/pages/search/search'])).toBe(0)
+    expect(stack.browserForward(['/pages/pay/pay', '/' + MY, '/pages/search/search'])).toBe(1)
+    expect(routes()).toEqual([HOME, 'pages/allGoods/allGoods', 'pages/search/search', 'pages/pay/pay'])
+    expect(history.log.length).toBe(before)
+  })
+
   it('sets a run-time title on the top page', () => {
     stack.navigateTo('/pages/allGoodsDetail/allGoodsDetail')
     stack.setNavigationBarTitle('苹果')
@@ -184,6 +195,27 @@ describe('page lifecycle through the stack', () => {
       'index:hide',
       'my:load {}',
       'my:show',
+    ])
+  })
+
+  it('a page opened again by the browser forward button loads anew over a hidden opener; a page passed over stays hidden', () => {
+    const t = traced(stack)
+    t.hook()
+    stack.navigateTo('/pages/search/search?k=1')
+    t.hook()
+    stack.browserBack(1)
+    t.events.length = 0
+    stack.browserForward(['/pages/search/search?k=1', '/pages/allGoods/allGoods'])
+    t.hook()
+    stack.browserBack(1)
+    expect(t.events).toEqual([
+      'index:hide',
+      'search:load {"k":"1"}',
+      'allGoods:load {}',
+      'allGoods:show',
+      'allGoods:hide',
+      'allGoods:unload',
+      'search:show',
     ])
   })
 })

@@ -145,6 +145,23 @@ export class PageStack implements PageStackService {
     else if (this.top && this.table.isQuit(this.top.route)) this.quit()
   }
 
+  /**
+   * The browser went forward (its own button) to pages it had shown before: they open again
+   * above the top, with their queries, without touching history. Answers how many opened; the
+   * first path that is no longer a page to push ends the walk.
+   */
+  browserForward(fullPaths: readonly string[]): number {
+    let opened = 0
+    for (const path of fullPaths) {
+      const target = resolveUrl(path, undefined)
+      if (!target || !this.table.isKnown(target.route) || this.table.isTab(target.route)) break
+      this.pages.push(this.make(target.route, target.query, target.queryText))
+      opened++
+    }
+    if (opened) this.refreshVisibility()
+    return opened
+  }
+
   /** Back on a quit page. A browser tab cannot close itself, so the app simply stays. */
   protected quit(): void {}
 

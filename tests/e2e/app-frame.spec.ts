@@ -138,6 +138,43 @@ test('the browser back button goes back a page, and back on the first page stays
   await expect(homeCommunity(page)).toContainText(DEMO_COMMUNITY.name)
 })
 
+test('the browser forward button opens again the page that was left, with its query; after a tab switch nothing lies ahead', async ({
+  page,
+  dev,
+}) => {
+  await startSettled(page, dev, '13800002005')
+  const detail = routeTo(ROUTES.allGoodsDetail, { obj: { id: 1101, cartGoodsType: 0 } })
+  await page.goto('/#' + detail)
+  await expectTop(page, ROUTES.allGoodsDetail)
+  await expect(topPage(page).getByTestId('price')).toHaveText('￥9.9')
+
+  await page.goBack()
+  await expectTop(page, ROUTES.index)
+  await expect(pagesOf(page, ROUTES.allGoodsDetail)).toHaveCount(0)
+
+  await page.goForward()
+  await expectTop(page, ROUTES.allGoodsDetail)
+  await expect(topPage(page).getByTestId('price')).toHaveText('￥9.9')
+  expect(hashRoute(page)).toBe(detail)
+  await expect(stackPages(page)).toHaveCount(2)
+
+  // after the page's own back arrow too
+  await topPage(page).getByRole('button', { name: '返回' }).click()
+  await expectTop(page, ROUTES.index)
+  await page.goForward()
+  await expectTop(page, ROUTES.allGoodsDetail)
+  await expect(topPage(page).getByTestId('price')).toHaveText('￥9.9')
+
+  await page.goBack()
+  await expectTop(page, ROUTES.index)
+  await page.getByRole('navigation').getByRole('button', { name: '我的', exact: true }).click()
+  await expectTop(page, ROUTES.my)
+  await page.goForward()
+  await expectTop(page, ROUTES.my)
+  await expect.poll(() => hashRoute(page)).toBe(routeTo(ROUTES.my))
+  await expect(pagesOf(page, ROUTES.allGoodsDetail)).toHaveCount(0)
+})
+
 test('a link to an inner page opens it on top of the entry page', async ({ page, dev }) => {
   await startSettled(page, dev, '13800002004')
   await page.goto('/#' + routeTo(ROUTES.seachCity))

@@ -102,6 +102,28 @@ test('a group-buying bakery line settles without cartGoodsType; a canteen settle
   expect((await dev.requests('eatHomeCartUpdate')).map((r) => r.body)).toContainEqual(expect.objectContaining({ number: 1 }))
 })
 
+test('two members of one community keep carts of their own', async ({ page, browser, dev }) => {
+  const neighbourContext = await browser.newContext()
+  const neighbour = await neighbourContext.newPage()
+  await openCart(page, dev, '13800014011')
+  await openCart(neighbour, dev, '13800014012')
+  const number = (p: Page, name: string) => lineNamed(p, name).getByTestId('number').getByRole('spinbutton')
+
+  await lineNamed(page, '东北大米 5kg').getByRole('button', { name: '增加' }).click()
+  await expect(number(page, '东北大米 5kg')).toHaveValue('2')
+  await neighbour.reload()
+  await expectTop(neighbour, ROUTES.cart)
+  await expect(number(neighbour, '东北大米 5kg')).toHaveValue('1')
+
+  await lineNamed(neighbour, '有机鲜鸡蛋').getByRole('button', { name: '增加' }).click()
+  await expect(number(neighbour, '有机鲜鸡蛋')).toHaveValue('2')
+  await page.reload()
+  await expectTop(page, ROUTES.cart)
+  await expect(number(page, '东北大米 5kg')).toHaveValue('2')
+  await expect(number(page, '有机鲜鸡蛋')).toHaveValue('1')
+  await neighbourContext.close()
+})
+
 test('switching the community stores it and shows its carts', async ({ page, dev }) => {
   await openCart(page, dev, '13800014003')
   await expect(lineNamed(page, '东北大米 5kg')).toBeVisible()

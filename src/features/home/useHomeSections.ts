@@ -1,6 +1,6 @@
 // The home tab's sections below the community line: the nine loads of every initialization,
 // the taps of every section and the side column's behaviour while the page scrolls.
-import { ref, shallowRef, type Ref } from 'vue'
+import { nextTick, ref, shallowRef, type Ref } from 'vue'
 import { onPageScroll } from '@/platform/lifecycle'
 import { pageStack } from '@/platform/pageStack'
 import { ui } from '@/platform/ui'
@@ -100,7 +100,7 @@ export function useHomeSections() {
   }
 
   /** The nine section loads, sent together; each writes its own fields. Settles when all have answered or failed. */
-  function initialization(communityId: CommunityId): Promise<void> {
+  async function initialization(communityId: CommunityId): Promise<void> {
     const ticket = ++run
     loads = []
     ms.value = true
@@ -109,6 +109,10 @@ export function useHomeSections() {
     notice.value = []
     special.value = []
     groupBuying.value = []
+    // the flash-sale block (re)built by the lines above asks for its slots as it mounts, and its
+    // three calls follow one another: sent first, they are among the six a host takes at once
+    await nextTick()
+    if (ticket !== run) return
     load(
       homeBanners(),
       (r) => {
@@ -153,7 +157,7 @@ export function useHomeSections() {
       },
       ticket,
     )
-    return Promise.allSettled(loads).then(() => {})
+    await Promise.allSettled(loads)
   }
 
   function changee(i: number): void {

@@ -121,6 +121,8 @@ describe('the storefront', () => {
     await settle()
     expect(page.wrapper.get('[data-test="shortcut"]').isVisible()).toBe(true)
     expect(asked()).toEqual(expect.arrayContaining([endpointTable.hotGoodsList, endpointTable.seckillTimeList]))
+    // the flash-sale slots, whose calls follow one another, go out before the nine sections
+    expect(asked().slice(1, 3)).toEqual([endpointTable.seckillTimeList, endpointTable.indexBanner])
     // every section has answered: other pages' code may come now
     expect(await prefetchFree()).toBe(true)
   })

@@ -6,7 +6,6 @@ import { codeValueOf, idOf, isOptionalText, isRecord, openRecordOf, optional, re
 import type { UserData } from '@/types/session'
 import type { CurrentStore, LocationAddress } from '@/types/community'
 import type { AllImg } from '@/types/pictures'
-import type { CommentBlock } from '@/types/goodsDetail'
 import type { ChosenAddress } from '@/types/address'
 import type { FeedTab } from '@/types/neighborhood'
 
@@ -66,9 +65,11 @@ const feedTab: Decoder<FeedTab> = (v) => {
   const n = typeof v === 'number' ? v : typeof v === 'string' && /^\d$/.test(v.trim()) ? Number(v) : NaN
   return FEED_TABS.find((tab) => tab === n)
 }
-/** A review block needs its list; the all-reviews page reads nothing else. */
-export const decodeCommentBlock: Decoder<CommentBlock> = (v) =>
-  isRecord(v) && Array.isArray(v.data) ? { ...v, data: v.data.filter(isRecord) } : undefined
+/** The reviews a detail page hands on; the reviews page reads each entry as a review itself. */
+export interface StoredComments {
+  data: readonly unknown[]
+}
+const decodeStoredComments = recordOf<StoredComments>({ data: (v) => (Array.isArray(v) ? v : undefined) })
 
 export const stored = {
   /** The session, kept whole as sign-in answered it. */
@@ -94,7 +95,7 @@ export const stored = {
   /** The address picked for a checkout; its readers clear it to "" once they took it. */
   addressList: storedKey<ChosenAddress | ''>('addressList', decodeChosenAddress),
   /** The reviews a detail page hands to the all-reviews page. */
-  comment: storedKey('comment', decodeCommentBlock),
+  comment: storedKey('comment', decodeStoredComments),
 } as const
 
 export type StoredKeys = typeof stored

@@ -69,7 +69,7 @@ const feedTab: Decoder<FeedTab> = (v) => {
 export interface StoredComments {
   data: readonly unknown[]
 }
-const decodeStoredComments = recordOf<StoredComments>({ data: (v) => (Array.isArray(v) ? v : undefined) })
+const decodeStoredComments = recordOf<StoredComments>({ data: anyList })
 
 export const stored = {
   /** The session, kept whole as sign-in answered it. */

@@ -44,18 +44,21 @@ export function activityIn(type: unknown, types: readonly ActivityType[]): boole
   return types.some((a) => a === t)
 }
 
+// looked up by any number an answer names; written with activity types only
+type BadgeOf = Readonly<Partial<Record<number, string>>>
+
 /** Badge of an activity type on goods cards (home tab, catalogs); type 4 has its three steps instead. */
-export const CARD_BADGE: Readonly<Partial<Record<ActivityType, string>>> = {
+export const CARD_BADGE: BadgeOf = {
   1: '今日秒杀',
   2: '预售团购',
   3: '特价优惠',
   5: '砍价活动',
   6: '全民拼团',
   7: '满减专区',
-}
+} satisfies Partial<Record<ActivityType, string>>
 
 /** Badge of an activity type on search results. */
-export const SEARCH_BADGE: Readonly<Partial<Record<ActivityType, string>>> = { 1: '秒杀', 2: '团购', 3: '特价' }
+export const SEARCH_BADGE: BadgeOf = { 1: '秒杀', 2: '团购', 3: '特价' } satisfies Partial<Record<ActivityType, string>>
 
 // ---- numbers ----
 

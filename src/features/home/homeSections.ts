@@ -96,7 +96,7 @@ function badgesOf(item: GoodsListItem, type: number): string[] {
   if (type === ACTIVITY.discount)
     return [`满一件享${shown(item.one)}折`, `满两件享${shown(item.two)}折`, `满三件以上享${shown(item.three)}折`]
   if (type === ACTIVITY.collage && sameCode(item.newUser, 1)) return [CARD_BADGE[6]!, '新人专享价']
-  const badge = CARD_BADGE[type as keyof typeof CARD_BADGE]
+  const badge = CARD_BADGE[type]
   return badge ? [badge] : []
 }
 

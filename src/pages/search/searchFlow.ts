@@ -24,8 +24,6 @@ export function hitUrl(hit: SearchHit): string | undefined {
   return route && param ? routeTo(route, { obj: param }) : undefined
 }
 
-const BADGE_OF: Readonly<Partial<Record<number, string>>> = SEARCH_BADGE
-
 export function hitBadge(hit: SearchHit): string | undefined {
-  return BADGE_OF[activityOf(hit.goodsType)]
+  return SEARCH_BADGE[activityOf(hit.goodsType)]
 }

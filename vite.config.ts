@@ -186,11 +186,12 @@ function compileHints(): Plugin {
  *   which must not wait for anything else, and `home`: the storefront's sections with the kit
  *   parts they draw; the page's first script preloads both for a signed-in return, and every
  *   later page finds them loaded;
- * - `kit`: the rest of the UI kit, the platform's services and settings and the table of what
- *   each page opens (toasts and dialogs come in idle time after any first screen, so it is there
- *   anyway);
- * - `shared`: the shared helpers, calls, records and components, and the page families' logic
- *   (which the shared parts draw on, so a file of their own would be fetched beside it anyway).
+ * - `kit`: the UI kit's toast and dialogs (with the views the platform's services fetch), the
+ *   platform's services and settings and the table of what each page opens: fetched in idle time
+ *   after any first screen, while the home tab's storefront is still drawing, so it is kept small;
+ * - `shared`: the rest of the kit's parts that pages draw, the shared helpers, calls, records and
+ *   components, and the page families' logic (which the shared parts draw on, so a file of their
+ *   own would be fetched beside it anyway).
  * A module that one page alone uses stays in that page's chunk, every page stays a chunk of its
  * own, and a module any first screen loads keeps its place, so nothing new comes onto a first
  * screen. The description's rich text and its sanitiser stay a chunk of their own.
@@ -229,10 +230,20 @@ function sharedChunkGroups(): CodeSplittingGroup[] {
   // sections import, and what that part imports (not through the index), is the sections'.
   const kitIndex = /\/node_modules\/vant\/es\/index\.mjs$/
   const kitPart = /\/node_modules\/vant\/es\/([\w-]+)\/(index|style\/index)\.mjs$/
-  const forSectionsKit = reachedFrom((id, ctx) => {
-    const part = kitPart.exec(slash(id))?.[1]
-    return !!part && forSections(slash(id).replace(kitPart, `/node_modules/vant/es/${part}/style/index.mjs`), ctx)
-  }, kitIndex)
+  const kitOf = (drawnBy: (id: string, ctx: Ctx) => boolean) =>
+    reachedFrom((id, ctx) => {
+      const part = kitPart.exec(slash(id))?.[1]
+      return !!part && drawnBy(slash(id).replace(kitPart, `/node_modules/vant/es/${part}/style/index.mjs`), ctx)
+    }, kitIndex)
+  const forSectionsKit = kitOf(forSections)
+  // the toast and the dialogs, which come in idle time after any first screen
+  const forUiKit = kitOf(reachedFrom((id) => /\/src\/platform\/uiKit\.ts$/.test(slash(id))))
+  // and the kit's views the platform's services fetch on demand (the picture viewer, the sheet)
+  const byPlatform = reachedFrom(
+    (id, ctx) => !!ctx.getModuleInfo(id)?.dynamicImporters.some((i) => /\/src\/platform\//.test(slash(i))),
+    kitIndex,
+  )
+  const forUi = (id: string, ctx: Ctx) => forUiKit(id, ctx) || byPlatform(id, ctx)
   // a page (what the page stack imports by route, and no page draws as a part) is always a chunk
   // of its own
   const isPage = (id: string, ctx: Ctx) => {
@@ -269,12 +280,12 @@ function sharedChunkGroups(): CodeSplittingGroup[] {
     // alone uses: small, fetched in idle time after any first screen, and there for every page after
     {
       debugName: 'kit',
-      name: (id, ctx) => (!kept(id, ctx) && (isKit(id) || service.test(slash(id))) ? 'kit' : null),
+      name: (id, ctx) => (!kept(id, ctx) && ((isKit(id) && forUi(id, ctx)) || service.test(slash(id))) ? 'kit' : null),
       includeDependenciesRecursively: false,
     },
     {
       debugName: 'shared',
-      name: (id, ctx) => (!kept(id, ctx) && shared.test(slash(id)) ? 'shared' : null),
+      name: (id, ctx) => (!kept(id, ctx) && (shared.test(slash(id)) || isKit(id)) ? 'shared' : null),
       minShareCount: 2,
       includeDependenciesRecursively: false,
     },

@@ -1,7 +1,15 @@
 import { describe, expect, it } from 'vitest'
-import { hoursMinutesSeconds, twoHourSlots } from './format'
+import { hoursMinutesSeconds, shownText, twoHourSlots } from './format'
 
 describe('formatting', () => {
+  it.each([
+    [undefined, ''],
+    [null, ''],
+    [0, '0'],
+    ['', ''],
+    [8.5, '8.5'],
+  ])('%o is shown as %o', (v, text) => expect(shownText(v)).toBe(text))
+
   it.each([
     [0, '00:00:00'],
     [-5, '00:00:00'],

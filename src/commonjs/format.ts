@@ -1,5 +1,8 @@
-// Two-digit fields, durations and time slots as the app writes them. Days and clock times of the
+// Values shown as text, two-digit fields, durations and time slots as the app writes them. Days and clock times of the
 // service are written from its clock (`serviceClock`).
+
+/** A value as a text is shown: nothing for none, else as it reads. */
+export const shownText = (v: unknown): string => (v === undefined || v === null ? '' : String(v))
 
 /** Two digits: 7 is "07". */
 export const two = (n: number): string => String(n).padStart(2, '0')

@@ -1,7 +1,14 @@
+// The failure texts a page shows over the request layer's own: a refusal's `errmsg` and a server
+// failure's `msg`, each only when it has one.
 import { ui } from '@/platform/ui'
 import type { ApiFailure } from '@/types/apiResult'
 
 /** A server failure's own text, when it has one, over the request layer's toast. */
 export function toastServerMsg(result: ApiFailure): void {
   if (result.kind === 'serverError' && result.msg) ui.showToast({ title: result.msg, icon: 'none' })
+}
+
+/** A refusal's own text, when it has one (a lost answer has none). */
+export function toastRefusal(result: ApiFailure | { kind: 'noAnswer' }): void {
+  if (result.kind === 'refused' && result.errmsg) ui.showToast({ title: result.errmsg, icon: 'none' })
 }

@@ -1,5 +1,6 @@
 // The service's clock: the zone every server time text is written in (one setting), bound once.
 import { settings } from '@/config/settings'
+import { two } from './format'
 import { dateTextOf, momentAt, wallClockAt, zoneOffsetMinutes, type WallClock } from './serviceZone'
 
 export type { WallClock } from './serviceZone'
@@ -20,4 +21,10 @@ export function serviceMoment(year: number, month: number, day = 1, hour = 0, mi
 export function serviceDateText(at: Date | number, days = 0): string {
   const c = serviceClock(at)
   return dateTextOf(serviceClock(serviceMoment(c.year, c.month, c.day + days, 12)))
+}
+
+/** "YYYY-MM" of the service's month at a moment, the month always with two digits. */
+export function serviceMonthText(at: Date | number): string {
+  const c = serviceClock(at)
+  return `${c.year}-${two(c.month)}`
 }

@@ -1,6 +1,7 @@
 // The server writes its times as plain "YYYY-MM-DD HH:MM:SS" texts in the zone of the communities it
 // serves, whatever zone the phone is in. These functions turn such wall-clock fields into moments
 // and back for a fixed offset; the app and the development server bind them to the one setting.
+import { two } from './format'
 
 /** Wall-clock fields of a moment in the service's zone; month 1-12, weekday 0 (Sunday) to 6. */
 export interface WallClock {
@@ -51,8 +52,6 @@ export function momentAt(offset: number, year: number, month: number, day = 1, h
   d.setUTCHours(hour, minute, second, 0)
   return d.getTime() - offset * MINUTE
 }
-
-const two = (n: number) => String(n).padStart(2, '0')
 
 /** "YYYY-MM-DD" of a wall clock. */
 export function dateTextOf(c: Pick<WallClock, 'year' | 'month' | 'day'>): string {

@@ -5,8 +5,9 @@ import { pageStack } from '@/platform/pageStack'
 import { placePicker } from '@/platform/placePicker'
 import { ui } from '@/platform/ui'
 import { addressList, saveAddress } from '@/api/address'
-import { orLost, refusalText } from '@/api/call'
+import { orLost } from '@/api/call'
 import { useBusy } from '@/commonjs/busy'
+import { toastRefusal } from '@/commonjs/serverMsg'
 import type { MemberAddress } from '@/types/address'
 
 export const MOBILE_LENGTH = 11
@@ -47,11 +48,6 @@ async function storedAnyway(address: MemberAddress): Promise<boolean> {
   return book.ok && book.data.some((a) => sameAddress(a, address))
 }
 
-export function showRefusal(result: Parameters<typeof refusalText>[0]): void {
-  const text = refusalText(result)
-  if (text) ui.showToast({ title: text, icon: 'none' })
-}
-
 export function useAddressForm() {
   const form = reactive<MemberAddress>(emptyAddress())
   const saving = useBusy()
@@ -77,7 +73,7 @@ export function useAddressForm() {
         const address = { ...form }
         const result = await orLost(saveAddress(address))
         if (result.ok || (await storedAnyway(address))) pageStack.navigateBack()
-        else showRefusal(result)
+        else toastRefusal(result)
       })
       .then(() => undefined)
   }

@@ -2,6 +2,7 @@
 // through under a promotion price) and the right-hand corner. Pure, shared by every list of goods.
 import { ACTIVITY, CARD_BADGE, activityOf, codeOf, sameCode } from '@/commonjs/shopCodes'
 import type { GoodsListItem } from '@/types/goods'
+import { shownText } from '@/commonjs/format'
 
 export interface RowOptions {
   /** the base price: goods carry `counterPrice`, home services `basicPrice` */
@@ -26,14 +27,13 @@ const DISCOUNT_STEPS: Readonly<Record<number, readonly [string, string, string]>
   1: ['一件满减', '两件满减', '三件及以上满减'],
 }
 
-const shown = (v: unknown): string => (v === undefined || v === null ? '' : String(v))
-const yuan = (v: unknown): string => '￥' + shown(v)
+const yuan = (v: unknown): string => '￥' + shownText(v)
 
 function tagsOf(item: GoodsListItem, type: number, opts: RowOptions): string[] {
   if (type === ACTIVITY.discount) {
     const steps = DISCOUNT_STEPS[codeOf(item.discountType) ?? -1]
     if (!steps) return []
-    return [steps[0] + shown(item.one), steps[1] + shown(item.two), steps[2] + shown(item.three)]
+    return [steps[0] + shownText(item.one), steps[1] + shownText(item.two), steps[2] + shownText(item.three)]
   }
   if (type === ACTIVITY.zone) return opts.zoneTag ? [CARD_BADGE[7]!] : []
   if (type === ACTIVITY.collage) return sameCode(item.newUser, 1) ? [CARD_BADGE[6]!, '新人专享价'] : [CARD_BADGE[6]!]

@@ -7,7 +7,6 @@ import { routeTo } from '@/routes'
 import { stored } from '@/commonjs/stored'
 import { withLoading } from '@/commonjs/loading'
 import { useBusy } from '@/commonjs/busy'
-import { refusalText } from '@/api/call'
 import { flashSaleOf, goodsDetailOf, postCartLine, postFastAdd } from '@/api/goodsDetail'
 import {
   ADD_OK_TEXT,
@@ -26,9 +25,9 @@ import {
   type Destination,
 } from './guiGeFlow'
 import { codeOf, SHOP } from '@/commonjs/shopCodes'
+import { toastRefusal } from '@/commonjs/serverMsg'
 import type { GuiGeObj } from '@/types/goods'
 import type { FlashSaleRecord, GoodsDetail, Price } from '@/types/goodsDetail'
-import type { ApiFailure } from '@/api/call'
 
 export interface GuiGeEvents {
   close(): void
@@ -90,12 +89,6 @@ export function useGuiGe(obj: GuiGeObj, events: GuiGeEvents) {
     state.draft = { ...state.draft, number: state.ceshidata }
   }
 
-  // the server's refusal says why; a server failure was toasted by the request layer already
-  function refused(r: ApiFailure): void {
-    const text = refusalText(r)
-    if (text) ui.showToast({ title: text, icon: 'none' })
-  }
-
   const open = (d: Destination | undefined) => d && pageStack.navigateTo(routeTo(d.route, d.query))
 
   function addCartFn(): Promise<unknown> {
@@ -103,7 +96,7 @@ export function useGuiGe(obj: GuiGeObj, events: GuiGeEvents) {
     if (!key || chosen.value < 0 || flash) return Promise.resolve()
     return adding.run(async () => {
       const r = await postCartLine(key, cartLineOf(obj, state.draft, communityId, detail.value))
-      if (!r.ok) return refused(r)
+      if (!r.ok) return toastRefusal(r)
       ui.showToast({ title: ADD_OK_TEXT, icon: 'none' })
       events.addCartSuccess()
     })
@@ -119,7 +112,7 @@ export function useGuiGe(obj: GuiGeObj, events: GuiGeEvents) {
     if (!key) return Promise.resolve()
     return buying.run(async () => {
       const r = await postFastAdd(key, cartLineOf(obj, state.draft, communityId, detail.value))
-      if (!r.ok) return refused(r)
+      if (!r.ok) return toastRefusal(r)
       open(afterFastAdd(obj, r.data))
     })
   }

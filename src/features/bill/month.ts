@@ -1,12 +1,6 @@
-// The month the wallet and the bill show, always "YYYY-MM" with two digits: the service's month.
-import { serviceClock } from '@/commonjs/serviceClock'
-
+// The month the wallet and the bill pick, always "YYYY-MM" with two digits; they open on the
+// service's month (`serviceMonthText`).
 import { two } from '@/commonjs/format'
-
-export function monthText(now: Date): string {
-  const c = serviceClock(now)
-  return `${c.year}-${two(c.month)}`
-}
 
 /** The picker's chosen values (year, month) as "YYYY-MM"; undefined when they are not a month. */
 export function monthOfPicked(values: readonly string[]): string | undefined {

@@ -11,11 +11,12 @@ import type { Id } from '@/types/neighborhood'
 /** The book keeps no more messages per partner than the history shows. */
 export const KEPT_MESSAGES = HISTORY_LIMIT
 
-const mine = (m: ChatMessage) => sameCode(m.isMyself, 1)
+/** A message the member sent himself. */
+export const isOwn = (m: ChatMessage): boolean => sameCode(m.isMyself, 1)
 
 /** The other side of a message: the receiver of one's own, else the sender. */
 export function partnerOf(m: ChatMessage): { id: Id; name: string; url: string } {
-  const [id, name, url] = mine(m) ? [m.talkerId, m.talkerName, m.talkerUrl] : [m.fromUserId, m.fromUserName, m.fromUserUrl]
+  const [id, name, url] = isOwn(m) ? [m.talkerId, m.talkerName, m.talkerUrl] : [m.fromUserId, m.fromUserName, m.fromUserUrl]
   return { id, name: typeof name === 'string' ? name : '', url: typeof url === 'string' ? url : '' }
 }
 
@@ -80,7 +81,7 @@ export function recordMessage(body: unknown): boolean {
   if (!m || key === undefined || !book) return false
   if (!known(book, key)) book.allUserId.push(partnerOf(m).id)
   book[main(key)] = [...listOf(book, key), m].slice(-KEPT_MESSAGES)
-  if (!mine(m)) book[bool(key)] = 0
+  if (!isOwn(m)) book[bool(key)] = 0
   else if (book[bool(key)] === undefined) book[bool(key)] = 1
   writeBook(book)
   return true

@@ -1,14 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import {
-  carouselOf,
-  displayPrices,
-  goodsDetailQuery,
-  inPlaceParam,
-  isAnonymous,
-  minusYuan,
-  reviewPreview,
-  sharePrice,
-} from './detailContent'
+import { carouselOf, displayPrices, goodsDetailQuery, inPlaceParam, isAnonymous, reviewPreview, sharePrice } from './detailContent'
 import type { GoodsDetail } from '@/types/goodsDetail'
 
 const D: GoodsDetail = {
@@ -51,15 +42,6 @@ describe('detail content', () => {
     expect(sharePrice(type, D)).toBe(share)
   })
   it('a bargain shows no price', () => expect(displayPrices(5, D)).toEqual({}))
-
-  it.each([
-    [10, 3.3, '6.70'],
-    ['0.3', '0.1', '0.20'],
-    [19.9, 0, '19.90'],
-    [10, 4.35, '5.65'],
-    [0.29, undefined, '0.29'],
-    ['x', 1, undefined],
-  ])('%s minus %s', (a, b, text) => expect(minusYuan(a, b)).toBe(text))
 
   it.each([
     [

@@ -1,6 +1,7 @@
 // What a detail page draws from its detail answer: the carousel, the review preview, the display
 // and share prices, and the parameters of its requests. Pure, shared by the family of detail pages.
 import { codeOf, ACTIVITY, activityIn } from '@/commonjs/shopCodes'
+import { minusYuan, yuanText } from '@/commonjs/money'
 import type { DetailParam, GoodsListItem } from '@/types/goods'
 import type { Comment, CommentBlock, GoodsDetail, GoodsInfo, Price, SwiperItem } from '@/types/goodsDetail'
 
@@ -20,18 +21,6 @@ export function reviewPreview(block: CommentBlock | null | undefined, count = 2)
 /** A review posted anonymously: `hasPicture` 1, as a number or its digit. */
 export function isAnonymous(c: Comment): boolean {
   return codeOf(c.hasPicture) === 1
-}
-
-const cents = (v: unknown): number | undefined => {
-  const n = typeof v === 'number' ? v : typeof v === 'string' && v.trim() !== '' ? Number(v) : Number.NaN
-  return Number.isFinite(n) ? Math.round(n * 100) : undefined
-}
-
-/** a − b in yuan as a two-decimal text, worked in cents so 10 − 3.3 reads "6.70". */
-export function minusYuan(a: unknown, b: unknown): string | undefined {
-  const x = cents(a)
-  const y = cents(b) ?? 0
-  return x === undefined ? undefined : ((x - y) / 100).toFixed(2)
 }
 
 export interface DisplayPrices {
@@ -128,7 +117,7 @@ export function activityPosterPrice(type: number, d: GoodsDetail): Price {
   return d.info.counterPrice ?? ''
 }
 
-const twoDecimals = (v: unknown): string => minusYuan(v, 0) ?? ''
+const twoDecimals = (v: unknown): string => yuanText(v) ?? ''
 
 /** The share card's price of a home service, always with two decimals. */
 export function serviceSharePrice(type: number, d: GoodsDetail): Price {

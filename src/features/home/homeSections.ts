@@ -1,7 +1,7 @@
 // What the home tab's sections draw and open: the featured strip and its goods cards, the
 // shortcut grid, the special-offer prices and the side column. Pure, apart from the openers.
 import { ACTIVITY, CARD_BADGE, activityOf, codeOf, listItemOpening, sameCode, type Opening } from '@/commonjs/shopCodes'
-import { minusYuan } from '@/features/detail/detailContent'
+import { minusYuan, yuanText } from '@/commonjs/money'
 import { ROUTES } from '@/routes'
 import type { Route } from '@/pageList'
 import type { GoodsListItem } from '@/types/goods'
@@ -25,6 +25,7 @@ import indexGift from '@/static/images/app/indexGift.svg'
 import indexPay from '@/static/images/app/indexPay.svg'
 import express from '@/static/images/app/express.svg'
 import door from '@/static/images/app/door.svg'
+import { shownText } from '@/commonjs/format'
 
 export const COMING_SOON_TEXT = '开发进行中，敬请期待...'
 export const SIDE_COLUMN_TEXT = '还没开放，敬请期待'
@@ -89,12 +90,10 @@ export interface CardView {
   side?: string
 }
 
-const shown = (v: unknown): string => (v === undefined || v === null ? '' : String(v))
-
 function badgesOf(item: GoodsListItem, type: number): string[] {
   // the steps always read as rates here, whatever the discount's kind
   if (type === ACTIVITY.discount)
-    return [`满一件享${shown(item.one)}折`, `满两件享${shown(item.two)}折`, `满三件以上享${shown(item.three)}折`]
+    return [`满一件享${shownText(item.one)}折`, `满两件享${shownText(item.two)}折`, `满三件以上享${shownText(item.three)}折`]
   if (type === ACTIVITY.collage && sameCode(item.newUser, 1)) return [CARD_BADGE[6]!, '新人专享价']
   const badge = CARD_BADGE[type]
   return badge ? [badge] : []
@@ -104,12 +103,12 @@ function badgesOf(item: GoodsListItem, type: number): string[] {
 export function featuredCard(item: GoodsListItem, key: string): CardView {
   const type = activityOf(item.activityType)
   const base = key === 'service' || key === 'repair' ? item.basicPrice : item.counterPrice
-  const sold = (codeOf(item.sells) ?? 0) > 0 ? `已售${shown(item.sells)}` : undefined
+  const sold = (codeOf(item.sells) ?? 0) > 0 ? `已售${shownText(item.sells)}` : undefined
   const joined = type !== ACTIVITY.none && sameCode(item.joinActivity, 1)
   return {
     picture: Array.isArray(item.gallery) && typeof item.gallery[0] === 'string' ? item.gallery[0] : '',
     badges: badgesOf(item, type),
-    price: '￥' + shown(type === ACTIVITY.none ? base : item.activityPrice),
+    price: '￥' + shownText(type === ACTIVITY.none ? base : item.activityPrice),
     side: joined ? '正在参与' : sold,
   }
 }
@@ -127,7 +126,7 @@ export function featuredOpening(item: GoodsListItem, key: string): Opening {
 
 /** The special offer with its two price texts: after the discount, and before. */
 export function withSpecialPrices(e: SpecialGoods): SpecialGoods {
-  return { ...e, QZpriceNew: minusYuan(e.originalPrice, e.discount) ?? '', QZpriceOld: minusYuan(e.originalPrice, 0) ?? '' }
+  return { ...e, QZpriceNew: minusYuan(e.originalPrice, e.discount) ?? '', QZpriceOld: yuanText(e.originalPrice) ?? '' }
 }
 
 export interface Shortcut {

@@ -1,9 +1,10 @@
 // The offer lists' rules, one place for the three of them (special offers, group buying, the
 // full-reduction zone): which community, the shop column, and what each card shows and opens.
-import { minusYuan } from '@/features/detail/detailContent'
+import { minusYuan, yuanText } from '@/commonjs/money'
 import { codeOf, combinationParam, grouponParam, sameCode, specialParam } from '@/commonjs/shopCodes'
 import type { CodeValue, DetailParam } from '@/types/goods'
 import type { CombinationGoods, GrouponGoods, PromoCategories, SpecialGoods } from '@/types/promo'
+import { shownText } from '@/commonjs/format'
 
 /** The community a list shows when neither the link nor storage names one. */
 export const FALLBACK_COMMUNITY_ID = 67
@@ -64,10 +65,9 @@ export interface OfferCard {
   param?: DetailParam
 }
 
-const yuan = (v: unknown) => '￥' + (minusYuan(v, 0) ?? '')
+const yuan = (v: unknown) => '￥' + (yuanText(v) ?? '')
 const caption = (tab: OfferTab) => (tab === 0 ? '活动倒计时' : '活动距开始还剩')
 const isService = (type: unknown) => sameCode(type, 1) || sameCode(type, 2)
-const shown = (v: unknown) => (v === undefined || v === null ? '' : String(v))
 
 export function specialCard(e: SpecialGoods, tab: OfferTab): OfferCard {
   const service = isService(e.type)
@@ -78,7 +78,7 @@ export function specialCard(e: SpecialGoods, tab: OfferTab): OfferCard {
     caption: caption(tab),
     end: tab === 0 ? e.expireTime : e.startTime,
     extra: [],
-    limit: `限购${shown(e.number)}件`,
+    limit: `限购${shownText(e.number)}件`,
     price: '￥' + (price ?? ''),
     shop: e.type,
     // a service item's offer names the item itself
@@ -92,8 +92,8 @@ export function grouponCard(e: GrouponGoods, tab: OfferTab): OfferCard {
     name: e.productName,
     caption: caption(tab),
     end: tab === 0 ? e.expireTime : e.beginTime,
-    extra: [`仅差${shown(e.surplusNum)}件成团`, `${shown(e.staffNum)}人团`],
-    limit: `限购${shown(e.number)}件`,
+    extra: [`仅差${shownText(e.surplusNum)}件成团`, `${shownText(e.staffNum)}人团`],
+    limit: `限购${shownText(e.number)}件`,
     price: yuan(e.grouponPrice),
     struckPrice: yuan(e.goodsPrice),
     shop: e.type,
@@ -107,8 +107,8 @@ export function discountCard(e: CombinationGoods, tab: OfferTab): OfferCard {
     name: e.goodsName,
     caption: caption(tab),
     end: tab === 0 ? e.endTime : e.startTime,
-    extra: [shown(e.discountTypeDesc)],
-    limit: `限购${shown(e.limitNum)}件`,
+    extra: [shownText(e.discountTypeDesc)],
+    limit: `限购${shownText(e.limitNum)}件`,
     price: yuan(e.productPrice),
     shop: e.modelType,
     param: combinationParam(e),

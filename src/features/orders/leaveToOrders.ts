@@ -3,10 +3,11 @@
 import { ref, type Ref } from 'vue'
 import { pageStack } from '@/platform/pageStack'
 import { ui } from '@/platform/ui'
-import { refusalText, type ApiResult } from '@/api/call'
+import { type ApiResult } from '@/api/call'
 import { ROUTES, routeTo } from '@/routes'
 import { useBusy } from '@/commonjs/busy'
 import { usePageTimers } from '@/commonjs/pageTimers'
+import { toastRefusal } from '@/commonjs/serverMsg'
 
 /** The wait after the success toast before the page goes back. */
 export const BACK_TO_ORDERS_MS = 1000
@@ -49,8 +50,7 @@ export function useSendThenBack(sentText: string): SendOnce {
             timers.after(BACK_TO_ORDERS_MS, backToOrderList)
             return
           }
-          const text = refusalText(result)
-          if (text) ui.showToast({ title: text, icon: 'none' })
+          toastRefusal(result)
         })
         .then(() => undefined),
   }

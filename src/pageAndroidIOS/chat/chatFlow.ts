@@ -21,5 +21,3 @@ export function bubbleOf(m: ChatMessage): Bubble {
   if (sameCode(m.messageType, 1)) return isWebAddress(m.content) ? { kind: 'picture', src: m.content.trim() } : { kind: 'none' }
   return { kind: 'none' }
 }
-
-export const isOwn = (m: ChatMessage) => sameCode(m.isMyself, 1)

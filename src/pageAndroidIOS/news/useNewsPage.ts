@@ -5,7 +5,7 @@ import { ref } from 'vue'
 import { pageStack } from '@/platform/pageStack'
 import { ui } from '@/platform/ui'
 import { deleteChat } from '@/api/chat'
-import { refusalText } from '@/api/call'
+import { toastRefusal } from '@/commonjs/serverMsg'
 import { ROUTES, routeTo } from '@/routes'
 import { conversationRows, partnerOf, removeConversation, restoreConversation, type ConversationRow } from '@/features/chat/chatBook'
 import { useChatShow } from '@/features/chat/useChatShow'
@@ -44,7 +44,7 @@ export function useNewsPage() {
       const r = await deleteChat(row.partnerId)
       done = r.ok
       if (r.ok) ui.showToast({ title: DELETED_TEXT, icon: 'success' })
-      else if (refusalText(r)) ui.showToast({ title: refusalText(r)!, icon: 'none' })
+      else toastRefusal(r)
     } finally {
       // the server still holds the conversation: so does the book
       if (!done && removed) restoreConversation(removed)

@@ -4,12 +4,12 @@ import { reactive, ref } from 'vue'
 import { MAX_PICTURES, useReleaseForm } from '@/features/neighborhood/useReleaseForm'
 import { activityProblem, pickedTime, questionFlags, type ActivityForm } from './activityFlow'
 import { POST_TYPE } from '@/types/neighborhood'
+import { two } from '@/commonjs/format'
 
 export type TimeField = 'startTime' | 'endTime' | 'baomingEndTime'
 
 function today(): { date: string[]; time: string[] } {
   const now = new Date()
-  const two = (n: number) => String(n).padStart(2, '0')
   return { date: [String(now.getFullYear()), two(now.getMonth() + 1), two(now.getDate())], time: ['00', '00', '00'] }
 }
 

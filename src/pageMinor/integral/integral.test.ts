@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import integral from './integral.vue'
-import { dateOf, monthOf } from './integralFlow'
+import { dateOf } from './integralFlow'
+import { serviceMonthText } from '@/commonjs/serviceClock'
 import type { MountedPage } from '@/platform/lifecycle.double'
 import { installPlatformDoubles, type PlatformDoubles } from '@/platform/platform.double'
 import { usePageMounts } from '@/testing/pageMounts'
@@ -12,7 +13,7 @@ describe('the month and the date of the history', () => {
   it.each([
     [serviceDate(2027, 0, 5), '2027-01'],
     [serviceDate(2026, 11, 31, 23, 59), '2026-12'],
-  ])('%s is the month %s', (now, month) => expect(monthOf(now)).toBe(month))
+  ])('%s is the month %s', (now, month) => expect(serviceMonthText(now)).toBe(month))
 
   it.each([
     ['2024-01-05T10:00:00', '2024-01-05'],

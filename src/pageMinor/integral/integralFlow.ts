@@ -1,11 +1,5 @@
-// The monthly points history's rules: the month asked for and the date shown of an entry.
-import { serviceClock } from '@/commonjs/serviceClock'
-
-/** "YYYY-MM" of the service's clock, the month always with two digits. */
-export function monthOf(now: Date): string {
-  const c = serviceClock(now)
-  return `${c.year}-${String(c.month).padStart(2, '0')}`
-}
+// The monthly points history's rules: the date shown of an entry (the month asked for is the
+// service's month, `serviceMonthText`).
 
 /** The date part of an entry's time: the text before its first "T". */
 export function dateOf(addDate: unknown): string {

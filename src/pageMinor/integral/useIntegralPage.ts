@@ -3,7 +3,8 @@ import { reactive } from 'vue'
 import { onLoad } from '@/platform/lifecycle'
 import { memberProfile } from '@/api/member'
 import { pointsRecords } from '@/api/points'
-import { dateOf, monthOf } from './integralFlow'
+import { dateOf } from './integralFlow'
+import { serviceMonthText } from '@/commonjs/serviceClock'
 import type { PointsRecord } from '@/types/points'
 
 export function useIntegralPage() {
@@ -29,7 +30,7 @@ export function useIntegralPage() {
   }
 
   onLoad(() => {
-    state.date = monthOf(new Date())
+    state.date = serviceMonthText(new Date())
     void getUserInfo()
     void queryIntegralList()
   })

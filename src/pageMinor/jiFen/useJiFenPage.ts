@@ -4,14 +4,13 @@
 import { ref } from 'vue'
 import { onLoad, onReachBottom, onShow } from '@/platform/lifecycle'
 import { pageStack } from '@/platform/pageStack'
-import { ui } from '@/platform/ui'
 import { memberProfile } from '@/api/member'
 import { pointsGoodsPage } from '@/api/points'
-import { refusalText } from '@/api/call'
 import { stored } from '@/commonjs/stored'
 import { withLoading } from '@/commonjs/loading'
 import { useNetworkCheck } from '@/commonjs/network'
 import { usePagedList } from '@/commonjs/pagedList'
+import { toastRefusal } from '@/commonjs/serverMsg'
 import { ROUTES, routeTo } from '@/routes'
 import type { PointsGoods } from '@/types/points'
 
@@ -26,8 +25,7 @@ export function useJiFenPage() {
     loading = true
     try {
       const r = await withLoading(() => pointsGoodsPage(communityId, page))
-      const text = r.ok ? undefined : refusalText(r)
-      if (text) ui.showToast({ title: text, icon: 'none' })
+      if (!r.ok) toastRefusal(r)
       return r
     } finally {
       loading = false

@@ -6,12 +6,12 @@ import { onLoad } from '@/platform/lifecycle'
 import { pageStack } from '@/platform/pageStack'
 import { ui } from '@/platform/ui'
 import { placePointsOrder, pointsCheckout } from '@/api/points'
-import { refusalText, type ApiFailure } from '@/api/call'
 import { stored } from '@/commonjs/stored'
 import { useBusy } from '@/commonjs/busy'
 import { withLoading } from '@/commonjs/loading'
 import { queryId } from '@/commonjs/queryRecord'
 import { backToOpener } from '@/commonjs/leave'
+import { toastRefusal } from '@/commonjs/serverMsg'
 import { ROUTES, routeTo } from '@/routes'
 import type { ObjPsd } from '@/types/payment'
 import type { PickupPoint, PointsCheckout, PointsCheckoutLine, PointsOrder } from '@/types/points'
@@ -38,16 +38,11 @@ export function useJiFenConfirmPage() {
   const loaded = ref(false)
   const ordering = useBusy()
 
-  function say(r: ApiFailure): void {
-    const text = refusalText(r)
-    if (text) ui.showToast({ title: text, icon: 'none' })
-  }
-
   async function getPageData(): Promise<void> {
     const r = await withLoading(() => pointsCheckout(state.obj.communityId, state.obj.cartId))
     loaded.value = true
     // a refused preview (an expired line) has no goods to show; a server failure was toasted
-    if (!r.ok) return say(r)
+    if (!r.ok) return toastRefusal(r)
     state.thisPageData = r.data
     state.objPsd = { ...state.objPsd, price: r.data.actualPrice }
   }
@@ -84,7 +79,7 @@ export function useJiFenConfirmPage() {
         // the password travels in this one request and is kept nowhere
         const r = await withLoading(() => placePointsOrder({ ...state.obj, password }))
         if (r.ok) pageStack.redirectTo(routeTo(ROUTES.successfulExchange))
-        else say(r)
+        else toastRefusal(r)
       })
       .then(() => undefined)
   }

@@ -3,9 +3,7 @@
 import { computed, reactive } from 'vue'
 import { onLoad, onShareAppMessage } from '@/platform/lifecycle'
 import { pageStack } from '@/platform/pageStack'
-import { ui } from '@/platform/ui'
 import { goodsDetailOf, shareCredit } from '@/api/goodsDetail'
-import { refusalText } from '@/api/call'
 import { stored } from '@/commonjs/stored'
 import { withLoading } from '@/commonjs/loading'
 import { useNetworkCheck } from '@/commonjs/network'
@@ -14,6 +12,7 @@ import { poster, savePoster } from '@/commonjs/poster'
 import { sharePage } from '@/commonjs/share'
 import { carouselOf } from '@/features/detail/detailContent'
 import { backToOpener } from '@/commonjs/leave'
+import { toastRefusal } from '@/commonjs/serverMsg'
 import { ROUTES, routeTo } from '@/routes'
 import type { GuiGeObj } from '@/types/goods'
 import type { GoodsDetail, WhoNowBuyObj } from '@/types/goodsDetail'
@@ -56,8 +55,7 @@ export function useJiFenDetailPage() {
       state.detailAllData = r.data
       return
     }
-    const text = refusalText(r)
-    if (text) ui.showToast({ title: text, icon: 'none' })
+    toastRefusal(r)
   }
 
   useNetworkCheck()

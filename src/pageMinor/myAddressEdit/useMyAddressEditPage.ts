@@ -5,7 +5,8 @@ import { ui } from '@/platform/ui'
 import { decodeMemberAddress, deleteAddress } from '@/api/address'
 import { useBusy } from '@/commonjs/busy'
 import { readQueryRecord } from '@/commonjs/queryRecord'
-import { showRefusal, useAddressForm } from '@/components/addressForm/addressFormFlow'
+import { toastRefusal } from '@/commonjs/serverMsg'
+import { useAddressForm } from '@/components/addressForm/addressFormFlow'
 
 export const DELETE_QUESTION = '确定删除该地址?'
 
@@ -29,7 +30,7 @@ export function useMyAddressEditPage() {
         if (!answer.confirm) return
         const result = await deleteAddress(id)
         if (result.ok) pageStack.navigateBack()
-        else showRefusal(result)
+        else toastRefusal(result)
       })
       .then(() => undefined)
   }

@@ -2,19 +2,13 @@
 import { ref } from 'vue'
 import { onLoad } from '@/platform/lifecycle'
 import { pageStack } from '@/platform/pageStack'
-import { ui } from '@/platform/ui'
 import { cancelFavourite, favourites } from '@/api/member'
-import { refusalText, type ApiFailure } from '@/api/call'
 import { useBusy } from '@/commonjs/busy'
+import { toastRefusal } from '@/commonjs/serverMsg'
 import { ROUTES, routeTo } from '@/routes'
 import type { FavouriteRow } from '@/types/member'
 
 export const EMPTY_LIST_PICTURE = 'static/images/my/footprint.svg'
-
-function showRefusal(result: ApiFailure): void {
-  const text = refusalText(result)
-  if (text) ui.showToast({ title: text, icon: 'none' })
-}
 
 export function useMyCollectionPage() {
   const rows = ref<FavouriteRow[]>([])
@@ -23,7 +17,7 @@ export function useMyCollectionPage() {
   async function load(): Promise<void> {
     const result = await favourites()
     if (result.ok) rows.value = result.data
-    else showRefusal(result)
+    else toastRefusal(result)
   }
 
   function cancel(row: FavouriteRow): Promise<void> {
@@ -31,7 +25,7 @@ export function useMyCollectionPage() {
       .run(async () => {
         const result = await cancelFavourite(row)
         if (result.ok) await load()
-        else showRefusal(result)
+        else toastRefusal(result)
       })
       .then(() => undefined)
   }

@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import mybill from './mybill.vue'
 import monthPicker from '@/features/bill/monthPicker.vue'
-import { monthOfPicked, monthText } from '@/features/bill/month'
+import { monthOfPicked } from '@/features/bill/month'
+import { serviceMonthText } from '@/commonjs/serviceClock'
 import { installPlatformDoubles, type PlatformDoubles } from '@/platform/platform.double'
 import { usePageMounts } from '@/testing/pageMounts'
 import { settle } from '@/testing/settle'
@@ -85,7 +86,7 @@ describe('months', () => {
   it.each([
     [serviceDate(2027, 0, 31), '2027-01'],
     [serviceDate(2026, 11, 1), '2026-12'],
-  ])('%s reads as %s', (d, text) => expect(monthText(d)).toBe(text))
+  ])('%s reads as %s', (d, text) => expect(serviceMonthText(d)).toBe(text))
 
   it.each([
     [['2027', '03'], '2027-03'],

@@ -4,7 +4,7 @@ import { onLoad } from '@/platform/lifecycle'
 import { billList as fetchBillList } from '@/api/wallet'
 import { latestOnly } from '@/commonjs/latestOnly'
 import type { BillRecord } from '@/types/wallet'
-import { monthText } from '@/features/bill/month'
+import { serviceMonthText } from '@/commonjs/serviceClock'
 
 const BILL_PICTURES: Readonly<Record<string, string>> = {
   1: 'static/images/my/cz.svg',
@@ -19,7 +19,7 @@ export const billPicture = (type: BillRecord['billType']): string | undefined =>
 export const billAmount = (b: BillRecord): string => (String(b.billType) === '1' || String(b.billType) === '3' ? '+' : '-') + b.billMoney
 
 export function useMybillPage() {
-  const date = ref(monthText(new Date()))
+  const date = ref(serviceMonthText(new Date()))
   const billList = ref<BillRecord[]>([])
   const loads = latestOnly()
 

@@ -1,11 +1,10 @@
 // Topping up the wallet: a top-up order for the typed amount, paid with the phone's payment
 // service. One tap makes one top-up: the button does nothing until the payment has reported.
 import { computed, ref } from 'vue'
-import { ui } from '@/platform/ui'
 import { prepayWallet } from '@/api/wallet'
-import { refusalText } from '@/api/call'
 import { useBusy } from '@/commonjs/busy'
 import { wxPay } from '@/commonjs/wxPay'
+import { toastRefusal } from '@/commonjs/serverMsg'
 import { TOP_UP_ATTACH } from '@/types/payment'
 
 /** The typed amount as sent: a text that is no number goes as null, for the server to refuse. */
@@ -26,8 +25,7 @@ export function useRechargePage() {
       .run(async () => {
         const result = await prepayWallet(amount)
         if (!result.ok) {
-          const text = refusalText(result)
-          if (text) ui.showToast({ title: text, icon: 'none' })
+          toastRefusal(result)
           return
         }
         // success and failure alike leave the page as it is

@@ -2,13 +2,12 @@
 // and goes back; services are booked at once, everything else bought through the picker.
 import { computed, shallowRef } from 'vue'
 import { pageStack } from '@/platform/pageStack'
-import { ui } from '@/platform/ui'
 import { stored } from '@/commonjs/stored'
 import { codeOf } from '@/commonjs/shopCodes'
 import { usePageTimers } from '@/commonjs/pageTimers'
-import { refusalText } from '@/api/call'
 import { seckillDetailOf } from '@/api/seckill'
 import { bookingPage } from '@/commonjs/orderParams'
+import { toastRefusal } from '@/commonjs/serverMsg'
 import { useDetailPage, type DetailPageConfig } from '@/features/detail/useDetailPage'
 import { activityPosterPrice } from '@/features/detail/detailContent'
 import { notStartedText } from '@/features/detail/saleState'
@@ -35,8 +34,7 @@ export function useSeckillActivityPage() {
       },
     },
     onRefused(r) {
-      const text = refusalText(r)
-      if (text) ui.showToast({ title: text, icon: 'none' })
+      toastRefusal(r)
       timers.after(BACK_AFTER_MS, () => pageStack.navigateBack())
     },
     // the slot's own rule decides; a flash sale has no status of its own

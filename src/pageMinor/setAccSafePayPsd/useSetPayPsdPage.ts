@@ -8,9 +8,9 @@ import { ui } from '@/platform/ui'
 import { memberProfile } from '@/api/member'
 import { requestCaptcha } from '@/api/auth'
 import { resetPayPassword } from '@/api/wallet'
-import { refusalText } from '@/api/call'
 import { useBusy } from '@/commonjs/busy'
 import { usePageTimers } from '@/commonjs/pageTimers'
+import { toastRefusal } from '@/commonjs/serverMsg'
 import { ROUTES, routeTo } from '@/routes'
 
 export const PSD_LENGTH = 6
@@ -53,8 +53,7 @@ export function useSetPayPsdPage() {
     // a new "two" mounts a fresh countdown
     state.getCodeVal = 'two'
     const result = await requestCaptcha(state.phone)
-    const text = result.ok ? undefined : refusalText(result)
-    if (text) ui.showToast({ title: text, icon: 'none' })
+    if (!result.ok) toastRefusal(result)
   }
 
   function endFn(): void {

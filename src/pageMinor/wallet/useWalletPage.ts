@@ -8,7 +8,7 @@ import { latestOnly } from '@/commonjs/latestOnly'
 import { ROUTES, routeTo } from '@/routes'
 import type { MemberProfile } from '@/types/member'
 import type { WalletRecord } from '@/types/wallet'
-import { monthText } from '@/features/bill/month'
+import { serviceMonthText } from '@/commonjs/serviceClock'
 
 export const WALLET_TABS = ['钱包明细', '充值记录'] as const
 
@@ -25,7 +25,7 @@ export function splitRecords(records: readonly WalletRecord[]): { reduceMoney: W
 
 export function useWalletPage() {
   const state = reactive({
-    date: monthText(new Date()),
+    date: serviceMonthText(new Date()),
     navIndex: 0,
     reduceMoney: [] as WalletRecord[],
     addMoney: [] as WalletRecord[],

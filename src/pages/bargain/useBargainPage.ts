@@ -7,16 +7,15 @@ import { pageStack } from '@/platform/pageStack'
 import { shareMenu } from '@/platform/shareMenu'
 import { ui } from '@/platform/ui'
 import { bargainActivity, newUserFlag } from '@/api/bargain'
-import { startBargain } from '@/api/goods'
-import { refusalText } from '@/api/call'
 import { queryId } from '@/commonjs/queryRecord'
 import { stored } from '@/commonjs/stored'
 import { useBusy } from '@/commonjs/busy'
-import { withLoading } from '@/commonjs/loading'
 import { useNetworkCheck } from '@/commonjs/network'
 import { backToOpener } from '@/commonjs/leave'
 import { codeOf, sameCode } from '@/commonjs/shopCodes'
+import { toastRefusal } from '@/commonjs/serverMsg'
 import { sortIntoColumns, type BargainColumn } from '@/features/bargain/bargainFlow'
+import { openBargainForm, startBargainForm } from '@/features/bargain/startBargainForm'
 import { ROUTES, routeTo } from '@/routes'
 import type { CodeValue } from '@/types/goods'
 import type { BargainActivity, BargainActivityGoods, BargainFormItem } from '@/types/promo'
@@ -56,18 +55,13 @@ export function useBargainPage() {
   onShareAppMessage(() => shareMenu.show({ withShareTicket: true, timeline: true }))
   onShareTimeline(() => ({}))
 
-  const openForm = (formId: number) => pageStack.navigateTo(routeTo(ROUTES.bargainDetail, { formId }))
-
   async function friendBargainFn(g: BargainActivityGoods): Promise<void> {
     const id = codeOf(g.id)
     if (id === undefined) return
     await starting.run(async () => {
-      const r = await withLoading(() => startBargain(id))
-      if (r.ok) openForm(r.data)
-      else {
-        const text = refusalText(r)
-        if (text) ui.showToast({ title: text, icon: 'none' })
-      }
+      const r = await startBargainForm(id)
+      if (r.ok) return
+      toastRefusal(r)
     })
   }
 
@@ -81,7 +75,7 @@ export function useBargainPage() {
     timeupFn: () => void getPageData(),
     againBargainFn(f: BargainFormItem): void {
       const formId = codeOf(f.id)
-      if (formId !== undefined) openForm(formId)
+      if (formId !== undefined) openBargainForm(formId)
     },
     goDetail(g: BargainActivityGoods): void {
       const detailId = codeOf(g.id)

@@ -4,10 +4,8 @@
 import { computed, ref } from 'vue'
 import { onLoad, onShareAppMessage, onShow } from '@/platform/lifecycle'
 import { pageStack } from '@/platform/pageStack'
-import { ui } from '@/platform/ui'
 import { bargainForm, cutFriendForm } from '@/api/bargain'
 import { postFastAdd } from '@/api/goodsDetail'
-import { refusalText } from '@/api/call'
 import { queryId } from '@/commonjs/queryRecord'
 import { stored } from '@/commonjs/stored'
 import { useBusy } from '@/commonjs/busy'
@@ -16,6 +14,7 @@ import { useNetworkCheck } from '@/commonjs/network'
 import { backToOpener } from '@/commonjs/leave'
 import { bookingPage } from '@/commonjs/orderParams'
 import { sharePage } from '@/commonjs/share'
+import { toastRefusal } from '@/commonjs/serverMsg'
 import { formView, isOwner, ownerOrder, type FormAction } from '@/features/bargain/bargainForm'
 import { ROUTES, routeTo } from '@/routes'
 import type { BargainForm } from '@/types/promo'
@@ -71,8 +70,7 @@ export function useBargainDetailPage() {
       const r = await withLoading(() => postFastAdd(order.key, order.line))
       if (r.ok) pageStack.navigateTo(routeTo(ROUTES.nowBuy, { type: order.checkout, cartId: r.data, cartGoodsType: 0 }))
       else {
-        const text = refusalText(r)
-        if (text) ui.showToast({ title: text, icon: 'none' })
+        toastRefusal(r)
       }
     })
 

@@ -5,15 +5,14 @@ import { onLoad, onShareAppMessage, onShareTimeline, onShow } from '@/platform/l
 import { pageStack } from '@/platform/pageStack'
 import { shareMenu } from '@/platform/shareMenu'
 import { bargainGoodsInfo } from '@/api/bargain'
-import { startBargain } from '@/api/goods'
 import { queryId } from '@/commonjs/queryRecord'
 import { stored } from '@/commonjs/stored'
 import { useBusy } from '@/commonjs/busy'
-import { withLoading } from '@/commonjs/loading'
 import { useNetworkCheck } from '@/commonjs/network'
 import { backToOpener } from '@/commonjs/leave'
 import { codeOf } from '@/commonjs/shopCodes'
 import { carouselOf } from '@/features/detail/detailContent'
+import { openBargainForm, startBargainForm } from '@/features/bargain/startBargainForm'
 import { ROUTES, routeTo } from '@/routes'
 import type { SwiperItem } from '@/types/goodsDetail'
 import type { BargainGoodsInfo } from '@/types/promo'
@@ -43,18 +42,15 @@ export function useBargainGoodsDetailPage() {
   onShareAppMessage(() => shareMenu.show({ withShareTicket: true, timeline: true }))
   onShareTimeline(() => ({}))
 
-  const openForm = (formId: number) => pageStack.navigateTo(routeTo(ROUTES.bargainDetail, { formId }))
-
   const friendBargainFn = () =>
     starting.run(async () => {
       if (detailId === undefined) return
-      const r = await withLoading(() => startBargain(detailId!))
-      if (r.ok) openForm(r.data)
+      await startBargainForm(detailId)
     })
 
   function formIdBtnFn(): void {
     const formId = codeOf(data.value?.formId)
-    if (formId !== undefined) openForm(formId)
+    if (formId !== undefined) openBargainForm(formId)
   }
 
   const comments = computed(() => data.value?.comments ?? [])

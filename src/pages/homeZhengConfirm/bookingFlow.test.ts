@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { bookingOrderOf, dateList, kindOf, previewQueryOf, quantityBox, unitPriceOf } from './bookingFlow'
+import { bookingOrderOf, dateList, type BookingChoice, kindOf, previewQueryOf, quantityBox, unitPriceOf } from './bookingFlow'
 import type { BookingPreview } from '@/types/booking'
 import type { BookingParam } from '@/types/order'
 import { serviceDate } from '@/testing/serviceDate'
@@ -70,28 +70,34 @@ describe('kinds and quantities', () => {
 })
 
 describe('what is sent', () => {
-  const choices = { note: '', orderTime: '2027-01-03 07:00-09:00', addressId: 4, communityId: 1, number: 2 }
+  const choices: BookingChoice = {
+    note: '',
+    orderTime: '2027-01-03 07:00-09:00',
+    address: { address: '东湖区阳明路1号', id: 4 },
+    number: 2,
+  }
+  const context = { communityId: 1, quantityShown: true }
 
   it('a promotion previews and orders with its activity; a collage without a group sends no formId', () => {
     const param: BookingParam = { type: 0, itemId: 9, communityId: 3, cartGoodsType: 6, cartGoodsTypeId: 618, formId: null }
-    expect(previewQueryOf(param, 2, undefined)).toEqual({ number: 2, itemId: 9, orderType: 6, activityTypeId: 618 })
-    expect(JSON.stringify(bookingOrderOf(param, choices))).toBe(
+    expect(previewQueryOf(param, { number: 2, note: '' })).toEqual({ number: 2, itemId: 9, orderType: 6, activityTypeId: 618 })
+    expect(JSON.stringify(bookingOrderOf(param, choices, context))).toBe(
       '{"itemId":9,"orderType":6,"note":"","orderTime":"2027-01-03 07:00-09:00","addressId":4,"communityId":1,"activityTypeId":618,"number":2}',
     )
-    expect(bookingOrderOf({ ...param, formId: 77 }, choices)).toMatchObject({ formId: 77 })
+    expect(bookingOrderOf({ ...param, formId: 77 }, choices, context)).toMatchObject({ formId: 77 })
   })
 
   it('a repeat booking carries no activity in its preview or its order', () => {
     const param: BookingParam = { type: 1, itemId: 9 }
-    expect(previewQueryOf(param, 1, '')).toEqual({ number: 1, itemId: 9, userCouponId: '' })
-    const order = bookingOrderOf(param, { ...choices, userCouponId: '' })
+    expect(previewQueryOf(param, { number: 1, note: '', couponId: '' })).toEqual({ number: 1, itemId: 9, userCouponId: '' })
+    const order = bookingOrderOf(param, { ...choices, couponId: '' }, context)
     expect(order).not.toHaveProperty('orderType')
     expect(order).not.toHaveProperty('activityTypeId')
     expect(order).toMatchObject({ itemId: 9, userCouponId: '' })
   })
 
   it('an ordinary booking sends no activity id even when one came along', () => {
-    expect(previewQueryOf({ type: 0, itemId: 9, cartGoodsType: 0, cartGoodsTypeId: 5 }, 1, 12)).toEqual({
+    expect(previewQueryOf({ type: 0, itemId: 9, cartGoodsType: 0, cartGoodsTypeId: 5 }, { number: 1, note: '', couponId: 12 })).toEqual({
       number: 1,
       itemId: 9,
       orderType: 0,
@@ -101,7 +107,7 @@ describe('what is sent', () => {
 
   it('a flash sale orders by its type, with its ids and without an item', () => {
     const param: BookingParam = { type: 2, communityId: 1, cartGoodsType: 1, seckillId: 5, childSeckillId: 51 }
-    const order = bookingOrderOf(param, { ...choices, number: 1 })
+    const order = bookingOrderOf(param, choices, { ...context, quantityShown: false })
     expect(order).toEqual({
       orderType: 2,
       note: '',

@@ -19,7 +19,6 @@ export const TEXTS = {
   noTime: '请选择上门时间',
   noAddress: '请添加服务地址',
   timeLabel: '期待上门时间',
-  couponNone: '去领券',
 } as const
 
 export interface OfferedDate {
@@ -104,13 +103,32 @@ export function unitPriceOf(activity: number | undefined, preview: BookingPrevie
   }
 }
 
-export function previewQueryOf(param: BookingParam, number: number, userCouponId: CodeValue | '' | undefined): BookingPreviewQuery {
-  const q: BookingPreviewQuery = { number }
+export interface ShownAddress {
+  address: string
+  id?: CodeValue
+  name?: string
+}
+
+/** What the resident chose, held once: the preview query and the order are both read from it. */
+export interface BookingChoice {
+  /** the quantity asked for */
+  number: number
+  note: string
+  /** the visit time, once confirmed */
+  orderTime?: string
+  /** the service address: the book's first until one is picked */
+  address?: ShownAddress
+  /** set by a coupon choice, '' after its removal */
+  couponId?: CodeValue | ''
+}
+
+export function previewQueryOf(param: BookingParam, c: BookingChoice): BookingPreviewQuery {
+  const q: BookingPreviewQuery = { number: c.number }
   if (param.itemId !== undefined) q.itemId = param.itemId
   if (param.cartGoodsType !== undefined) q.orderType = param.cartGoodsType
   const activity = activityOf(param)
   if (activity !== undefined && WITH_ACTIVITY.has(activity) && param.cartGoodsTypeId !== undefined) q.activityTypeId = param.cartGoodsTypeId
-  if (userCouponId !== undefined) q.userCouponId = userCouponId
+  if (c.couponId !== undefined) q.userCouponId = c.couponId
   return q
 }
 
@@ -120,17 +138,14 @@ export function flashQueryOf(param: BookingParam): FlashBookingQuery {
   return q
 }
 
-export interface OrderChoices {
-  note: string
-  orderTime?: string
-  addressId?: CodeValue
-  userCouponId?: CodeValue | ''
+export interface OrderContext {
   communityId?: CodeValue
-  number: number
+  /** the resident chose a quantity; without the box one is booked */
+  quantityShown: boolean
 }
 
 /** The order as submitted, in its key order, with every field whose source is absent left out. */
-export function bookingOrderOf(param: BookingParam, c: OrderChoices): BookingOrder {
+export function bookingOrderOf(param: BookingParam, c: BookingChoice, context: OrderContext): BookingOrder {
   const flash = isFlash(param)
   const itemId = flash ? undefined : param.itemId
   const orderType = flash ? param.type : param.cartGoodsType
@@ -140,11 +155,11 @@ export function bookingOrderOf(param: BookingParam, c: OrderChoices): BookingOrd
     ...(orderType !== undefined && { orderType }),
     note: c.note,
     ...(c.orderTime !== undefined && { orderTime: c.orderTime }),
-    ...(c.addressId !== undefined && { addressId: c.addressId }),
-    ...(c.userCouponId !== undefined && { userCouponId: c.userCouponId }),
-    ...(c.communityId !== undefined && { communityId: c.communityId }),
+    ...(c.address?.id !== undefined && { addressId: c.address.id }),
+    ...(c.couponId !== undefined && { userCouponId: c.couponId }),
+    ...(context.communityId !== undefined && { communityId: context.communityId }),
     ...(param.cartGoodsTypeId !== undefined && { activityTypeId: param.cartGoodsTypeId }),
-    number: c.number,
+    number: context.quantityShown ? c.number : 1,
     ...(formId !== undefined && { formId }),
     ...(flash && param.seckillId !== undefined && { seckillId: param.seckillId }),
     ...(flash && param.childSeckillId !== undefined && { childSeckillId: param.childSeckillId }),

@@ -9,15 +9,16 @@ import { addressList } from '@/api/address'
 import { bookingPreview, flashBookingPreview, submitBooking } from '@/api/booking'
 import { useBusy } from '@/commonjs/busy'
 import { backToOpener } from '@/commonjs/leave'
-import { LOADING_TEXT, withLoading } from '@/commonjs/loading'
-import { latestOnly } from '@/commonjs/latestOnly'
+import { withLoading } from '@/commonjs/loading'
 import { useNetworkCheck } from '@/commonjs/network'
 import { payPage, readBookingParam } from '@/commonjs/orderParams'
 import { usePageTimers } from '@/commonjs/pageTimers'
 import { stored } from '@/commonjs/stored'
-import { ROUTES, routeTo } from '@/routes'
+import { latestAnswer } from '@/features/checkout/latestAnswer'
+import { addressLine, pickedAddress } from '@/features/checkout/pickedAddress'
+import { useCouponChoice } from '@/features/checkout/couponChoice'
 import type { BookingPreview } from '@/types/booking'
-import type { BookingCouponObj, ChosenCoupon } from '@/types/coupon'
+import type { BookingCouponObj } from '@/types/coupon'
 import type { CodeValue } from '@/types/goods'
 import type { BookingParam } from '@/types/order'
 import {
@@ -34,17 +35,12 @@ import {
   previewKindOf,
   previewQueryOf,
   quantityBox,
+  type BookingChoice,
   type OfferedDate,
 } from './bookingFlow'
 
 /** A refused preview leaves the page after this long. */
 export const LEAVE_AFTER_MS = 1500
-
-export interface ShownAddress {
-  address: string
-  id?: CodeValue
-  name?: string
-}
 
 export interface BookingState {
   /** undefined: the page was opened without a readable booking and offers nothing to submit */
@@ -53,19 +49,12 @@ export interface BookingState {
   thisPageData: BookingPreview | undefined
   /** the skeleton covers the page until the first preview arrives */
   loading: boolean
-  QZnum: number
-  note: string
-  /** the chosen visit time, once confirmed */
-  orderTime: string | undefined
-  address: ShownAddress | undefined
+  /** what was chosen: the preview query and the order are read from it */
+  choice: BookingChoice
   dateData: OfferedDate[]
   currentIndex: number
   timeCurrentIndex: number
   timePopup: boolean
-  couponPopup: boolean
-  couponText: string
-  /** set by a coupon choice ("" after its removal); sent with the preview and the order */
-  userCouponId: CodeValue | '' | undefined
 }
 
 export function useHomeZhengConfirmPage() {
@@ -74,21 +63,20 @@ export function useHomeZhengConfirmPage() {
     communityId: undefined,
     thisPageData: undefined,
     loading: true,
-    QZnum: 1,
-    note: '',
-    orderTime: undefined,
-    address: undefined,
+    choice: { number: 1, note: '' },
     dateData: [],
     currentIndex: 0,
     timeCurrentIndex: 0,
     timePopup: false,
-    couponPopup: false,
-    couponText: TEXTS.couponNone,
-    userCouponId: undefined,
   })
   const timers = usePageTimers()
-  const previews = latestOnly()
+  const previews = latestAnswer()
   const submitting = useBusy()
+  const addresses = pickedAddress('booking')
+  const coupon = useCouponChoice((id) => {
+    state.choice.couponId = id
+    void getDetailFn()
+  })
   // an address picked on the address page wins over the first one of the list arriving late
   let picked = false
 
@@ -100,7 +88,7 @@ export function useHomeZhengConfirmPage() {
     const p = state.prevPageData
     const couponModeType = p ? couponModeTypeOf(p) : undefined
     if (!p || p.itemId === undefined || couponModeType === undefined) return undefined
-    return { isShowBtn: true, type: 2, couponModeType, goodsId: p.itemId, number: state.QZnum }
+    return { isShowBtn: true, type: 2, couponModeType, goodsId: p.itemId, number: state.choice.number }
   })
 
   const leaveLater = () => timers.after(LEAVE_AFTER_MS, backToOpener)
@@ -109,24 +97,19 @@ export function useHomeZhengConfirmPage() {
   async function getDetailFn(): Promise<void> {
     const param = state.prevPageData
     if (!param) return
-    const ticket = previews.next()
     if (isFlash(param)) {
-      const r = await flashBookingPreview(flashQueryOf(param))
-      if (!previews.isLatest(ticket)) return
+      const asked = await previews.ask(() => flashBookingPreview(flashQueryOf(param)))
+      if (!asked.latest) return
+      const r = asked.answer
       if (r.ok) return shown(r.data)
       if (r.kind === 'refused') ui.showToast({ title: r.errmsg, icon: 'none' })
       return leaveLater()
     }
     const kind = previewKindOf(param)
     if (!kind) return
-    ui.showLoading({ title: LOADING_TEXT, mask: true })
-    let r
-    try {
-      r = await bookingPreview(kind, previewQueryOf(param, state.QZnum, state.userCouponId))
-    } finally {
-      if (previews.isLatest(ticket)) ui.hideLoading()
-    }
-    if (!previews.isLatest(ticket)) return
+    const asked = await previews.ask(() => bookingPreview(kind, previewQueryOf(param, state.choice)), { masked: true })
+    if (!asked.latest) return
+    const r = asked.answer
     if (r.ok) return shown(r.data)
     if (r.kind !== 'refused') return
     ui.showToast({ title: r.errmsg, icon: 'none' })
@@ -141,14 +124,14 @@ export function useHomeZhengConfirmPage() {
   async function getMyAddressFn(): Promise<void> {
     const r = await addressList()
     const first = r.ok ? r.data[0] : undefined
-    if (first && !picked) state.address = { address: first.county + first.addressDetail, id: first.id, name: first.name }
+    if (first && !picked) state.choice.address = { address: addressLine(first), id: first.id, name: first.name }
   }
 
   function takePickedAddress(): void {
-    const chosen = stored.addressList.get()
+    const chosen = addresses.take()
     if (!chosen) return
     picked = true
-    state.address = { ...chosen }
+    state.choice.address = { ...chosen }
   }
 
   function selectTimeFn(): void {
@@ -158,27 +141,13 @@ export function useHomeZhengConfirmPage() {
 
   function confirmFn(): void {
     const date = state.dateData[state.currentIndex]
-    if (date) state.orderTime = `${date.date} ${TIME_SLOTS[state.timeCurrentIndex]}`
+    if (date) state.choice.orderTime = `${date.date} ${TIME_SLOTS[state.timeCurrentIndex]}`
     state.timePopup = false
   }
 
   function QZnumFn(n: number): void {
     const max = box.value.max
-    state.QZnum = Math.max(1, max === undefined ? n : Math.min(n, max))
-    void getDetailFn()
-  }
-
-  function couponVal(coupon: ChosenCoupon): void {
-    state.userCouponId = coupon.id
-    state.couponText = coupon.name
-    state.couponPopup = false
-    void getDetailFn()
-  }
-
-  function deleteFn(): void {
-    state.userCouponId = ''
-    state.couponText = TEXTS.couponNone
-    state.couponPopup = false
+    state.choice.number = Math.max(1, max === undefined ? n : Math.min(n, max))
     void getDetailFn()
   }
 
@@ -187,18 +156,12 @@ export function useHomeZhengConfirmPage() {
       .run(async () => {
         const param = state.prevPageData
         if (!param) return
-        if (state.orderTime === undefined) return ui.showToast({ title: TEXTS.noTime, icon: 'none' })
-        if (state.address?.id === undefined) return ui.showToast({ title: TEXTS.noAddress, icon: 'none' })
+        const c = state.choice
+        if (c.orderTime === undefined) return ui.showToast({ title: TEXTS.noTime, icon: 'none' })
+        if (c.address?.id === undefined) return ui.showToast({ title: TEXTS.noAddress, icon: 'none' })
         const kind = kindOf(param)
         if (!kind) return
-        const order = bookingOrderOf(param, {
-          note: state.note,
-          orderTime: state.orderTime,
-          addressId: state.address.id,
-          userCouponId: state.userCouponId,
-          communityId: state.communityId,
-          number: box.value.shown ? state.QZnum : 1,
-        })
+        const order = bookingOrderOf(param, c, { communityId: state.communityId, quantityShown: box.value.shown })
         const r = await withLoading(() => submitBooking(kind, isFlash(param), order))
         if (r.ok) pageStack.redirectTo(payPage({ orderId: r.data.itemOrderSn, goodsType: payGoodsTypeOf(kind) }))
         else if (r.kind === 'refused') ui.showToast({ title: r.errmsg, icon: 'none' })
@@ -213,7 +176,7 @@ export function useHomeZhengConfirmPage() {
     state.communityId = stored.currentStore.get()?.id ?? param.communityId
     void getMyAddressFn()
     // an address picked for an earlier booking is not taken
-    stored.addressList.set('')
+    addresses.forget()
   })
   onShow(() => {
     void getDetailFn()
@@ -228,13 +191,14 @@ export function useHomeZhengConfirmPage() {
     selectTimeFn,
     confirmFn,
     QZnumFn,
-    couponVal,
-    deleteFn,
+    couponRow: coupon.row,
+    couponVal: coupon.use,
+    deleteFn: coupon.drop,
     submitFn,
     submitting: submitting.busy,
-    openAddress: () => pageStack.navigateTo(routeTo(ROUTES.myAddress, { address: 0 })),
+    openAddress: addresses.open,
     openCoupon: () => {
-      if (couponObj.value) state.couponPopup = true
+      if (couponObj.value) coupon.row.open = true
     },
     goBack: backToOpener,
   }

@@ -7,13 +7,13 @@ import { pageStack } from '@/platform/pageStack'
 import { device } from '@/platform/device'
 import { location } from '@/platform/location'
 import { chooseCommunity, communityList, districtList } from '@/api/community'
-import { refusalText } from '@/api/call'
 import { stored } from '@/commonjs/stored'
 import { useBusy } from '@/commonjs/busy'
 import { latestOnly } from '@/commonjs/latestOnly'
 import { LOADING_TEXT } from '@/commonjs/loading'
 import { useNetworkCheck } from '@/commonjs/network'
 import { backToOpener } from '@/commonjs/leave'
+import { toastRefusal } from '@/commonjs/serverMsg'
 import { ROUTES, routeTo } from '@/routes'
 import { FALLBACK_POSITION, REFUSED_MODAL, positionQuery, sameArea, switchPromptText, type Position } from './locationFlow'
 import type { CommunityEntry, CurrentStore, LocationAddress } from '@/types/community'
@@ -153,8 +153,7 @@ export function useLocationPage() {
           stored.currentStore.set(entry)
           backToOpener()
         } else {
-          const text = refusalText(result)
-          if (text) ui.showToast({ title: text, icon: 'none' })
+          toastRefusal(result)
         }
       })
       .then(() => undefined)

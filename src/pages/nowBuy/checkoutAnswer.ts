@@ -4,6 +4,7 @@ import type { CodeValue } from '@/types/goods'
 import type { CheckoutPreview, FreightObj, LaundrySubmitBody, OrderSubmitBody, PreviewAddress } from '@/types/checkout'
 import { CANTEEN, isDeliveryText, isNoMethod, type CheckoutForm } from './checkoutQuery'
 import type { LaundryPickup } from './checkoutTimes'
+import { addressLine } from '@/features/checkout/pickedAddress'
 
 export const ADDRESS_PLACEHOLDER = '请添加收货/提地址'
 export const ADD_ADDRESS_TEXT = '请添加收货/提货地址'
@@ -32,7 +33,7 @@ export interface LaundryChoice {
   pointText: string
 }
 
-export const addressText = (a: PreviewAddress | null | undefined): string => (a ? (a.county ?? '') + (a.addressDetail ?? '') : '')
+export const addressText = (a: PreviewAddress | null | undefined): string => (a ? addressLine(a) : '')
 
 /** The kept choice when the new list still offers it, else the list's first. */
 function keepOrFirst(list: Choice[], id: CodeValue | ''): Choice | undefined {

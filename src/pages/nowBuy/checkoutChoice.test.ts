@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { previewQueryOf, submitBodyOf, type CheckoutChoice } from './checkoutChoice'
+import { flashPreviewQueryOf, previewQueryOf, submitBodyOf, type CheckoutChoice } from './checkoutChoice'
+import type { FlashForm } from './checkoutQuery'
 
 const START: CheckoutChoice = { communityId: 7, cartId: 12, message: '' }
 
@@ -23,5 +24,22 @@ describe('one checkout choice, two records', () => {
     const choice = { ...START, ...chosen }
     expect(previewQueryOf(choice)).toStrictEqual({ communityId: 7, cartId: 12, ...query })
     expect(submitBodyOf(choice)).toStrictEqual({ communityId: 7, cartId: 12, message: '', ...body })
+  })
+})
+
+describe('a flash sale previews with its own ids', () => {
+  const FLASH: FlashForm = { form: 'flash', type: 0, cartGoodsType: 1, seckillId: 5, childSeckillId: 51, typee: 0 }
+
+  it.each<[string, FlashForm, Partial<CheckoutChoice>, Record<string, unknown>]>([
+    ["nothing chosen: the member's community, no method", FLASH, {}, { communityId: 7, deliveryType: '' }],
+    ['its own community wins', { ...FLASH, communityId: 3 }, {}, { communityId: 3, deliveryType: '' }],
+    [
+      'a pickup point and an address chosen; the coupon is not sent',
+      FLASH,
+      { method: '到店自提', pointId: 9, addressId: 4, couponId: 55 },
+      { communityId: 7, deliveryType: '到店自提', deliveryAddressId: 9, addressId: 4 },
+    ],
+  ])('%s', (_n, form, chosen, query) => {
+    expect(flashPreviewQueryOf(form, { ...START, ...chosen })).toStrictEqual({ type: 0, seckillId: 5, childSeckillId: 51, ...query })
   })
 })

@@ -2,6 +2,7 @@
 // both read from it, so the two can never disagree.
 import type { CodeValue } from '@/types/goods'
 import type { DeliveryMethod, OrderSubmitBody, PreviewQuery } from '@/types/checkout'
+import type { FlashForm } from './checkoutQuery'
 
 export interface CheckoutChoice {
   communityId: CodeValue
@@ -27,6 +28,20 @@ export function previewQueryOf(c: CheckoutChoice): PreviewQuery {
   if (c.addressId !== undefined) q.addressId = c.addressId
   if (c.pointId !== undefined) q.deliveryAddressId = c.pointId
   if (c.couponId !== undefined) q.userCouponId = c.couponId
+  return q
+}
+
+/** A flash sale's preview: its own ids and community (as its query names them), then what is chosen. */
+export function flashPreviewQueryOf(form: FlashForm, c: CheckoutChoice): Record<string, CodeValue> {
+  const q: Record<string, CodeValue> = {
+    type: form.typee,
+    seckillId: form.seckillId,
+    childSeckillId: form.childSeckillId,
+    communityId: form.communityId ?? c.communityId,
+    deliveryType: c.method ?? '',
+  }
+  if (c.pointId !== undefined) q.deliveryAddressId = c.pointId
+  if (c.addressId !== undefined) q.addressId = c.addressId
   return q
 }
 

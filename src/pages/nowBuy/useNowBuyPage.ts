@@ -13,19 +13,20 @@ import { orLost, refusalText, type ApiFailure, type NoAnswer } from '@/api/call'
 import { goodsOrderList } from '@/api/order'
 import { stored } from '@/commonjs/stored'
 import { useBusy } from '@/commonjs/busy'
-import { latestOnly } from '@/commonjs/latestOnly'
-import { LOADING_TEXT, withLoading } from '@/commonjs/loading'
+import { withLoading } from '@/commonjs/loading'
 import { usePageTimers } from '@/commonjs/pageTimers'
 import { useNetworkCheck } from '@/commonjs/network'
 import { payPage } from '@/commonjs/orderParams'
-import { ROUTES, routeTo } from '@/routes'
+import { latestAnswer } from '@/features/checkout/latestAnswer'
+import { addressLine, pickedAddress } from '@/features/checkout/pickedAddress'
+import { useCouponChoice } from '@/features/checkout/couponChoice'
 import type { CodeValue } from '@/types/goods'
 import type { EndpointKey } from '@/commonjs/endpointPaths'
 import type { CheckoutPreview, FreightObj, LaundrySubmitBody, OrderSubmitBody, PickupPoint, PreviewAddress } from '@/types/checkout'
-import type { CheckoutCouponObj, ChosenCoupon } from '@/types/coupon'
+import type { CheckoutCouponObj } from '@/types/coupon'
 import type { ToastIcon } from '@/platform/ui'
 import { placedOrderId, sentLinesOf } from './placedOrder'
-import { previewQueryOf, submitBodyOf, type CheckoutChoice } from './checkoutChoice'
+import { flashPreviewQueryOf, previewQueryOf, submitBodyOf, type CheckoutChoice } from './checkoutChoice'
 import { CANTEEN, CHECKOUT_SHOPS, LAUNDRY, isDeliveryText, isPickupText, readCheckoutQuery, type CheckoutForm } from './checkoutQuery'
 import { PICK_HOPE_TIME_TEXT, checkHopeTime, laundryPickupAt, pickLaundryDate, type LaundryPickup, type PickedTime } from './checkoutTimes'
 import {
@@ -37,7 +38,6 @@ import {
   PICKUP_NOTICE,
   PICK_METHOD_TEXT,
   PICK_POINT_TEXT,
-  addressText,
   freightOf,
   hasGoods,
   laundryAfter,
@@ -50,7 +50,6 @@ import {
   type LaundryChoice,
 } from './checkoutAnswer'
 
-const NO_COUPON_TEXT = '去领券'
 const REFUSED_BACK_MS = 1500
 const FLASH_REFUSED_BACK_MS = 3000
 
@@ -71,11 +70,9 @@ export interface NowBuyState {
   currentSelect: 0 | 1 | 2
   zt: boolean
   workTime: string
-  couponText: string
   listDate: string[]
   methodPop: boolean
   pickupPop: boolean
-  couponPop: boolean
   freightBool: boolean
   timePop: boolean
   freightObj: FreightObj
@@ -100,11 +97,9 @@ export function useNowBuyPage() {
     currentSelect: 0,
     zt: false,
     workTime: '',
-    couponText: NO_COUPON_TEXT,
     listDate: [DELIVERY_NOTICE],
     methodPop: false,
     pickupPop: false,
-    couponPop: false,
     freightBool: false,
     timePop: false,
     freightObj: {},
@@ -112,9 +107,14 @@ export function useNowBuyPage() {
     pickup: laundryPickupAt(new Date()),
     timee: PICK_HOPE_TIME_TEXT,
   })
-  const previews = latestOnly()
+  const previews = latestAnswer()
   const submitting = useBusy()
   const timers = usePageTimers()
+  const addresses = pickedAddress('goods')
+  const coupon = useCouponChoice((id) => {
+    state.choice.couponId = id
+    void getPageData()
+  })
 
   const shop = computed(() => (state.form ? CHECKOUT_SHOPS[state.form.type] : CHECKOUT_SHOPS[0]))
   const isLaundry = computed(() => state.form?.type === LAUNDRY)
@@ -144,21 +144,11 @@ export function useNowBuyPage() {
     }
   }
 
-  function flashQuery(form: Extract<CheckoutForm, { form: 'flash' }>): Record<string, CodeValue> {
-    const q: Record<string, CodeValue> = {
-      type: form.typee,
-      seckillId: form.seckillId,
-      childSeckillId: form.childSeckillId,
-      // the flash sale's own community, as its query names it
-      communityId: form.communityId ?? state.choice.communityId,
-      deliveryType: state.choice.method ?? '',
-    }
-    if (state.choice.pointId !== undefined) q.deliveryAddressId = state.choice.pointId
-    if (state.choice.addressId !== undefined) q.addressId = state.choice.addressId
-    return q
-  }
-
-  /** Only the newest preview is applied: an older answer landing late must not drive the total or the gates. */
+  /**
+   * Only the newest preview is applied: an older answer landing late must not drive the total or
+   * the gates. No answer at all leaves a page that has shown nothing yet saying so instead of its
+   * skeleton.
+   */
   async function getPageData(): Promise<void> {
     const form = state.form
     if (!form) return
@@ -166,42 +156,21 @@ export function useNowBuyPage() {
       state.choice.method = state.laundry.way
       if (state.laundry.way === '上门取件') state.choice.addressId = state.laundry.pickupId
     }
-    const ticket = previews.next()
-    try {
-      await preview(form, ticket)
-    } catch (e) {
-      // no answer at all: a page that has shown nothing yet says so instead of its skeleton
-      if (previews.isLatest(ticket)) noPreview()
-      throw e
-    }
-  }
-
-  async function preview(form: CheckoutForm, ticket: number): Promise<void> {
-    if (form.form === 'flash') {
-      const r = await checkoutPreview('checkOut', flashQuery(form))
-      if (!previews.isLatest(ticket)) return
-      if (r.ok && hasGoods(r.data, form)) return apply(r.data, form)
-      noPreview()
-      if (!r.ok && r.kind === 'refused') {
-        toast(r.errmsg)
-        back(FLASH_REFUSED_BACK_MS)
-      }
-      return
-    }
-    ui.showLoading({ title: LOADING_TEXT, mask: true })
-    let r
-    try {
-      r = await checkoutPreview(shop.value.preview, { ...previewQueryOf(state.choice) })
-    } finally {
-      if (previews.isLatest(ticket)) ui.hideLoading()
-    }
-    if (!previews.isLatest(ticket)) return
+    const flash = form.form === 'flash'
+    const asked = flash
+      ? await previews.ask(() => checkoutPreview('checkOut', flashPreviewQueryOf(form, state.choice)), { lost: noPreview })
+      : await previews.ask(() => checkoutPreview(shop.value.preview, { ...previewQueryOf(state.choice) }), {
+          masked: true,
+          lost: noPreview,
+        })
+    if (!asked.latest) return
+    const r = asked.answer
     if (r.ok && hasGoods(r.data, form)) return apply(r.data, form)
     noPreview()
-    if (!r.ok && r.kind === 'refused') {
-      toast(r.errmsg)
-      if (r.errno === 403) back(REFUSED_BACK_MS)
-    }
+    if (r.ok || r.kind !== 'refused') return
+    toast(r.errmsg)
+    if (flash) back(FLASH_REFUSED_BACK_MS)
+    else if (r.errno === 403) back(REFUSED_BACK_MS)
   }
 
   /** A failed first preview leaves nothing to submit; a later one keeps what was shown. */
@@ -226,7 +195,7 @@ export function useNowBuyPage() {
   }
 
   function takePickedAddress(): void {
-    const picked = stored.addressList.get()
+    const picked = addresses.take()
     if (!picked) return
     state.address = { address: picked.address, id: picked.id, name: picked.name }
     state.choice.addressId = picked.id
@@ -242,7 +211,7 @@ export function useNowBuyPage() {
       state.listDate = [PICKUP_NOTICE]
       state.freightObj = { type: 1 }
     }
-    stored.addressList.set('')
+    addresses.forget()
     if (!form || !community) {
       state.loading = false
       state.failed = true
@@ -267,7 +236,7 @@ export function useNowBuyPage() {
 
   function setMethod(which: 1 | 2): void {
     state.zt = which === 2
-    stored.addressList.set('')
+    addresses.forget()
     state.methodPop = false
     state.currentSelect = which
     state.choice.method = shop.value.methods[which - 1]
@@ -283,7 +252,7 @@ export function useNowBuyPage() {
     if (!mine || mine.id === undefined) {
       state.address = placeholderRow()
     } else {
-      state.address = { address: addressText(mine), id: mine.id, name: mine.name ?? '' }
+      state.address = { address: addressLine(mine), id: mine.id, name: mine.name ?? '' }
       state.choice.addressId = mine.id
     }
     void getPageData()
@@ -312,7 +281,7 @@ export function useNowBuyPage() {
   function confirmAddressFn(): void {
     const t = answerMethod.value
     if (t === null || t === undefined) toast(PICK_METHOD_TEXT)
-    else if (isDeliveryText(t)) pageStack.navigateTo(routeTo(ROUTES.myAddress, { address: 1 }))
+    else if (isDeliveryText(t)) addresses.open()
     else if (isPickupText(t)) state.pickupPop = true
   }
 
@@ -329,20 +298,6 @@ export function useNowBuyPage() {
     const gps = state.pageData?.communityGpsCoordinate
     const [lng, lat] = (typeof gps === 'string' ? gps : '').split(',')
     mapView.openLocation({ longitude: Number(lng), latitude: Number(lat) })
-  }
-
-  function useCoupon(c: ChosenCoupon): void {
-    state.choice.couponId = c.id
-    state.couponText = c.name
-    state.couponPop = false
-    void getPageData()
-  }
-
-  function dropCoupon(): void {
-    state.choice.couponId = ''
-    state.couponText = NO_COUPON_TEXT
-    state.couponPop = false
-    void getPageData()
   }
 
   function setLaundryWay(way: LaundryChoice['way']): void {
@@ -460,8 +415,9 @@ export function useNowBuyPage() {
     confirmAddressFn,
     radioChange,
     openMap,
-    useCoupon,
-    dropCoupon,
+    couponRow: coupon.row,
+    useCoupon: coupon.use,
+    dropCoupon: coupon.drop,
     setLaundryWay,
     pickPickupAddress,
     pickServicePoint,
@@ -469,7 +425,7 @@ export function useNowBuyPage() {
     pickSlot,
     confirm,
     submit: () => (isLaundry.value ? ClothesSubmitFn() : submitFn()),
-    addLaundryAddress: () => pageStack.navigateTo(routeTo(ROUTES.myAddress, { address: 1 })),
+    addLaundryAddress: addresses.open,
     goBack: () => pageStack.navigateBack(),
   }
 }

@@ -7,7 +7,7 @@ import { ui } from '@/platform/ui'
 import { customerService } from '@/platform/customerService'
 import { cancelServiceOrder, checkItemAgain, fastAddAgain, goodsOrderList, orderAction, serviceOrderList } from '@/api/order'
 import { payBefore } from '@/api/payment'
-import { refusalText, type ApiResult } from '@/api/call'
+import { type ApiResult } from '@/api/call'
 import { stored } from '@/commonjs/stored'
 import { useBusy } from '@/commonjs/busy'
 import { latestOnly } from '@/commonjs/latestOnly'
@@ -18,7 +18,7 @@ import { bookingPage, payPage } from '@/commonjs/orderParams'
 import { ROUTES, routeTo } from '@/routes'
 import type { CurrentStore } from '@/types/community'
 import type { GoodsOrder, GoodsOrderLine, ListedOrder, OrderShopTab, ServiceOrder } from '@/types/orderList'
-import { toastServerMsg } from '@/commonjs/serverMsg'
+import { toastServerMsg, toastRefusal } from '@/commonjs/serverMsg'
 import {
   DONE_TAB_DELAY_MS,
   GOODS_DONE_TAB,
@@ -165,8 +165,7 @@ export function useOrderPage() {
           ui.showToast({ title: ORDER_TEXT.cancelled, icon: 'success' })
         } else if (result.kind === 'serverError') toastServerMsg(result)
         else {
-          const text = refusalText(result)
-          if (text) ui.showToast({ title: text, icon: 'none' })
+          toastRefusal(result)
         }
       })
       .then(() => undefined)
@@ -199,8 +198,7 @@ export function useOrderPage() {
         const result = await payBefore(param)
         if (result.ok) open(payPage(param))
         else {
-          const text = refusalText(result)
-          if (text) ui.showToast({ title: text, icon: 'none' })
+          toastRefusal(result)
         }
       })
       .then(() => undefined)

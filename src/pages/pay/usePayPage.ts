@@ -6,13 +6,14 @@ import { onLoad, onUnload } from '@/platform/lifecycle'
 import { pageStack } from '@/platform/pageStack'
 import { ui } from '@/platform/ui'
 import { payBefore, payFromWallet } from '@/api/payment'
-import { orLost, refusalText } from '@/api/call'
+import { orLost } from '@/api/call'
 import { useBusy } from '@/commonjs/busy'
 import { countdownTo, type RunningCountdown } from '@/commonjs/countdown'
 import { withLoading } from '@/commonjs/loading'
 import { backToOpener } from '@/commonjs/leave'
 import { readPayParam } from '@/commonjs/orderParams'
 import { wxPay } from '@/commonjs/wxPay'
+import { toastRefusal } from '@/commonjs/serverMsg'
 import { store } from '@/store'
 import { ROUTES, routeTo } from '@/routes'
 import type { PayParam } from '@/types/order'
@@ -40,8 +41,7 @@ export function usePayPage() {
   async function getThisPageData(param: PayParam): Promise<void> {
     const result = await payBefore(param)
     if (!result.ok) {
-      const text = refusalText(result)
-      if (text) ui.showToast({ title: text, icon: 'none' })
+      toastRefusal(result)
       return
     }
     const answer = result.data
@@ -118,8 +118,7 @@ export function usePayPage() {
         pageStack.redirectTo(routeTo(ROUTES.paySuccess))
         return
       }
-      const text = refusalText(result)
-      if (text) ui.showToast({ title: text, icon: 'none' })
+      toastRefusal(result)
     })
   }
 

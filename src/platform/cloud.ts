@@ -14,13 +14,16 @@ export class CloudFailure extends Error {
   }
 }
 
+/** A record of a function's answer: any object that is no list; its fields are the caller's to read. */
+export const isAnswerRecord = (v: unknown): v is Record<string, unknown> => !!v && typeof v === 'object' && !Array.isArray(v)
+
 export interface CloudService {
-  callFunction<T>(name: string, data: Record<string, unknown>): Promise<T>
+  callFunction(name: string, data: Record<string, unknown>): Promise<Record<string, unknown>>
 }
 
 export function createHttpCloud(base: () => string = () => platformConfig().cloudFunctionBase): CloudService {
   return {
-    async callFunction<T>(name: string, data: Record<string, unknown>): Promise<T> {
+    async callFunction(name: string, data: Record<string, unknown>): Promise<Record<string, unknown>> {
       const root = base()
       // without a base the call would go to the app's own origin
       if (!root) throw new CloudFailure('unconfigured')
@@ -33,8 +36,8 @@ export function createHttpCloud(base: () => string = () => platformConfig().clou
       }
       if (res.statusCode >= 400) throw new CloudFailure('status', res.statusCode)
       const body = res.data
-      if (!body || typeof body !== 'object' || Array.isArray(body)) throw new CloudFailure('body', res.statusCode)
-      return body as T
+      if (!isAnswerRecord(body)) throw new CloudFailure('body', res.statusCode)
+      return body
     },
   }
 }

@@ -56,7 +56,8 @@ export const decodeGoodsDetail = recordOf<GoodsDetail>({
   combination: optional(orNullOf(decodeCombinationBlock)),
 })
 
-export type DetailQuery = Readonly<Record<string, number | string>>
+/** A detail request's query; a null field is left out of it, as every GET query leaves it out. */
+export type DetailQuery = Readonly<Record<string, number | string | null>>
 
 export function goodsDetailOf(key: EndpointKey, query: DetailQuery): Promise<ApiResult<GoodsDetail>> {
   return call(key, decodeGoodsDetail, query)

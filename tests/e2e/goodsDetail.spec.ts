@@ -1,14 +1,29 @@
 // The goods detail page: each activity type with its price and state, options into the cart
 // (the badge follows), buying at once into checkout, favourites, all reviews, share and poster,
-// and a hostile description that runs nothing.
+// a buy or an add whose answer was lost after the server did it, and a hostile description that
+// runs nothing.
 import type { Page } from '@playwright/test'
 import { ROUTES, routeTo } from '../../src/routes'
 import { clockAt, serverDate } from '../../devserver/serviceTime'
-import { test, expect, seedStorage, readStorage, topPage, expectTop, hashRoute, toast, devEnv, DEMO_COMMUNITY, type Dev } from './fixtures'
+import {
+  test,
+  expect,
+  seedStorage,
+  readStorage,
+  topPage,
+  pagesOf,
+  expectTop,
+  hashRoute,
+  toast,
+  loading,
+  devEnv,
+  DEMO_COMMUNITY,
+  type Dev,
+} from './fixtures'
 
 const picture = (name: string) => `${new URL(devEnv.VITE_OBJECT_STORE_ORIGIN).origin}/pictures/${name}.png`
 
-async function openDetail(page: Page, dev: Dev, mobile: string, obj: Record<string, number>) {
+async function openDetail(page: Page, dev: Dev, mobile: string, obj: Record<string, number>): Promise<string> {
   const userData = await dev.signIn(mobile)
   await seedStorage(page, {
     one: true,
@@ -19,6 +34,7 @@ async function openDetail(page: Page, dev: Dev, mobile: string, obj: Record<stri
   await page.goto('/#' + routeTo(ROUTES.allGoodsDetail, { obj }))
   await expectTop(page, ROUTES.allGoodsDetail)
   await expect(topPage(page).getByTestId('reviews')).toBeVisible()
+  return String(userData.token)
 }
 
 function query(page: Page): { route: string; query: Record<string, string> } {
@@ -215,4 +231,71 @@ test('a goods detail whose answer is held: back leaves its mask behind, and the 
   // the held answer lands on a page that is gone and changes nothing here
   await page.waitForTimeout(2500)
   await expectTop(page, ROUTES.allGoodsDetail)
+})
+
+/** The goods in the member's four shop carts of the demo community, as the server holds them. */
+async function serverCartCount(dev: Dev, token: string): Promise<number> {
+  const totals = await Promise.all(
+    (['allGoodsCartList', 'CallGoodsCartList', 'BallGoodsCartList'] as const).map((key) =>
+      dev.call<{ data: { cartTotal: { goodsCount: number } } }>(key, token, { communityId: DEMO_COMMUNITY.id }),
+    ),
+  )
+  const canteens = await dev.call<{ data: { goodsCount: number }[] }>('eatHomeCartList', token, { communityId: DEMO_COMMUNITY.id })
+  return totals.reduce((n, r) => n + r.data.cartTotal.goodsCount, 0) + canteens.data.reduce((n, c) => n + c.goodsCount, 0)
+}
+
+test.describe('a picker answer lost after the server did the work', () => {
+  // times 1: the browser re-sends the post and the page reads the second answer; 10: every
+  // re-send is dropped too, and the page gets no answer at all
+  const cases = [
+    { key: 'goodsNowBuy', button: '立即购买', times: 1 },
+    { key: 'goodsAddCart', button: '加入购物车', times: 1 },
+    { key: 'goodsAddCart', button: '加入购物车', times: 10 },
+  ] as const
+  for (const [i, { key, button, times }] of cases.entries()) {
+    test(`"${button}", ${times === 1 ? 'answered on the re-send' : 'never answered'}: the page shows what the server holds`, async ({
+      page,
+      dev,
+    }) => {
+      const token = await openDetail(page, dev, `1380000902${i}`, { id: 1101, cartGoodsType: 0 })
+      const badge = bar(page).getByTestId('cart-badge')
+      await expect(badge).toContainText(String(await serverCartCount(dev, token)))
+      await bar(page).getByRole('button', { name: button }).click()
+      const picker = page.getByTestId('sku-picker')
+      await expect(picker.getByTestId('sku-chosen')).toHaveText('已选：5kg,袋装')
+      await dev.fault({ key, kind: 'dropAfter', times })
+      await picker.getByRole('button', { name: button }).click()
+
+      if (key === 'goodsNowBuy') {
+        await expectTop(page, ROUTES.nowBuy)
+        const checkout = topPage(page)
+        await expect(checkout.getByTestId('line')).toHaveCount(1)
+        await expect(checkout.getByTestId('line')).toContainText(/5kg 袋装￥9\.9×1$/)
+        await expect(checkout.getByTestId('goods-total')).toHaveText(/￥9\.9$/)
+        await expect(checkout.getByRole('button', { name: '提交订单' })).toBeEnabled()
+        await expect(pagesOf(page, ROUTES.nowBuy)).toHaveCount(1)
+        const [sent, resent] = await dev.requests(key)
+        expect(resent.retryOf).toBe(sent.id)
+      } else {
+        if (times === 1) await expect(toast(page, '加入购物车成功')).toBeVisible()
+        const behind = async () => (await serverCartCount(dev, token)) - Number(await badge.innerText())
+        await expect.poll(behind, { message: 'the badge counts what the server holds' }).toBe(0)
+        // the post and each of the browser's re-sends added one; the app itself sent one
+        const sent = await dev.requests(key)
+        expect(sent.filter((r) => r.retryOf === null)).toHaveLength(1)
+        expect(sent.length).toBeGreaterThanOrEqual(2)
+        if (times === 1) expect(sent).toHaveLength(2)
+        await expect(badge).toHaveText(String(10 + sent.length))
+        if (times > 1) {
+          // without any answer the picker stays for another try, and claims nothing
+          await expect(picker.getByRole('button', { name: button })).toBeEnabled()
+          await expect(toast(page, '加入购物车成功')).toHaveCount(0)
+          await picker.getByTestId('sku-close').click()
+        }
+        await expect(picker).toHaveCount(0)
+        for (const name of ['加入购物车', '立即购买']) await expect(bar(page).getByRole('button', { name })).toBeEnabled()
+      }
+      await expect(loading(page)).toHaveCount(0)
+    })
+  }
 })

@@ -171,15 +171,20 @@ describe('SKU picker', () => {
     void w
   })
 
-  it.each<[string, FakeAnswer, string[]]>([
-    ['a refusal shows its text', { body: { errno: 1, errmsg: '库存不足' } }, ['库存不足']],
-    ['a refusal without text shows nothing', { body: { errno: 1 } }, []],
-    ['a server error shows only the request layer text', { body: { code: 500, msg: 'x' } }, ['网络异常或系统繁忙，请稍后再试...']],
-  ])('%s and the picker stays as it was', async (_, answer, toasts) => {
+  // only a refusal says the line is not in the cart; after anything else the host counts again
+  it.each<[string, FakeAnswer, string[], boolean]>([
+    ['a refusal shows its text', { body: { errno: 1, errmsg: '库存不足' } }, ['库存不足'], false],
+    ['a refusal without text shows nothing', { body: { errno: 1 } }, [], false],
+    ['a server error shows only the request layer text', { body: { code: 500, msg: 'x' } }, ['网络异常或系统繁忙，请稍后再试...'], true],
+    ['an unreadable answer shows nothing', { body: '<html>502</html>', status: 502 }, [], true],
+    ['a lost answer shows nothing', { fail: 'network' }, [], true],
+  ])('%s and the picker stays as it was', async (_, answer, toasts, unsure) => {
     const w = await open(mall(), { goodsAddCart: answer })
     await tap(w, 'sku-add')
     expect(p.ui.toasts.map((t) => t.title)).toEqual(toasts)
     expect(w.emitted('addCartSuccess')).toBeUndefined()
+    expect(w.emitted('addCartUnsure')?.length ?? 0).toBe(unsure ? 1 : 0)
+    expect(w.find('[data-test="sku-add"]').attributes('disabled')).toBeUndefined()
   })
 
   it.each<[string, Partial<GuiGeObj>, keyof typeof endpointTable, string, Record<string, string>]>([

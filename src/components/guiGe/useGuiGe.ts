@@ -7,6 +7,7 @@ import { routeTo } from '@/routes'
 import { stored } from '@/commonjs/stored'
 import { withLoading } from '@/commonjs/loading'
 import { useBusy } from '@/commonjs/busy'
+import { orLost } from '@/api/call'
 import { flashSaleOf, goodsDetailOf, postCartLine, postFastAdd } from '@/api/goodsDetail'
 import {
   ADD_OK_TEXT,
@@ -32,6 +33,8 @@ import type { FlashSaleRecord, GoodsDetail, Price } from '@/types/goodsDetail'
 export interface GuiGeEvents {
   close(): void
   addCartSuccess(): void
+  /** an add whose answer was lost or unreadable: the line may be in the cart all the same */
+  addCartUnsure(): void
   gettext(text: string, price: Price, activityPrice: Price): void
 }
 
@@ -95,8 +98,12 @@ export function useGuiGe(obj: GuiGeObj, events: GuiGeEvents) {
     const key = PICKER_SHOPS[codeOf(obj.cartType) ?? -1]?.add
     if (!key || chosen.value < 0 || flash) return Promise.resolve()
     return adding.run(async () => {
-      const r = await postCartLine(key, cartLineOf(obj, state.draft, communityId, detail.value))
-      if (!r.ok) return toastRefusal(r)
+      const r = await orLost(postCartLine(key, cartLineOf(obj, state.draft, communityId, detail.value)))
+      if (!r.ok) {
+        // only a refusal says the line was not added; the host reads its count again otherwise
+        if (r.kind !== 'refused') events.addCartUnsure()
+        return toastRefusal(r)
+      }
       ui.showToast({ title: ADD_OK_TEXT, icon: 'none' })
       events.addCartSuccess()
     })

@@ -111,14 +111,17 @@ export function useDetailPage(cfg: DetailPageConfig) {
     if (p.cartGoodsType === ACTIVITY.collage) void getPinTuanDataFn(p.id)
   }
 
+  /** The badge as the carts hold it now; an unreadable count keeps the badge. */
+  async function recount(): Promise<void> {
+    const n = await cartNum()
+    if (n !== undefined) state.goodsCount = n
+  }
+
   useNetworkCheck()
   onLoad(load)
   onShow(() => {
     state.day = dayOf(new Date())
-    if (cfg.cartCount === false) return
-    void cartNum().then((n) => {
-      if (n !== undefined) state.goodsCount = n
-    })
+    if (cfg.cartCount !== false) void recount()
   })
   // the platform's own share menu; the card is the share panel's
   onShareAppMessage(() => undefined)
@@ -198,9 +201,10 @@ export function useDetailPage(cfg: DetailPageConfig) {
     },
     addCartSuccessFn: async () => {
       state.popBool = false
-      const n = await cartNum()
-      if (n !== undefined) state.goodsCount = n
+      await recount()
     },
+    // the picker stays open; the badge shows what the server holds after all
+    addCartUnsureFn: recount,
     gettextFn: (text: string, price: Price, activityPrice: Price) => {
       state.selectGuiGe = '已选：' + text
       state.prices = { QZprice1: activityPrice, QZprice2: price }

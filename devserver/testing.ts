@@ -73,7 +73,16 @@ export interface Answer<T = unknown> {
 }
 
 export class TestClient {
+  /** how far the server's clock was moved; calls are signed at that time */
+  private offsetMs = 0
+
   constructor(readonly server: DevServer) {}
+
+  /** Moves the server's clock (0: the real time) and signs later calls to match. */
+  async moveClock(offsetMs: number): Promise<void> {
+    await this.control('POST', '/__dev/clock', { offsetMs })
+    this.offsetMs = offsetMs
+  }
 
   url(key: EndpointKey, query?: Record<string, string | number>): string {
     const u = new URL(this.server.restOrigin + endpointPath(key).split('?')[0])
@@ -83,7 +92,7 @@ export class TestClient {
 
   async call<T = unknown>(key: EndpointKey, o: CallOptions = {}): Promise<Answer<T>> {
     const headers: Record<string, string> = {}
-    const signature = o.signature === undefined ? sign() : o.signature
+    const signature = o.signature === undefined ? sign(Date.now() + this.offsetMs) : o.signature
     if (signature !== null) headers.signature = signature
     if (o.token) headers['X-Litemall-Token'] = o.token
     const method = o.method ?? ENDPOINTS[key].method

@@ -7,7 +7,7 @@ import { serverTime } from '../serviceTime'
 import type { PagedList } from '@/types/envelope'
 import type { BargainActivity, BargainActivityAnswer, BargainForm, BargainGoodsInfo } from '@/types/promo'
 import { BARGAIN_ACTIVITIES, BARGAIN_FORMS, BARGAIN_GOODS, OPEN_BARGAINS } from '../fixtures/bargain'
-import { MEMBERS } from '../fixtures/users'
+import { memberName as nameOf } from '../fixtures/users'
 import { listPrice } from './bargainForms'
 import { COMMUNITIES_WITHOUT_SECTIONS } from '../fixtures/home'
 
@@ -71,8 +71,6 @@ const bargainGoodsDetail: Handler<BargainGoodsInfo> = ({ query, userId }, ctx) =
         : REVIEWS.map((c) => ({ ...c, avatar: ctx.pictureUrl(c.avatar), picList: c.picList?.map((p) => ctx.pictureUrl(p)) })),
   })
 }
-
-const nameOf = (userId: number) => MEMBERS.find((m) => m.userId === userId)?.nickName || `邻居${userId % 10000}`
 
 function formAnswer(formId: number, viewer: number, ctx: DevContext): BargainForm | undefined {
   const forms = ctx.stores.goods

@@ -8,6 +8,7 @@ import { SERVICE_SHOPS, type ServiceItemFixture } from '../fixtures/services'
 import { BOOKING_LIMITS, COUPON_OFF_YUAN, GROUPON_RULES } from '../fixtures/booking'
 import { OPEN_BARGAINS } from '../fixtures/bargain'
 import type { Envelope } from '../types'
+import { GROUP_OVER, type CollageLine } from './collageGroups'
 
 type ServiceShop = 'homeZheng' | 'homeDian'
 
@@ -146,6 +147,25 @@ export function serviceFlashPreview(call: EndpointCall, ctx: DevContext): Envelo
   return isRefusal(r) ? r : ok(r.preview)
 }
 
+const COLLAGE_ORDER = 6
+
+/** A collage booking opens a group of the item or joins the one it names; a malformed name joins nothing. */
+function collageLineOf(shop: ServiceShop, r: Priced, body: Record<string, unknown>): CollageLine | string {
+  const named = body.formId !== undefined && body.formId !== null && body.formId !== ''
+  const formId = integerOf(body.formId)
+  if (named && formId === undefined) return GROUP_OVER
+  return {
+    formId,
+    goodsId: r.item.id,
+    collageProductId: integerOf(body.activityTypeId) ?? 0,
+    modelType: GOODS_TYPE[shop],
+    goodsName: r.item.name,
+    picture: r.item.picture,
+    price: r.unit,
+    listPrice: Number(r.item.basicPrice),
+  }
+}
+
 const ORDER_TIME = /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}-\d{2}:\d{2}$/
 
 const submit =
@@ -160,6 +180,9 @@ const submit =
     if (flash && integerOf(body.orderType) !== GOODS_TYPE[shop]) return badArgument()
     const r = flash ? flashPriced(body, shop, ctx) : priced(shop, askOf(body), ctx, userId)
     if (isRefusal(r)) return r
+    const group = !flash && integerOf(body.orderType) === COLLAGE_ORDER ? collageLineOf(shop, r, body) : undefined
+    const refusal = group && (typeof group === 'string' ? group : ctx.stores.collage.refusal(group, userId, ctx.now()))
+    if (refusal) return refuse(403, refusal)
     const order = ctx.stores.orders.add({
       userId,
       goodsType: GOODS_TYPE[shop],
@@ -189,6 +212,7 @@ const submit =
       },
     })
     if (!flash && integerOf(body.orderType) === 5) ctx.stores.goods.orderedForm(integerOf(body.activityTypeId) ?? -1)
+    if (group && typeof group !== 'string') ctx.stores.collage.enter(group, userId, ctx.now())
     return ok({ itemOrderSn: order.orderSn })
   }
 

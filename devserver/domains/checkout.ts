@@ -256,6 +256,16 @@ function pickupAddressKnown(p: Priced, ask: Ask): boolean {
   return (p.preview.memberAddresses ?? []).some((a) => a.id === ask.addressId)
 }
 
+/** A collage line whose group filled up or ended since it was bought is not ordered. */
+function groupRefusal(lines: readonly { id: number }[], userId: number, ctx: DevContext): Envelope<never> | undefined {
+  for (const l of lines) {
+    const held = ctx.stores.collage.line(l.id)
+    const why = held && ctx.stores.collage.refusal(held, userId, ctx.now())
+    if (why) return refuse(403, why)
+  }
+  return undefined
+}
+
 const submit =
   (shop: Shop, goodsType: PayGoodsType, flash: boolean): Handler<SubmittedOrder> =>
   (call: EndpointCall, ctx) => {
@@ -265,7 +275,7 @@ const submit =
     if (!ask || userId === undefined) return badArgument()
     const p = priced(ask, userId, ctx)
     if (isRefusal(p)) return p
-    const refusal = refusalOf(shop, body, ask, p)
+    const refusal = refusalOf(shop, body, ask, p) ?? groupRefusal(p.lines, userId, ctx)
     if (refusal) return refusal
     const order = ctx.stores.orders.add({
       userId,
@@ -295,6 +305,7 @@ const submit =
     })
     if (!flash) ctx.stores.carts.dropSettled({ member: userId, communityId: ask.communityId }, shop, p.lines)
     for (const l of p.lines) ctx.stores.goods.lineOrdered(l.id)
+    for (const l of p.lines) ctx.stores.collage.lineOrdered(l.id, userId, ctx.now())
     if (p.coupon) ctx.stores.coupons.usedBy(userId).add(p.coupon.id)
     return ok({ orderId: order.id })
   }

@@ -3,13 +3,12 @@
 // centre's), and the SKU picker's cart add (the line joins the cart) and fast add (a new line id). Activity times are set from the server's clock, so a goods is
 // running, over or ahead whenever it is opened.
 import type { EndpointKey } from '@/commonjs/endpointPaths'
-import type { Buyer, CollageForm, GoodsCoupons, GoodsDetail } from '@/types/goodsDetail'
+import type { Buyer, GoodsCoupons, GoodsDetail } from '@/types/goodsDetail'
 import { badArgument, ok, refuse, type DevContext, type EndpointCall, type Handler, type ListHandler } from '../context'
 import type { Domain } from '../domain'
 import { GOODS_SHOPS, type GoodsRowFixture, type GoodsShopFixture } from '../fixtures/goods'
 import {
   BUYERS,
-  COLLAGE_FORMS,
   COUPONS,
   HELD_COUPONS,
   HOSTILE_DETAIL,
@@ -24,6 +23,10 @@ import { MALL_GOODS } from '../fixtures/hotGoods'
 import { CANTEENS } from '../fixtures/canteens'
 import { CLAIMABLE } from './coupons'
 import { clockAt, serverDate, serverTime } from '../serviceTime'
+import { GROUP_OVER, type CollageLine } from './collageGroups'
+import { groupSizeOf } from '../fixtures/collage'
+
+const SHOP: Readonly<Record<Shop, number>> = { mall: 0, canteen: 3, bakery: 8, laundry: 9 }
 
 /** What members did on the detail pages: claimed coupons, footprints, share credits, fast-add lines. */
 export class DetailStore {
@@ -124,7 +127,7 @@ export function detailOf(
   // the laundry's limited discount runs to a time; the others' have no end
   if (itemType === 4)
     detail.limitDiscount = { status: 1, number: null, discountType: 1, intro: '立减2元', expireTime: shopCode === 9 ? future : null }
-  if (itemType === 6) detail.collage = { deadLine: end, total: 3, limitNum: 2, activityStatus: 0 }
+  if (itemType === 6) detail.collage = { deadLine: end, total: groupSizeOf(row.id, shopCode), limitNum: 2, activityStatus: 0 }
   if (itemType === 7) detail.combination = { endTime: future, status: 1, limitNum: 5, discountTypeDesc: '满100减20，满200减50' }
   return detail
 }
@@ -174,14 +177,6 @@ const couponReceive: Handler<null> = ({ body, userId }, ctx) => {
   held.add(cid)
   return ok(null)
 }
-
-const collageForms: Handler<{ list: CollageForm[] }> = (_call, ctx) =>
-  ok({
-    list: COLLAGE_FORMS.map((f) => ({
-      id: f.id,
-      collageFormDetailList: f.collageFormDetailList.map((m) => ({ userName: m.userName, userUrl: ctx.pictureUrl(m.picture) })),
-    })),
-  })
 
 const footprint: Handler<null> = ({ body }, ctx) => {
   ctx.stores.goodsDetail.footprints.push({ ...body })
@@ -259,8 +254,33 @@ const cartAdd =
     return ok(null)
   }
 
-/** The cart line kind of a bargain form bought by its owner. */
+/** The cart line kinds of a bargain form bought by its owner, and of a collage goods. */
 const BARGAIN_LINE = 5
+const COLLAGE_LINE = 6
+
+/** A collage line opens a new group or names the group it joins; a group he may not join is refused. */
+function collageLine(
+  call: EndpointCall,
+  shop: Shop,
+  line: { goodsId: number; goodsName: string; productId: number; price: number; picture: string },
+  ctx: DevContext,
+) {
+  const b = call.body
+  const joins = b.formId !== null && b.formId !== undefined && b.formId !== ''
+  const formId = joins ? idOf(String(b.formId)) : undefined
+  if (joins && formId === undefined) return GROUP_OVER
+  const held: CollageLine = {
+    formId,
+    goodsId: line.goodsId,
+    collageProductId: Number(b.cartGoodsTypeId) || 0,
+    modelType: SHOP[shop],
+    goodsName: line.goodsName,
+    picture: line.picture,
+    price: line.price,
+    listPrice: ownPrice(shop, line.goodsId, line.productId, 0) ?? line.price,
+  }
+  return ctx.stores.collage.refusal(held, call.userId ?? -1, ctx.now()) ?? held
+}
 
 /** A fast-add line is settled by the checkout alone; it is not listed in the cart. */
 const fastAdd =
@@ -276,6 +296,11 @@ const fastAdd =
       if (!form) return refuse(403, '砍价未成功，不能下单')
       l.line.price = ctx.stores.goods.surplus(form)
       ctx.stores.goods.holdLine(id, form.id)
+    }
+    if (cartGoodsType === COLLAGE_LINE) {
+      const held = collageLine(call, shop, l.line, ctx)
+      if (typeof held === 'string') return refuse(403, held)
+      ctx.stores.collage.holdLine(id, held)
     }
     ctx.stores.carts.keepFastLine(id, { member: call.userId ?? -1, communityId: l.community }, shop, l.line, cartGoodsType)
     return ok(id)
@@ -296,7 +321,6 @@ export const goodsDetail: Domain<DetailStore> = {
     whoNowBuy,
     detailCoupon,
     CouponReceive: couponReceive,
-    findCollageFormList: collageForms,
     footprintAdd: footprint,
     fenxiang: share,
     ...Object.fromEntries(

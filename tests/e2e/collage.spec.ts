@@ -1,7 +1,7 @@
 // Collage group orders of a returning resident: the activities, a new group opened from an
-// activity's goods, the member's groups by tab, a formed and a failed group, and joining a
-// group someone else opened.
-import type { Page } from '@playwright/test'
+// activity's goods, the member's groups by tab, a formed and a failed group, joining a group
+// someone else opened, and groups opened and filled by buying on two phones.
+import { devices, type Page } from '@playwright/test'
 import { ROUTES, routeTo } from '../../src/routes'
 import type { Route } from '../../src/pageList'
 import { test, expect, seedStorage, topPage, expectTop, hashRoute, DEMO_COMMUNITY, type Dev } from './fixtures'
@@ -60,4 +60,126 @@ test('a group someone else opened shows its members and empty places, and "立�
   await top.getByRole('button', { name: '立即参与' }).click()
   await expectTop(page, ROUTES.allGoodsDetail)
   expect(opened(page).obj).toEqual({ id: 1106, cartGoodsType: 6, cartGoodsTypeId: 81, formId: 801 })
+})
+
+const CAKE = { id: 8104, cartGoodsType: 6, cartGoodsTypeId: 82 }
+
+/** From the open detail page: the collage price into the picker, at once to checkout, picked up in the shop, ordered. */
+async function buyIntoGroup(page: Page, open: () => Promise<void>) {
+  await open()
+  await page.getByTestId('sku-picker').getByRole('button', { name: '立即购买' }).click()
+  await expectTop(page, ROUTES.nowBuy)
+  await topPage(page).getByTestId('method-row').click()
+  await page.getByTestId('method-pop').getByRole('button', { name: '到店自提' }).click()
+  await topPage(page).getByRole('button', { name: '提交订单' }).click()
+  await expectTop(page, ROUTES.pay)
+}
+
+test('a group opened by buying, joined by a neighbour on another phone from the open groups, formed; a late one fails', async ({
+  page,
+  dev,
+  browser,
+}, testInfo) => {
+  // the opener buys the cake at the collage price: a new group of two
+  await openPage(page, dev, '13800027004', ROUTES.bakingDetail, { obj: JSON.stringify(CAKE) })
+  await buyIntoGroup(page, () =>
+    topPage(page)
+      .getByTestId('bottom-bar')
+      .getByRole('button', { name: /我要拼团/ })
+      .click(),
+  )
+  const [opened] = await dev.requests('BgoodsNowBuy')
+  expect(opened.body).toMatchObject({ cartGoodsType: 6, cartGoodsTypeId: 82, formId: null })
+  await page.goto('/?mine#' + routeTo(ROUTES.myPintuan))
+  await expectTop(page, ROUTES.myPintuan)
+  await topPage(page).getByRole('button', { name: '邀请好友' }).first().click()
+  await expectTop(page, ROUTES.pintuanDetail)
+  const group = topPage(page)
+  await expect(group.getByTestId('name')).toHaveText('草莓蛋糕4号')
+  await expect(group.getByTestId('member')).toHaveCount(1)
+  await expect(group.getByTestId('empty-place')).toHaveCount(1)
+  await expect(group.getByRole('button', { name: '邀请好友拼团' })).toBeVisible()
+  const formId = Number(new URLSearchParams(hashRoute(page).split('?')[1]).get('formId'))
+
+  // the neighbour finds the group among the cake's open groups and buys into it
+  const other = await browser.newContext({ ...devices['Pixel 7'], baseURL: testInfo.project.use.baseURL })
+  const friend = await other.newPage()
+  await openPage(friend, dev, '13800027005', ROUTES.bakingDetail, { obj: JSON.stringify(CAKE) })
+  await expect(topPage(friend).getByTestId('collage-group')).toHaveCount(1)
+  await topPage(friend).getByTestId('collage-groups').getByRole('button', { name: '全部 ›' }).click()
+  const pop = friend.getByTestId('pin-dan')
+  await expect(pop).toContainText('仅显示10个可参与的拼单')
+  await buyIntoGroup(friend, () => pop.getByTestId('pop-group').first().getByRole('button', { name: '去拼团' }).click())
+  await expect(friend.getByTestId('pin-dan')).toHaveCount(0)
+  const [joined] = (await dev.requests('BgoodsNowBuy')).slice(-1)
+  expect(joined.body).toMatchObject({ cartGoodsType: 6, cartGoodsTypeId: 82, formId })
+  await other.close()
+
+  // back on the opener's phone the group is full
+  await page.reload()
+  await expectTop(page, ROUTES.pintuanDetail)
+  await expect(topPage(page).getByTestId('state-title')).toHaveText('拼团成功')
+  await expect(topPage(page).getByTestId('member')).toHaveCount(2)
+  await expect(topPage(page).getByTestId('empty-place')).toHaveCount(0)
+
+  // a second group that nobody joins fails once its day has passed on the server's clock
+  await page.goto('/?again#' + routeTo(ROUTES.bakingDetail, { obj: JSON.stringify(CAKE) }))
+  await buyIntoGroup(page, () =>
+    topPage(page)
+      .getByTestId('bottom-bar')
+      .getByRole('button', { name: /我要拼团/ })
+      .click(),
+  )
+  const [late] = (await dev.requests('BgoodsNowBuy')).slice(-1)
+  expect(late.body).toMatchObject({ formId: null })
+  // the phone's clock moves with the server's, so the requests stay signed in time
+  const at = Date.now() + 25 * 3_600_000
+  await dev.clock(at - Date.now())
+  const later = await page.context().newPage()
+  await later.clock.install({ time: at })
+  await later.goto('/?later#' + routeTo(ROUTES.myPintuan))
+  await expectTop(later, ROUTES.myPintuan)
+  await topPage(later).getByRole('button', { name: '查看' }).first().click()
+  await expectTop(later, ROUTES.pintuanDetail)
+  await expect(topPage(later).getByTestId('state-title')).toHaveText('拼团失败')
+  await expect(topPage(later).getByTestId('state-text')).toHaveText('很遗憾您没有在规定时间内拼团成功')
+})
+
+test('joining from a shared group: back on the group after the order it is full and says so', async ({ page, dev, browser }, testInfo) => {
+  const top = await openPage(page, dev, '13800027006', ROUTES.bakingDetail, { obj: JSON.stringify(CAKE) })
+  await expect(top.getByTestId('info')).toBeVisible()
+  await buyIntoGroup(page, () =>
+    topPage(page)
+      .getByTestId('bottom-bar')
+      .getByRole('button', { name: /我要拼团/ })
+      .click(),
+  )
+  await page.goto('/?mine#' + routeTo(ROUTES.myPintuan))
+  await topPage(page).getByRole('button', { name: '邀请好友' }).first().click()
+  await expectTop(page, ROUTES.pintuanDetail)
+  const formId = new URLSearchParams(hashRoute(page).split('?')[1]).get('formId')!
+
+  const other = await browser.newContext({ ...devices['Pixel 7'], baseURL: testInfo.project.use.baseURL })
+  const friend = await other.newPage()
+  const group = await openPage(friend, dev, '13800027007', ROUTES.pintuanDetail, { formId })
+  await buyIntoGroup(friend, async () => {
+    await group.getByRole('button', { name: '立即参与' }).click()
+    await expectTop(friend, ROUTES.bakingDetail)
+    await topPage(friend)
+      .getByTestId('bottom-bar')
+      .getByRole('button', { name: /我要拼团/ })
+      .click()
+  })
+  await friend.goBack()
+  await expectTop(friend, ROUTES.bakingDetail)
+  await friend.goBack()
+  await expectTop(friend, ROUTES.pintuanDetail)
+  await expect(topPage(friend).getByTestId('state-title')).toHaveText('拼团成功')
+  const done = friend.getByTestId('pin-dan-success')
+  await expect(done).toContainText('拼单成功，我们会尽快给您安排发货！')
+  await done.getByRole('button', { name: '点击查看我的拼团' }).click()
+  await expectTop(friend, ROUTES.myPintuan)
+  await topPage(friend).getByRole('tab', { name: '我参与的' }).click()
+  await expect(topPage(friend).getByTestId('name').first()).toHaveText('草莓蛋糕4号')
+  await other.close()
 })

@@ -298,4 +298,28 @@ test.describe('a picker answer lost after the server did the work', () => {
       await expect(loading(page)).toHaveCount(0)
     })
   }
+
+  test('"加入购物车" from a catalog row, never answered: the catalog badge shows what the server holds', async ({ page, dev }) => {
+    const userData = await dev.signIn('13800009029')
+    const token = String(userData.token)
+    await seedStorage(page, { one: true, userData, currentStore: DEMO_COMMUNITY })
+    await page.goto('/#' + routeTo(ROUTES.allGoods))
+    await expectTop(page, ROUTES.allGoods)
+    const badge = topPage(page).getByTestId('cart-badge')
+    await expect(badge).toContainText(String(await serverCartCount(dev, token)))
+    await topPage(page).getByTestId('goods-row').and(page.locator('[data-id="1101"]')).getByTestId('row-cart').click()
+    const picker = page.getByTestId('sku-picker')
+    await expect(picker.getByTestId('sku-chosen')).toHaveText('已选：5kg,袋装')
+    await dev.fault({ key: 'goodsAddCart', kind: 'dropAfter', times: 10 })
+    await picker.getByRole('button', { name: '加入购物车' }).click()
+    const behind = async () => (await serverCartCount(dev, token)) - Number(await badge.innerText())
+    await expect.poll(behind, { message: 'the badge counts what the server holds' }).toBe(0)
+    expect((await dev.requests('goodsAddCart')).filter((r) => r.retryOf === null)).toHaveLength(1)
+    // the picker stays for another try and claims nothing
+    await expect(picker.getByRole('button', { name: '加入购物车' })).toBeEnabled()
+    await expect(toast(page, '加入购物车成功')).toHaveCount(0)
+    await picker.getByTestId('sku-close').click()
+    await expect(picker).toHaveCount(0)
+    await expect(loading(page)).toHaveCount(0)
+  })
 })

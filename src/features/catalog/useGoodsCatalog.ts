@@ -105,7 +105,11 @@ export function useGoodsCatalog(config: GoodsShopConfig) {
   function openPopFn(row: GoodsListItem): Promise<void> {
     return picker
       .run(async () => {
-        const outcome = await openSkuPicker({ id: row.id, name: row.name ?? '', cartType: config.shop, cartGoodsType: 0 }, page)
+        const outcome = await openSkuPicker(
+          { id: row.id, name: row.name ?? '', cartType: config.shop, cartGoodsType: 0 },
+          page,
+          () => void refreshBadge(),
+        )
         if (outcome === 'addCartSuccess') await refreshBadge()
       })
       .then(() => undefined)

@@ -60,3 +60,21 @@ export function openNewGroup(g: CollageActivityGoods): boolean {
 export function joinGroup(form: CollageForm): boolean {
   return jumpFn(form.modelType, collageParam({ goodsId: form.goodsId, collageProductId: form.collageProductId, formId: form.id }))
 }
+
+/** The most open groups the join pop-up lists, as its footer says. */
+export const PIN_DAN_LIMIT = 10
+
+export type PaidPop = 'ing' | 'success'
+
+/**
+ * What a viewer who has just bought into the group is told when he comes back to it: to invite
+ * friends while it still misses members, that it is full once it is. Only a change seen by this
+ * page (not joined on the last load, joined now) counts, so a later visit shows nothing.
+ */
+export function paidPop(before: MyCollageForm | undefined, now: MyCollageForm): PaidPop | undefined {
+  if (!before || !sameCode(before.hadCollage, 0) || sameCode(now.hadCollage, 0)) return undefined
+  const status = codeOf(now.form.collageStatus)
+  if (status === 0) return 'ing'
+  if (status === 2 || status === 4) return 'success'
+  return undefined
+}

@@ -135,4 +135,55 @@ describe('the group page', () => {
     expect(p.wrapper.get('[data-test="state-title"]').text()).toBe('拼团成功')
     expect(p.wrapper.findAll('[data-test="empty-place"]')).toHaveLength(0)
   })
+
+  describe('coming back after buying into the group', () => {
+    const comeBack = async (before: MyCollageForm, after: MyCollageForm) => {
+      const p = await open(ok(before))
+      d.http.on(endpointTable.findMyCollageForm, ok(after))
+      p.hide()
+      p.show()
+      await settle()
+    }
+    const popOf = () => ({
+      ing: document.querySelector('[data-test="pin-dan-ing"]')?.textContent ?? null,
+      success: document.querySelector('[data-test="pin-dan-success"]')?.textContent ?? null,
+    })
+
+    it.each<[string, MyCollageForm, MyCollageForm, 'ing' | 'success' | undefined]>([
+      ['joined, still forming', view({}, { hadCollage: 0 }), view({ surplusTotal: 2 }), 'ing'],
+      ['joined, now full', view({}, { hadCollage: 0 }), view({ collageStatus: 4, surplusTotal: 0 }), 'success'],
+      ['joined, but the group failed', view({}, { hadCollage: 0 }), view({ collageStatus: 1 }), undefined],
+      ['had joined before', view({}), view({ collageStatus: 2, surplusTotal: 0 }), undefined],
+      ['still not joined', view({}, { hadCollage: 0 }), view({}, { hadCollage: 0 }), undefined],
+    ])('%s', async (_name, before, after, want) => {
+      await comeBack(before, after)
+      const shown = popOf()
+      expect(shown.ing !== null).toBe(want === 'ing')
+      expect(shown.success !== null).toBe(want === 'success')
+      if (want === 'ing') expect(shown.ing).toContain('还差2人，赶快邀请好友来拼单吧！')
+      if (want === 'success') expect(shown.success).toContain('拼单成功，我们会尽快给您安排发货！')
+    })
+
+    it('"微信好友" shares the group; "点击查看我的拼团" opens the member\'s groups; the close mark hides it', async () => {
+      await comeBack(view({}, { hadCollage: 0 }), view({}))
+      ;(document.querySelector('[data-action="pin-dan-share"]') as HTMLElement).click()
+      await settle()
+      expect(d.wechat.cards.at(-1)).toMatchObject({ miniProgram: { path: 'pagePinTuan/pintuanDetail/pintuanDetail?formId=801' } })
+      expect(popOf().ing).toBeNull()
+
+      await comeBack(view({}, { hadCollage: 0 }), view({ collageStatus: 2 }))
+      const button = [...document.querySelectorAll('[data-test="pin-dan-success"] button')].find((b) =>
+        b.textContent?.includes('点击查看我的拼团'),
+      )
+      ;(button as HTMLElement).click()
+      await settle()
+      expect(topOf(d.stack).route).toBe(ROUTES.myPintuan)
+      expect(popOf().success).toBeNull()
+
+      await comeBack(view({}, { hadCollage: 0 }), view({ collageStatus: 2 }))
+      ;(document.querySelector('[data-test="pin-dan-success"] [aria-label="关闭"]') as HTMLElement).click()
+      await settle()
+      expect(popOf().success).toBeNull()
+    })
+  })
 })

@@ -10,18 +10,23 @@ import { backToOpener } from '@/commonjs/leave'
 import { sharePage } from '@/commonjs/share'
 import { isTabRoute, type Route } from '@/pageList'
 import { ROUTES, routeTo } from '@/routes'
-import { emptyPlaces, joinGroup, stateBlock, type StateButton } from '@/features/collage/collageFlow'
+import { emptyPlaces, joinGroup, paidPop, stateBlock, type PaidPop, type StateButton } from '@/features/collage/collageFlow'
 import type { MyCollageForm } from '@/types/promo'
 
 export function usePintuanDetailPage() {
   const data = ref<MyCollageForm>()
   const malformed = ref(false)
+  /** the pop-up of a viewer who has just bought into the group */
+  const pop = ref<PaidPop>()
   let formId: number | undefined
 
   async function getThisPageData(): Promise<void> {
     if (formId === undefined) return
     const r = await myCollageForm(formId)
-    if (r.ok) data.value = r.data
+    if (!r.ok) return
+    const joined = paidPop(data.value, r.data)
+    data.value = r.data
+    if (joined) pop.value = joined
   }
 
   function goFn(route: Route): void {
@@ -51,10 +56,12 @@ export function usePintuanDetailPage() {
     if (button === 'join') joinGroup(form)
     else if (button === 'more') goFn(ROUTES.pintuanAll)
     else if (button === 'home') goFn(ROUTES.index)
-    else {
-      const content = shareContent()
-      if (content) void sharePage(content)
-    }
+    else share()
+  }
+
+  function share(): void {
+    const content = shareContent()
+    if (content) void sharePage(content)
   }
 
   return {
@@ -63,6 +70,16 @@ export function usePintuanDetailPage() {
     block: computed(() => (data.value ? stateBlock(data.value) : undefined)),
     places: computed(() => (data.value ? emptyPlaces(data.value.form) : 0)),
     act,
+    pop,
+    closePop: () => void (pop.value = undefined),
+    sharePop: () => {
+      pop.value = undefined
+      share()
+    },
+    myGroups: () => {
+      pop.value = undefined
+      pageStack.navigateTo(routeTo(ROUTES.myPintuan))
+    },
     back: backToOpener,
   }
 }

@@ -106,6 +106,7 @@ export function useEatHomePage() {
           ...(state.canteenId !== undefined ? { canteenId: state.canteenId } : {}),
         },
         page,
+        () => void refreshBadge(),
       )
       if (outcome === 'addCartSuccess') await refreshBadge()
     })

@@ -17,7 +17,7 @@ export const decodeMemberAddress: Decoder<MemberAddress> = (v) => {
     latitude: numberOf(v.latitude) ?? 0,
     isDefault: flag(v.isDefault),
   }
-  if (isId(v.id)) address.id = v.id as number | string
+  if (isId(v.id)) address.id = v.id
   return address
 }
 

@@ -1,8 +1,30 @@
 // The elderly-care service: homes near a position, a home's page and notices, the community's
 // notices, the elders bound to the resident, the binding with its SMS code, and health reports.
 import { call, callBare, anyData, type ApiResult } from './call'
-import { codeValueOf, idOf, isRecord, listOf, numberOf, optional, recordOf, textOf, textOrEmpty, type Decoder } from '@/commonjs/decode'
-import type { Beadhouse, BeadhouseDetail, BoundOldman, HealthReport, NoticeItem, OldmanBinding, ReportItem } from '@/types/care'
+import {
+  codeValueOf,
+  idOf,
+  isRecord,
+  listOf,
+  numberOf,
+  optional,
+  orNullOf,
+  recordOf,
+  textOf,
+  textOrEmpty,
+  textsOf,
+  type Decoder,
+} from '@/commonjs/decode'
+import type {
+  Beadhouse,
+  BeadhouseDetail,
+  BoundOldman,
+  HealthReport,
+  NoticeItem,
+  OldmanBinding,
+  OldmanRelation,
+  ReportItem,
+} from '@/types/care'
 
 /** The entries a decoder accepts; an answer without a list counts as an empty one. */
 export function listOrEmpty<T>(decode: Decoder<T>): Decoder<T[]> {
@@ -10,7 +32,8 @@ export function listOrEmpty<T>(decode: Decoder<T>): Decoder<T[]> {
   return (v) => list(v) ?? []
 }
 
-const anyRecord = <T>(v: unknown): T | undefined => (isRecord(v) ? (v as T) : undefined)
+/** Picture addresses of a list; what is no text or empty is dropped, and no list reads as none. */
+export const picturesOf = (v: unknown): string[] => (textsOf(v) ?? []).filter((u) => u !== '')
 
 const decodeBeadhouses = listOrEmpty(
   recordOf<Beadhouse>({
@@ -25,14 +48,40 @@ const decodeBeadhouses = listOrEmpty(
 export const decodeNoticeItems = listOrEmpty(
   recordOf<NoticeItem>({ id: idOf, title: textOrEmpty, createDatetime: optional(textOf), hits: optional(codeValueOf) }),
 )
-const decodeBoundOldmen = listOrEmpty<BoundOldman>(anyRecord)
+const decodeRelation = recordOf<OldmanRelation>({
+  relation: optional(textOf),
+  addTime: optional(textOf),
+  status: optional(codeValueOf),
+  oldmanId: optional(codeValueOf),
+})
+const decodeBoundOldmen = listOrEmpty(
+  recordOf<BoundOldman>({
+    name: optional(textOf),
+    sex: optional(textOf),
+    age: optional(codeValueOf),
+    icNumber: optional(textOf),
+    roomCode: optional(textOf),
+    bedNo: optional(textOf),
+    checkinTime: optional(textOf),
+    physicalStatus: optional(textOf),
+    relation: optional(decodeRelation),
+  }),
+)
 const decodeReports = listOrEmpty(recordOf<ReportItem>({ id: idOf, examinationTime: optional(textOf), uploadingMan: optional(textOf) }))
 
-const decodeDetail: Decoder<BeadhouseDetail> = (v) => {
-  if (!isRecord(v)) return undefined
-  const gallery = Array.isArray(v.gallery) ? v.gallery.filter((u): u is string => typeof u === 'string' && u !== '') : []
-  return { ...(v as BeadhouseDetail), gallery }
-}
+const decodeDetail = recordOf<BeadhouseDetail>({
+  backgroundPic: optional(textOf),
+  picture: optional(textOf),
+  name: optional(textOf),
+  gallery: optional(picturesOf),
+  intro: optional(orNullOf(textOf)),
+})
+const decodeHealthReport = recordOf<HealthReport>({
+  oldmanName: optional(textOf),
+  oldmanSex: optional(textOf),
+  oldmanAge: optional(codeValueOf),
+  eportPic: optional(orNullOf(textOf)),
+})
 
 export interface Position {
   longitude: number
@@ -95,5 +144,5 @@ export function healthReports(oldmanId: string): Promise<ApiResult<ReportItem[]>
 }
 
 export function healthReport(id: string): Promise<ApiResult<HealthReport>> {
-  return call('getReport', (v) => anyRecord<HealthReport>(v), { id })
+  return call('getReport', decodeHealthReport, { id })
 }

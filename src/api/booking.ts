@@ -1,11 +1,11 @@
 // The booking of a home service: previews (ordinary, promotion, flash sale) and submits.
 import { call, type ApiResult } from './call'
-import { isId, isRecord, numberOf, textOf, textsOf, type Decoder } from '@/commonjs/decode'
+import { idOf, isRecord, numberOf, textOf, textsOf, type Decoder } from '@/commonjs/decode'
 import type { EndpointKey } from '@/commonjs/endpointPaths'
 import type { BookingKind, BookingOrder, BookingPreview, GrouponRules, SubmittedBooking } from '@/types/booking'
 import type { CodeValue } from '@/types/goods'
 
-const code = (v: unknown): CodeValue | undefined => (isId(v) ? (v as CodeValue) : undefined)
+const code = idOf
 
 function decodeGroupon(v: unknown): GrouponRules | undefined {
   if (!isRecord(v)) return undefined

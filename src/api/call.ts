@@ -18,7 +18,7 @@ function serverFailure(body: unknown): ServerFailed | undefined {
 }
 
 async function send(key: EndpointKey, data: unknown, opts: CallOptions | undefined): Promise<unknown> {
-  return (await commonAjaxFn<unknown>(key, data, opts)).data
+  return (await commonAjaxFn(key, data, opts)).data
 }
 
 /** Reads an answer in the usual envelope: `errno` 0 and a `data` the decoder accepts. */

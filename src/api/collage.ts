@@ -1,32 +1,13 @@
 // Collage group orders: the community's activities, one activity's goods, the member's groups and
 // one group as its viewer sees it.
 import { call, type ApiResult } from './call'
-import { codeValueOf, entriesOf, idOf, isRecord, listOf, optional, recordOf, textOf } from '@/commonjs/decode'
+import { codeValueOf, entriesOf, isRecord, listOf } from '@/commonjs/decode'
 import type { CodeValue } from '@/types/goods'
-import { decodeCollageActivity, decodeCollageActivityGoods, decodeCollageMember } from './promoRows'
-import type { CollageForm } from '@/types/goodsDetail'
+import { decodeCollageForm, decodeCollageMember } from './goodsDetailParts'
+import { decodeCollageActivity, decodeCollageActivityGoods } from './promoRows'
 import type { CollageActivity, MyCollageForm, MyCollageForms } from '@/types/promo'
 
-// a group without its id cannot be opened
-const decodeForm = recordOf<CollageForm>({
-  id: idOf,
-  collageFormDetailList: optional(listOf(decodeCollageMember)),
-  goodsId: optional(codeValueOf),
-  collageProductId: optional(codeValueOf),
-  modelType: optional(codeValueOf),
-  goodsName: optional(textOf),
-  goodsUrl: optional(textOf),
-  collagePrice: optional(codeValueOf),
-  goodsPrice: optional(codeValueOf),
-  collageTotal: optional(codeValueOf),
-  surplusTotal: optional(codeValueOf),
-  limitTotal: optional(codeValueOf),
-  collageStatus: optional(codeValueOf),
-  deadlineEnd: optional(textOf),
-  deadline: optional(textOf),
-  shareTitle: optional(textOf),
-})
-const decodeForms = listOf(decodeForm)
+const decodeForms = listOf(decodeCollageForm)
 
 export function collageActivities(communityId: CodeValue): Promise<ApiResult<CollageActivity[]>> {
   return call('findActivityList', (data) => (isRecord(data) ? listOf(decodeCollageActivity)(data.list) : undefined), { communityId })
@@ -55,7 +36,7 @@ export function myCollageForm(formId: number): Promise<ApiResult<MyCollageForm>>
   return call(
     'findMyCollageForm',
     (data) => {
-      const form = isRecord(data) ? decodeForm(data.form) : undefined
+      const form = isRecord(data) ? decodeCollageForm(data.form) : undefined
       if (!isRecord(data) || !form) return undefined
       return {
         form,

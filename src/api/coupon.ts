@@ -1,12 +1,24 @@
 // The coupon picker's requests: the coupons held and still to claim for a goods, a checkout or a
 // booking, and claiming one.
 import { anyData, call, type ApiResult } from './call'
-import { isRecord, type Decoder } from '@/commonjs/decode'
+import { codeValueOf, entriesOf, isRecord, optional, recordOf, textOf, type Decoder } from '@/commonjs/decode'
 import type { EndpointKey } from '@/commonjs/endpointPaths'
 import type { CodeValue } from '@/types/goods'
 import type { Coupon, CouponLists, CouponObj } from '@/types/coupon'
 
-const coupons = (v: unknown): Coupon[] => (Array.isArray(v) ? v.filter(isRecord).map((r) => r as Coupon) : [])
+const decodeCoupon = recordOf<Coupon>({
+  id: optional(codeValueOf),
+  cid: optional(codeValueOf),
+  name: optional(textOf),
+  min: optional(codeValueOf),
+  discount: optional(codeValueOf),
+  preferentialWay: optional(codeValueOf),
+  modelType: optional(codeValueOf),
+  startTime: optional(textOf),
+  endTime: optional(textOf),
+  status: optional(codeValueOf),
+})
+const coupons = (v: unknown): Coupon[] => entriesOf(decodeCoupon, v)
 
 export const decodeCouponLists: Decoder<CouponLists> = (data) =>
   isRecord(data) ? { HadCoupon: coupons(data.HadCoupon), notCoupon: coupons(data.notCoupon) } : undefined

@@ -52,7 +52,7 @@ export const decodeGoodsListItem = openRecordOf<GoodsListItem>({
 export const decodeGoodsList: Decoder<GoodsListItem[]> = listOf(decodeGoodsListItem)
 
 const decodeCategory: Decoder<CatalogCategory> = (v) =>
-  isRecord(v) && isId(v.id) ? { id: v.id as CatalogCategory['id'], name: typeof v.name === 'string' ? v.name : '' } : undefined
+  isRecord(v) && isId(v.id) ? { id: v.id, name: typeof v.name === 'string' ? v.name : '' } : undefined
 const decodeCategories = listOf(decodeCategory)
 
 /** A missing or unreadable second-level map reads as empty: every first level then has none. */

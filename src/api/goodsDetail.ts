@@ -21,6 +21,7 @@ import { decodeGoodsList } from './goods'
 import {
   decodeAttributeRow,
   decodeCollageBlock,
+  decodeCollageForm,
   decodeCombinationBlock,
   decodeCommentBlock,
   decodeGoodsInfo,
@@ -32,9 +33,8 @@ import {
   decodeSpecialDetail,
 } from './goodsDetailParts'
 import type { GoodsListItem } from '@/types/goods'
-import type { Buyer, CartLine, CollageForm, Coupon, FlashSaleRecord, GoodsCoupons, GoodsDetail } from '@/types/goodsDetail'
-
-const records = <T>(v: unknown): T[] => (Array.isArray(v) ? v.filter(isRecord).map((r) => r as T) : [])
+import { decodeCouponLists } from './coupon'
+import type { Buyer, CartLine, CollageForm, FlashSaleRecord, GoodsCoupons, GoodsDetail } from '@/types/goodsDetail'
 
 /** A detail without an `info` record holding an id cannot be shown. */
 export const decodeGoodsDetail = recordOf<GoodsDetail>({
@@ -56,7 +56,8 @@ export const decodeGoodsDetail = recordOf<GoodsDetail>({
   combination: optional(orNullOf(decodeCombinationBlock)),
 })
 
-export type DetailQuery = Readonly<Record<string, number | string>>
+/** A detail request's query; a null field is left out of it, as every GET query leaves it out. */
+export type DetailQuery = Readonly<Record<string, number | string | null>>
 
 export function goodsDetailOf(key: EndpointKey, query: DetailQuery): Promise<ApiResult<GoodsDetail>> {
   return call(key, decodeGoodsDetail, query)
@@ -94,11 +95,8 @@ export function recentBuyers(goodsId: number | string, type: number): Promise<Ap
   return callBare('whoNowBuy', decodeBuyers, { goodsId, type })
 }
 
-const decodeCoupons: Decoder<GoodsCoupons> = (data) =>
-  isRecord(data) ? { HadCoupon: records<Coupon>(data.HadCoupon), notCoupon: records<Coupon>(data.notCoupon) } : undefined
-
 export function goodsCoupons(couponModeType: number, goodsId: number | string): Promise<ApiResult<GoodsCoupons>> {
-  return call('detailCoupon', decodeCoupons, { couponModeType, goodsId })
+  return call('detailCoupon', decodeCouponLists, { couponModeType, goodsId })
 }
 
 export function receiveCoupon(couponId: number | string): Promise<ApiResult<unknown>> {
@@ -112,8 +110,7 @@ export function hotGoods(communityId: number | string): Promise<ApiResult<GoodsL
   return call('goodsContent', decodeHot, { communityId, isHot: 1, page: 1, limit: 6 })
 }
 
-const decodeForms: Decoder<CollageForm[]> = (data) =>
-  isRecord(data) ? records<CollageForm>(data.list).filter((f) => isId(f.id)) : undefined
+const decodeForms: Decoder<CollageForm[]> = (data) => (isRecord(data) ? entriesOf(decodeCollageForm, data.list) : undefined)
 
 export function collageForms(goodsId: number | string, modelType: number): Promise<ApiResult<CollageForm[]>> {
   return call('findCollageFormList', decodeForms, { goodsId, modelType })
@@ -148,6 +145,6 @@ export function postCartLine(key: EndpointKey, line: CartLine): Promise<ApiResul
 
 /** A fast add answers the new line's id. */
 export function postFastAdd(key: EndpointKey, line: CartLine): Promise<ApiResult<number | string>> {
-  const lineId: Decoder<number | string> = (v) => (isId(v) ? (v as number | string) : numberOf(v))
+  const lineId: Decoder<number | string> = (v) => (isId(v) ? v : numberOf(v))
   return call(key, lineId, JSON.stringify(line))
 }

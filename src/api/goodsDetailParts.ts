@@ -1,9 +1,11 @@
 // The parts of a goods detail answer, read field by field.
-import { codeValueOf, entriesOf, flagOf, idOf, numberOf, optional, orNullOf, recordOf, textOf, textsOf } from '@/commonjs/decode'
+import { codeValueOf, entriesOf, flagOf, idOf, listOf, numberOf, optional, orNullOf, recordOf, textOf, textsOf } from '@/commonjs/decode'
 import type { CodeValue } from '@/types/goods'
 import type {
   AttributeRow,
   CollageBlock,
+  CollageForm,
+  CollageMember,
   CombinationBlock,
   Comment,
   CommentBlock,
@@ -122,4 +124,30 @@ export const decodeCombinationBlock = recordOf<CombinationBlock>({
   status: optional(codeValueOf),
   limitNum: optional(codeValueOf),
   discountTypeDesc: optional(textOf),
+})
+
+export const decodeCollageMember = recordOf<CollageMember>({
+  userUrl: optional(textOf),
+  userName: optional(textOf),
+  head: optional(codeValueOf),
+})
+
+// a group without its id cannot be opened
+export const decodeCollageForm = recordOf<CollageForm>({
+  id: idOf,
+  collageFormDetailList: optional(listOf(decodeCollageMember)),
+  goodsId: optional(codeValueOf),
+  collageProductId: optional(codeValueOf),
+  modelType: optional(codeValueOf),
+  goodsName: optional(textOf),
+  goodsUrl: optional(textOf),
+  collagePrice: optional(codeValueOf),
+  goodsPrice: optional(codeValueOf),
+  collageTotal: optional(codeValueOf),
+  surplusTotal: optional(codeValueOf),
+  limitTotal: optional(codeValueOf),
+  collageStatus: optional(codeValueOf),
+  deadlineEnd: optional(textOf),
+  deadline: optional(textOf),
+  shareTitle: optional(textOf),
 })

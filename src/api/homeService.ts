@@ -7,13 +7,10 @@ import type { GoodsListItem, ServiceCategory, ServiceSubCategory } from '@/types
 
 const title = (v: unknown) => (typeof v === 'string' ? v : '')
 
-const decodeSub: Decoder<ServiceSubCategory> = (v) =>
-  isRecord(v) && isId(v.id) ? { id: v.id as ServiceSubCategory['id'], title: title(v.title) } : undefined
+const decodeSub: Decoder<ServiceSubCategory> = (v) => (isRecord(v) && isId(v.id) ? { id: v.id, title: title(v.title) } : undefined)
 
 export const decodeServiceCategories: Decoder<ServiceCategory[]> = listOf((v) =>
-  isRecord(v) && isId(v.id)
-    ? { id: v.id as ServiceCategory['id'], title: title(v.title), ziCategoryList: listOf(decodeSub)(v.ziCategoryList) ?? [] }
-    : undefined,
+  isRecord(v) && isId(v.id) ? { id: v.id, title: title(v.title), ziCategoryList: listOf(decodeSub)(v.ziCategoryList) ?? [] } : undefined,
 )
 
 /** The keys of one home-service shop's catalog. */

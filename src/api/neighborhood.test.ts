@@ -20,6 +20,11 @@ describe('neighbourhood answers', () => {
       { centerNews: { id: 3 }, followId: '', myself: 0 },
       { centerNews: { id: 3 }, followId: '', myself: 0 },
     ],
+    [
+      'a state of the wrong type left out',
+      { centerNews: { id: 3 }, followId: [], myself: {}, bothStatus: 1 },
+      { centerNews: { id: 3 }, bothStatus: 1 },
+    ],
     ['no post', { followId: 1 }, undefined],
     ['a post without id', { centerNews: { content: 'x' } }, undefined],
     ['no record', [], undefined],

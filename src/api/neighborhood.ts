@@ -1,7 +1,19 @@
 // The neighbourhood space: post lists and one post, publishing and deleting, likes, comments and
 // sign-ups, follows, a user's summary, the neighbours and the shops of a community.
 import { call, anyData, type ApiResult } from './call'
-import { codeValueOf, idOf, isRecord, listOf, openRecordOf, optional, orNullOf, textOf, textsOf, type Decoder } from '@/commonjs/decode'
+import {
+  codeValueOf,
+  idOf,
+  isRecord,
+  listOf,
+  openRecordOf,
+  optional,
+  orNullOf,
+  recordOf,
+  textOf,
+  textsOf,
+  type Decoder,
+} from '@/commonjs/decode'
 import type {
   CenterMain,
   CenterNews,
@@ -57,12 +69,24 @@ export const decodeCenterNews = openRecordOf<CenterNews>({
   price: optional(orNullOf(codeValueOf)),
   express: optional(orNullOf(codeValueOf)),
 })
-export const decodeCenterNewsDetail: Decoder<CenterNewsDetail> = (v) => {
-  if (!isRecord(v)) return undefined
-  const centerNews = decodeCenterNews(v.centerNews)
-  return centerNews ? { ...(v as Partial<CenterNewsDetail>), centerNews } : undefined
-}
-export const decodeRelation: Decoder<CenterNewsRelation> = (v) => (isRecord(v) ? (v as CenterNewsRelation) : undefined)
+export const decodeCenterNewsDetail = recordOf<CenterNewsDetail>({
+  centerNews: decodeCenterNews,
+  myself: optional(orNullOf(codeValueOf)),
+  followId: optional(orNullOf(codeValueOf)),
+  bothStatus: optional(orNullOf(codeValueOf)),
+  visited: optional(orNullOf(codeValueOf)),
+})
+export const decodeRelation = openRecordOf<CenterNewsRelation>({
+  id: optional(idOf),
+  type: optional(codeValueOf),
+  userId: optional(idOf),
+  userName: optional(orNullOf(textOf)),
+  userUrl: optional(orNullOf(textOf)),
+  addTime: optional(orNullOf(textOf)),
+  context: optional(orNullOf(textOf)),
+  replyUser: optional(orNullOf(textOf)),
+  phone: optional(orNullOf(textOf)),
+})
 export const decodeCommunityUser = openRecordOf<CommunityUser>({
   id: idOf,
   avatar: optional(orNullOf(textOf)),
@@ -71,7 +95,16 @@ export const decodeCommunityUser = openRecordOf<CommunityUser>({
   followId: optional(orNullOf(codeValueOf)),
   bothStatus: optional(orNullOf(codeValueOf)),
 })
-export const decodeCenterShop: Decoder<CenterShop> = (v) => (isRecord(v) ? (v as CenterShop) : undefined)
+export const decodeCenterShop = openRecordOf<CenterShop>({
+  id: optional(idOf),
+  shopUrl: optional(orNullOf(textOf)),
+  name: optional(orNullOf(textOf)),
+  shopTime: optional(orNullOf(textOf)),
+  shopAddress: optional(orNullOf(textOf)),
+  latitude: optional(orNullOf(codeValueOf)),
+  longitude: optional(orNullOf(codeValueOf)),
+  shopPhome: optional(orNullOf(textOf)),
+})
 export const decodeCenterMain = openRecordOf<CenterMain>({
   userId: idOf,
   userName: optional(orNullOf(textOf)),

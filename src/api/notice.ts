@@ -6,7 +6,16 @@ import type { CommunityArticle, CommunityArticleDetail, ServiceNoticeDetail } fr
 const decodeArticles = listOf(
   recordOf<CommunityArticle>({ id: idOf, title: textOrEmpty, addTime: optional(textOf), hits: optional(codeValueOf) }),
 )
-const decodeArticleDetail: Decoder<CommunityArticleDetail> = (v) => (isRecord(v) ? (v as CommunityArticleDetail) : undefined)
+const decodeArticleDetail = recordOf<CommunityArticleDetail>({
+  title: optional(textOf),
+  addTime: optional(textOf),
+  content: optional(textOf),
+})
+const decodeServiceNoticeDetail = recordOf<ServiceNoticeDetail>({
+  title: optional(textOf),
+  createDatetime: optional(textOf),
+  content: optional(textOf),
+})
 
 /** The community's notices in the server's order (a bare array); without a community it goes without one. */
 export function communityNotices(communityId: number | string | undefined): Promise<ApiResult<CommunityArticle[]>> {
@@ -25,7 +34,8 @@ const decodeServiceNotice: Decoder<ServiceNoticeAnswer> = (body) => {
   const errno = numberOf(body.errno)
   if (errno === undefined) return undefined
   if (errno !== 0) return { kind: 'refused', text: textOf(body.errmsg) || textOf(body.msg) || '' }
-  return isRecord(body.data) ? { kind: 'notice', notice: body.data as ServiceNoticeDetail } : undefined
+  const notice = decodeServiceNoticeDetail(body.data)
+  return notice ? { kind: 'notice', notice } : undefined
 }
 
 export function serviceNotice(source: 'elderlyCare' | 'kindergarten', id: string): Promise<ApiResult<ServiceNoticeAnswer>> {

@@ -1,16 +1,14 @@
 // Paying an order: what is to be paid, and paying it from the wallet with the payment password.
 // The password travels in this one request body and nowhere else.
 import { call, anyData, type ApiResult } from './call'
-import { isId, isRecord, numberOf, textOf, type Decoder } from '@/commonjs/decode'
+import { isAmount, isId, isRecord, textOf, type Decoder } from '@/commonjs/decode'
 import type { PayParam } from '@/types/order'
 import type { PayBeforeAnswer } from '@/types/payment'
-
-const isAmount = (v: unknown): v is number | string => numberOf(v) !== undefined
 
 export const decodePayBefore: Decoder<PayBeforeAnswer> = (v) => {
   if (!isRecord(v) || !isAmount(v.actualPrice) || !isId(v.orderSn)) return undefined
   return {
-    isService: isId(v.isService) ? (v.isService as PayBeforeAnswer['isService']) : '',
+    isService: isId(v.isService) ? v.isService : '',
     actualPrice: v.actualPrice,
     orderSn: String(v.orderSn),
     addDate: textOf(v.addDate) ?? '',

@@ -2,7 +2,7 @@
 // read field by field.
 import { codeValueOf, listOf, optional, orNullOf, recordOf, textOf } from '@/commonjs/decode'
 import type { CodeValue } from '@/types/goods'
-import type { CollageMember, Price } from '@/types/goodsDetail'
+import type { Price } from '@/types/goodsDetail'
 import type { BargainGoods, CollageGoods } from '@/types/home'
 import type {
   BargainActivity,
@@ -17,12 +17,6 @@ import type {
   SeckillGoods,
   SpecialGoods,
 } from '@/types/promo'
-
-export const decodeCollageMember = recordOf<CollageMember>({
-  userUrl: optional(textOf),
-  userName: optional(textOf),
-  head: optional(codeValueOf),
-})
 
 export const decodeCollageActivityGoods = recordOf<CollageActivityGoods>({
   goodsId: optional(codeValueOf),

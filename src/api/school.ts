@@ -2,8 +2,8 @@
 // resident's class bindings and registration, and the class cameras granted to him. List answers
 // carry their rows under `list` in `data`.
 import { call, callBare, anyData, type ApiResult } from './call'
-import { decodeToldAnswer, listOrEmpty, type ToldAnswer } from './beadhouse'
-import { codeValueOf, idOf, isRecord, optional, orNullOf, recordOf, textOf, type Decoder } from '@/commonjs/decode'
+import { decodeToldAnswer, listOrEmpty, picturesOf, type ToldAnswer } from './beadhouse'
+import { codeValueOf, idOf, isRecord, optional, orNullOf, recordOf, textOf, textOrEmpty, type Decoder } from '@/commonjs/decode'
 import type {
   BabyVideo,
   GradeBinding,
@@ -21,8 +21,6 @@ function rowsOf<T>(decode: Decoder<T>): Decoder<T[]> {
   const list = listOrEmpty(decode)
   return (v) => list(isRecord(v) ? v.list : undefined)
 }
-
-const anyRecord = <T>(v: unknown): T | undefined => (isRecord(v) ? (v as T) : undefined)
 
 const decodeSchools = rowsOf(
   recordOf<SchoolItem>({
@@ -43,21 +41,56 @@ const decodeSchoolNotices = rowsOf(
     detail: optional(orNullOf(textOf)),
   }),
 )
-const decodeGradeBindings = rowsOf<GradeBinding>(anyRecord)
+const decodeGradeBindings = rowsOf(
+  recordOf<GradeBinding>({
+    schooleName: optional(textOf),
+    schooleId: optional(codeValueOf),
+    gradeName: optional(textOf),
+    gradeId: optional(codeValueOf),
+    gradeCode: optional(textOf),
+    admissionTime: optional(textOf),
+    studentName: optional(textOf),
+    studentNo: optional(textOf),
+    teacherName: optional(textOf),
+    registerName: optional(textOf),
+    idNo: optional(textOf),
+    phone: optional(textOf),
+    relationship: optional(textOf),
+    addTime: optional(textOf),
+    auditStatus: optional(codeValueOf),
+  }),
+)
 const decodeSchoolChoices = rowsOf(recordOf<SchoolChoice>({ id: idOf, name: textOf }))
 const decodeGradeChoices = rowsOf(recordOf<GradeChoice>({ id: idOf, gradeName: textOf }))
 
-const decodeSchoolDetail: Decoder<SchoolDetail> = (v) => {
-  if (!isRecord(v)) return undefined
-  const galleryUrl = Array.isArray(v.galleryUrl) ? v.galleryUrl.filter((u): u is string => typeof u === 'string' && u !== '') : []
-  return { ...(v as SchoolDetail), galleryUrl }
-}
+const decodeSchoolDetail = recordOf<SchoolDetail>({
+  schoolId: optional(codeValueOf),
+  backgroundUrl: optional(textOf),
+  url: optional(textOf),
+  schoolName: optional(textOf),
+  phone: optional(textOf),
+  address: optional(textOf),
+  longitude: optional(codeValueOf),
+  latitude: optional(codeValueOf),
+  galleryUrl: optional(picturesOf),
+  detail: optional(orNullOf(textOf)),
+})
+const decodeNoticeBody = recordOf<SchoolNoticeBody>({ detail: optional(orNullOf(textOf)) })
 
-const decodeBabyVideo: Decoder<BabyVideo> = (v) => {
-  if (!isRecord(v)) return undefined
-  const videoList = listOrEmpty<VideoEntry>(anyRecord)(v.videoList) ?? []
-  return { schoolName: typeof v.schoolName === 'string' ? v.schoolName : '', videoList }
-}
+const decodeVideoEntry = recordOf<VideoEntry>({
+  schoolName: optional(textOf),
+  gradeName: optional(textOf),
+  videoAddress: optional(textOf),
+  videoUrl: optional(textOf),
+  videoParam0: optional(textOf),
+  videoParam1: optional(textOf),
+  port: optional(codeValueOf),
+  videoCode: optional(codeValueOf),
+})
+const decodeBabyVideo = recordOf<BabyVideo>({
+  schoolName: optional(textOrEmpty),
+  videoList: (v) => listOrEmpty(decodeVideoEntry)(v),
+})
 
 export function schoolsOf(communityId: number | string | undefined): Promise<ApiResult<SchoolItem[]>> {
   return call('allSchool', decodeSchools, { communityId })
@@ -71,8 +104,11 @@ export function schoolNotices(schoolId: string): Promise<ApiResult<SchoolNotice[
   return call('findNoticeBySchoolId', decodeSchoolNotices, { schoolId })
 }
 
-export function schoolNotice(id: string): Promise<ApiResult<SchoolNotice>> {
-  return call('findNoticeById', (v) => anyRecord<SchoolNotice>(v), { id })
+/** The text of one notice: the page reads only its `detail`. */
+export type SchoolNoticeBody = Pick<SchoolNotice, 'detail'>
+
+export function schoolNotice(id: string): Promise<ApiResult<SchoolNoticeBody>> {
+  return call('findNoticeById', decodeNoticeBody, { id })
 }
 
 /** The resident's class bindings at one school, of any review state. */

@@ -1,7 +1,7 @@
 // Small guards that turn what came from outside (a server answer, storage, a query) into typed
 // values. Every decoder of the app is built from these, so nothing casts an answer.
 
-import { isRecord, textOf, type Decoder } from './recordDecode'
+import { codeValueOf, isRecord, textOf, type Decoder } from './recordDecode'
 
 export * from './recordDecode'
 
@@ -10,6 +10,9 @@ export function numberOf(value: unknown): number | undefined {
   const n = typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : NaN
   return Number.isFinite(n) ? n : undefined
 }
+
+/** An amount as the server sends it: a number, or its digits as text. */
+export const isAmount = (v: unknown): v is number | string => numberOf(v) !== undefined
 
 /** The entries a decoder accepts; entries it refuses are dropped. Undefined when not a list. */
 export function listOf<T>(decode: Decoder<T>): Decoder<T[]> {
@@ -35,9 +38,14 @@ export function orNullOf<T>(decode: Decoder<T>): (value: unknown) => T | null | 
   return (value) => (value === null ? null : decode(value))
 }
 
-/** The given keys of a record that hold true or false; the others are left out. */
 /** A text, or the empty text when it is missing or not a text: for names the pages show as they come. */
 export const textOrEmpty = (value: unknown): string => textOf(value) ?? ''
+
+/** A text, or a number written as text: for names and phone numbers some answers send as numbers. */
+export function shownTextOf(value: unknown): string | undefined {
+  const v = codeValueOf(value)
+  return v === undefined ? undefined : String(v)
+}
 
 /** True or false; anything else is undefined. */
 export const flagOf = (value: unknown): boolean | undefined => (typeof value === 'boolean' ? value : undefined)
@@ -47,6 +55,7 @@ export function oneOf<const V extends readonly (string | number)[]>(...values: V
   return (value) => values.find((v) => v === value)
 }
 
+/** The given keys of a record that hold true or false; the others are left out. */
 export function flagsOf<K extends string>(keys: readonly K[]): Decoder<Partial<Record<K, boolean>>> {
   return (value) => {
     if (!isRecord(value)) return undefined

@@ -9,7 +9,7 @@ import { ENDPOINTS, type EndpointKey } from './endpointPaths'
 import { sessionToken } from '@/types/session'
 import { stored } from './stored'
 import { ROUTES, routeTo } from '@/routes'
-import type { ResponseEnvelope } from '@/types/envelope'
+import { isRecord } from './recordDecode'
 
 export const SERVER_BUSY_TEXT = '网络异常或系统繁忙，请稍后再试...'
 const SIGNED_OUT_TEXT = '请登录'
@@ -47,10 +47,10 @@ export function isNoResponse(e: unknown): e is NoResponse {
   return e instanceof NoResponse
 }
 
-export interface AjaxResponse<T> {
+export interface AjaxResponse {
   statusCode: number
-  /** The parsed body; a body that is not JSON arrives as its text, an empty one as "". */
-  data: T
+  /** The parsed body, unread: a body that is not JSON arrives as its text, an empty one as "". */
+  data: unknown
 }
 
 export interface RequestOptions {
@@ -69,9 +69,7 @@ function urlOf(key: EndpointKey, opts: RequestOptions | undefined): string {
 }
 
 function isSignedOutAnswer(body: unknown): boolean {
-  if (!body || typeof body !== 'object') return false
-  const b = body as { errno?: unknown; errmsg?: unknown }
-  return Number(b.errno) === 501 || b.errmsg === SIGNED_OUT_TEXT
+  return isRecord(body) && (Number(body.errno) === 501 || body.errmsg === SIGNED_OUT_TEXT)
 }
 
 function openSignIn() {
@@ -84,11 +82,7 @@ function openSignIn() {
 const forgotten = <T>() => new Promise<T>(() => {})
 
 /** Sends the endpoint's call: its URL and method come from the endpoint table. */
-export async function commonAjaxFn<T = ResponseEnvelope>(
-  key: EndpointKey,
-  data?: unknown,
-  opts?: RequestOptions,
-): Promise<AjaxResponse<T>> {
+export async function commonAjaxFn(key: EndpointKey, data?: unknown, opts?: RequestOptions): Promise<AjaxResponse> {
   // the page that asked; its mask closed when it was left, and its answer is not for anyone now
   const asking = pageStack.getCurrentPages().at(-1)?.ctx
   const url = urlOf(key, opts)
@@ -122,11 +116,11 @@ export async function commonAjaxFn<T = ResponseEnvelope>(
     openSignIn()
     throw new NoResponse('signedOut')
   }
-  if (body && typeof body === 'object' && Number((body as { code?: unknown }).code) === 500) {
-    const msg = (body as { msg?: unknown }).msg
+  if (isRecord(body) && Number(body.code) === 500) {
+    const msg = body.msg
     ui.showToast({ title: showsServerMsg && typeof msg === 'string' && msg ? msg : SERVER_BUSY_TEXT, icon: 'none' })
   }
-  return { statusCode: res.statusCode, data: body as T }
+  return { statusCode: res.statusCode, data: body }
 }
 
 /** For a page's `.catch`: a call without an answer needs nothing more; anything else is a fault. */

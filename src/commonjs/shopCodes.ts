@@ -5,7 +5,7 @@
 import { pageStack } from '@/platform/pageStack'
 import { findPage, isTabRoute, type Route } from '@/pageList'
 import { ROUTES, routeTo, type RouteQuery } from '@/routes'
-import { isRecord, numberOf } from './decode'
+import { isRecord, numberOf, optional, recordOf } from './decode'
 import type { ActivityType, BannerLink, CatalogParam, CodeValue, DetailParam, GoodsListItem, ShopCode } from '@/types/goods'
 
 export const SHOP = Object.freeze({ mall: 0, homeZheng: 1, homeDian: 2, canteen: 3, points: 4, bakery: 8, laundry: 9 } as const)
@@ -44,18 +44,21 @@ export function activityIn(type: unknown, types: readonly ActivityType[]): boole
   return types.some((a) => a === t)
 }
 
+// looked up by any number an answer names; written with activity types only
+type BadgeOf = Readonly<Partial<Record<number, string>>>
+
 /** Badge of an activity type on goods cards (home tab, catalogs); type 4 has its three steps instead. */
-export const CARD_BADGE: Readonly<Partial<Record<ActivityType, string>>> = {
+export const CARD_BADGE: BadgeOf = {
   1: '今日秒杀',
   2: '预售团购',
   3: '特价优惠',
   5: '砍价活动',
   6: '全民拼团',
   7: '满减专区',
-}
+} satisfies Partial<Record<ActivityType, string>>
 
 /** Badge of an activity type on search results. */
-export const SEARCH_BADGE: Readonly<Partial<Record<ActivityType, string>>> = { 1: '秒杀', 2: '团购', 3: '特价' }
+export const SEARCH_BADGE: BadgeOf = { 1: '秒杀', 2: '团购', 3: '特价' } satisfies Partial<Record<ActivityType, string>>
 
 // ---- numbers ----
 
@@ -104,20 +107,25 @@ export function detailRouteOf(code: unknown): Route | undefined {
   return s === undefined ? undefined : SHOPS[s].detail
 }
 
-/** Writes the record's fields that are numbers and leaves out the rest, so none is ever null. */
-function numbersOnly(fields: Readonly<Record<string, unknown>>): Partial<DetailParam> {
-  const out: Record<string, number> = {}
-  for (const [k, v] of Object.entries(fields)) {
-    const n = codeOf(v)
-    if (n !== undefined) out[k] = n
-  }
-  return out as Partial<DetailParam>
-}
+const optionalCode = optional(codeOf)
+// in this order, the order the detail pages' records have always been written in; a field that
+// is no number is left out, so none is ever null
+const decodeParam = recordOf<DetailParam>({
+  id: codeOf,
+  cartGoodsType: codeOf,
+  cartGoodsTypeId: optionalCode,
+  mainId: optionalCode,
+  detailId: optionalCode,
+  formId: optionalCode,
+  canteenId: optionalCode,
+  type: optionalCode,
+  time: optionalCode,
+  goodsId: optionalCode,
+})
 
 /** A detail record from the fields that are numbers; none without its id and cart goods type. */
-export function detailParamOf(fields: Readonly<Record<string, unknown>>): DetailParam | undefined {
-  const param = numbersOnly(fields)
-  return param.id === undefined || param.cartGoodsType === undefined ? undefined : (param as DetailParam)
+export function detailParamOf(fields: { readonly [K in keyof DetailParam]?: unknown }): DetailParam | undefined {
+  return decodeParam(fields)
 }
 
 /** The detail page of a shop code with the record; any other code opens nothing and says nothing. */
@@ -234,24 +242,8 @@ export function combinationParam(e: { goodsId?: CodeValue; actionId?: CodeValue;
 
 // ---- reading records back ----
 
-const DETAIL_FIELDS = [
-  'id',
-  'cartGoodsType',
-  'cartGoodsTypeId',
-  'mainId',
-  'detailId',
-  'formId',
-  'canteenId',
-  'type',
-  'time',
-  'goodsId',
-] as const
-
 /** A detail page's `obj`: needs `id` and `cartGoodsType`; digit texts become numbers, other values are dropped. */
-export function decodeDetailParam(value: unknown): DetailParam | undefined {
-  if (!isRecord(value)) return undefined
-  return detailParamOf(Object.fromEntries(DETAIL_FIELDS.map((k) => [k, value[k]])))
-}
+export const decodeDetailParam: (value: unknown) => DetailParam | undefined = decodeParam
 
 /**
  * A flash-sale record that names its slot (shop and hour) can be sold as a flash sale. One without

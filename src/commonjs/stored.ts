@@ -6,7 +6,6 @@ import { codeValueOf, idOf, isOptionalText, isRecord, openRecordOf, optional, re
 import type { UserData } from '@/types/session'
 import type { CurrentStore, LocationAddress } from '@/types/community'
 import type { AllImg } from '@/types/pictures'
-import type { CommentBlock } from '@/types/goodsDetail'
 import type { ChosenAddress } from '@/types/address'
 import type { FeedTab } from '@/types/neighborhood'
 
@@ -48,19 +47,29 @@ export const decodeCurrentStore = openRecordOf<CurrentStore>({
   gpsCoordinate: optional(textOf),
 })
 /** An empty record counts: it means "no area chosen", which differs from nothing stored. */
-export const decodeAddress: Decoder<LocationAddress> = (v) => (isRecord(v) ? (v as LocationAddress) : undefined)
-export const decodeAllImg: Decoder<AllImg> = (v) => (isRecord(v) ? (v as AllImg) : undefined)
+export const decodeAddress = openRecordOf<LocationAddress>({ city: optional(textOf), district: optional(textOf) })
+const isPictureKey = (key: string): key is `pic${number}` => /^pic\d+$/.test(key)
+/** The picture map keeps its addresses; a key or an address of another shape is dropped. */
+export const decodeAllImg: Decoder<AllImg> = (v) => {
+  if (!isRecord(v)) return undefined
+  const pictures: AllImg = {}
+  for (const [key, url] of Object.entries(v)) if (isPictureKey(key) && typeof url === 'string') pictures[key] = url
+  return pictures
+}
 export const decodeChosenAddress = recordOf<ChosenAddress>({ address: textOf, id: idOf, name: textOf })
 const anyValue: Decoder<unknown> = (v) => v
 const anyList: Decoder<unknown[]> = (v) => (Array.isArray(v) ? v : undefined)
+const FEED_TABS: readonly FeedTab[] = [0, 1, 2, 3, 4, 5, 6]
 /** A feed tab index, 0 to 6, written as a number or as its digits. */
 const feedTab: Decoder<FeedTab> = (v) => {
   const n = typeof v === 'number' ? v : typeof v === 'string' && /^\d$/.test(v.trim()) ? Number(v) : NaN
-  return Number.isInteger(n) && n >= 0 && n <= 6 ? (n as FeedTab) : undefined
+  return FEED_TABS.find((tab) => tab === n)
 }
-/** A review block needs its list; the all-reviews page reads nothing else. */
-export const decodeCommentBlock: Decoder<CommentBlock> = (v) =>
-  isRecord(v) && Array.isArray(v.data) ? { ...v, data: v.data.filter(isRecord) } : undefined
+/** The reviews a detail page hands on; the reviews page reads each entry as a review itself. */
+export interface StoredComments {
+  data: readonly unknown[]
+}
+const decodeStoredComments = recordOf<StoredComments>({ data: anyList })
 
 export const stored = {
   /** The session, kept whole as sign-in answered it. */
@@ -86,7 +95,7 @@ export const stored = {
   /** The address picked for a checkout; its readers clear it to "" once they took it. */
   addressList: storedKey<ChosenAddress | ''>('addressList', decodeChosenAddress),
   /** The reviews a detail page hands to the all-reviews page. */
-  comment: storedKey('comment', decodeCommentBlock),
+  comment: storedKey('comment', decodeStoredComments),
 } as const
 
 export type StoredKeys = typeof stored

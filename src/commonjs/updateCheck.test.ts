@@ -62,6 +62,14 @@ describe('getServerNo', () => {
     expect(cb).toHaveBeenCalledWith({ ...data, updateType })
   })
 
+  it('a type and a force flag of the wrong type are left out: the update is offered, not forced', async () => {
+    const { getServerNo, url } = await load('android')
+    http.on(url, { body: { errno: 0, data: { downloadUrl: 'u', updateType: 1, forceUpdate: 'yes', size: 9 } } })
+    const cb = vi.fn<(r: UpdateRecord) => void>()
+    await getServerNo({ versionCode: 1, versionName: '1' }, false, cb)
+    expect(cb).toHaveBeenCalledWith({ downloadUrl: 'u', size: 9, updateType: 'solicit' })
+  })
+
   it.each([
     ['errno not 0 with a download address', { errno: 1, data: { downloadUrl: 'u' } }, true, ['暂无新版本']],
     ['no download address, prompted', { errno: 0, data: {} }, true, ['暂无新版本']],
@@ -69,6 +77,7 @@ describe('getServerNo', () => {
     ['an empty download address, prompted', { errno: 0, data: { downloadUrl: '', updateType: 'forcibly' } }, true, ['暂无新版本']],
     ['an empty download address, silent', { errno: 0, data: { downloadUrl: '', updateType: 'forcibly' } }, false, []],
     ['a text body, silent', 'gateway error', false, []],
+    ['a download address of no text, prompted', { errno: 0, data: { downloadUrl: 5 } }, true, ['暂无新版本']],
   ])('%s means no update', async (_n, body, prompt, toasts) => {
     const { getServerNo, url } = await load('ios')
     http.on(url, { body })

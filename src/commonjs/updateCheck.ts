@@ -2,8 +2,17 @@
 import { commonAjaxFn, isNoResponse } from '@/commonjs/request'
 import { device } from '@/platform/device'
 import { ui } from '@/platform/ui'
+import { flagOf, isRecord, openRecordOf, optional, textOf } from '@/commonjs/decode'
 import type { UpdateRecord } from '@/platform/appUpdate'
-import type { ResponseEnvelope } from '@/types/envelope'
+
+// handed to the update dialog whole; the fields it reads are checked
+const decodeUpdate = openRecordOf<UpdateRecord>({
+  downloadUrl: optional(textOf),
+  updateType: optional(textOf),
+  forceUpdate: optional(flagOf),
+  versionName: optional(textOf),
+  versionInfo: optional(textOf),
+})
 
 export interface VersionInfo {
   versionCode: string | number
@@ -16,7 +25,7 @@ const platformType = device.getSystemInfoSync().platform === 'android' ? 1101 : 
 export async function getServerNo(versionInfo: VersionInfo, promptFlag = false, callback?: (record: UpdateRecord) => void): Promise<void> {
   let body: unknown
   try {
-    const res = await commonAjaxFn<ResponseEnvelope<UpdateRecord>>('download', {
+    const res = await commonAjaxFn('download', {
       version: versionInfo.versionCode,
       versionName: versionInfo.versionName,
       setupPage: promptFlag,
@@ -27,8 +36,7 @@ export async function getServerNo(versionInfo: VersionInfo, promptFlag = false, 
     if (isNoResponse(e)) body = undefined
     else throw e
   }
-  const env = body as ResponseEnvelope<UpdateRecord> | undefined
-  const record = env && env.errno === 0 && env.data && typeof env.data === 'object' ? { ...env.data } : undefined
+  const record = isRecord(body) && body.errno === 0 ? decodeUpdate(body.data) : undefined
   if (record?.downloadUrl) {
     if (!record.updateType) record.updateType = record.forceUpdate === true ? 'forcibly' : 'solicit'
     callback?.(record)

@@ -4,6 +4,7 @@ import { http } from '@/platform/http'
 import { endpointTable } from './endpointTable'
 import { sessionToken } from '@/types/session'
 import { stored } from './stored'
+import { isRecord, textOf } from './recordDecode'
 
 export class UploadFailure extends Error {
   constructor(readonly reason: 'transport' | 'answer') {
@@ -12,22 +13,16 @@ export class UploadFailure extends Error {
   }
 }
 
-/** The upload answer; the stored file's address is `url` (some answers carry it under `data`). */
-interface UploadAnswer {
-  url?: unknown
-  data?: { url?: unknown }
-}
-
+/** The stored file's address is `url` of the answer (some answers carry it under `data`). */
 function urlOf(text: string): string | undefined {
-  let body: UploadAnswer
+  let body: unknown
   try {
-    body = JSON.parse(text) as UploadAnswer
+    body = JSON.parse(text)
   } catch {
     return undefined
   }
-  if (!body || typeof body !== 'object') return undefined
-  const url = typeof body.url === 'string' && body.url ? body.url : body.data?.url
-  return typeof url === 'string' && url ? url : undefined
+  if (!isRecord(body)) return undefined
+  return textOf(body.url) || (isRecord(body.data) ? textOf(body.data.url) : undefined) || undefined
 }
 
 /** Resolves with the URL of the stored file; rejects when no URL came back. */

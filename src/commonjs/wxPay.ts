@@ -16,7 +16,7 @@ export async function wxPay(
 ): Promise<boolean> {
   const data: CloudPayData = { actualPrice, orderSn, attach }
   try {
-    const result = await cloud.callFunction<unknown>('pay', { ...data })
+    const result = await cloud.callFunction('pay', { ...data })
     if (!isRecord(result) || result.orderInfo === undefined) return false
     await payment.requestPayment({ provider: 'wxpay', orderInfo: result.orderInfo })
     return true

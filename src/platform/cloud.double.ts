@@ -1,4 +1,4 @@
-import { CloudFailure, useCloudImpl, type CloudService } from './cloud'
+import { CloudFailure, isAnswerRecord, useCloudImpl, type CloudService } from './cloud'
 
 export type CloudAnswer =
   { result: object } | { fail: CloudFailure['reason'] } | ((data: Record<string, unknown>) => CloudAnswer | Promise<CloudAnswer>)
@@ -20,11 +20,14 @@ export function installCloudDouble(): CloudDouble {
   const double: CloudDouble = {
     calls: [],
     on: (name, answer) => void answers.set(name, answer),
-    async callFunction<T>(name: string, data: Record<string, unknown>) {
+    async callFunction(name: string, data: Record<string, unknown>) {
       double.calls.push({ name, data })
       const answer = answers.get(name)
       if (!answer) throw new CloudFailure('status', 404)
-      return (await settle(answer, data)) as T
+      const result = await settle(answer, data)
+      // as the service: a list is no answer record
+      if (!isAnswerRecord(result)) throw new CloudFailure('body', 200)
+      return result
     },
   }
   useCloudImpl(double)

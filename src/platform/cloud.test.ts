@@ -15,7 +15,7 @@ const cloud = () => createHttpCloud(() => BASE)
 describe('callFunction', () => {
   it('posts the record as JSON to the named function and resolves with the result body', async () => {
     http.on(url, { body: { phoneNumber: '13800000000' } })
-    const result = await cloud().callFunction<{ phoneNumber: string }>('getPhoneNumber', { access_token: 'a', openid: 'o' })
+    const result = await cloud().callFunction('getPhoneNumber', { access_token: 'a', openid: 'o' })
     expect(result).toEqual({ phoneNumber: '13800000000' })
     expect(http.requests).toEqual([{ url, method: 'POST', data: { access_token: 'a', openid: 'o' } }])
   })

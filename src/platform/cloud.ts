@@ -14,27 +14,30 @@ export class CloudFailure extends Error {
   }
 }
 
+/** A record of a function's answer: any object that is no list; its fields are the caller's to read. */
+export const isAnswerRecord = (v: unknown): v is Record<string, unknown> => !!v && typeof v === 'object' && !Array.isArray(v)
+
 export interface CloudService {
-  callFunction<T>(name: string, data: Record<string, unknown>): Promise<T>
+  callFunction(name: string, data: Record<string, unknown>): Promise<Record<string, unknown>>
 }
 
 export function createHttpCloud(base: () => string = () => platformConfig().cloudFunctionBase): CloudService {
   return {
-    async callFunction<T>(name: string, data: Record<string, unknown>): Promise<T> {
+    async callFunction(name: string, data: Record<string, unknown>): Promise<Record<string, unknown>> {
       const root = base()
       // without a base the call would go to the app's own origin
       if (!root) throw new CloudFailure('unconfigured')
       let res
       try {
-        res = await http.request<unknown>({ url: `${root}/${encodeURIComponent(name)}`, method: 'POST', data })
+        res = await http.request({ url: `${root}/${encodeURIComponent(name)}`, method: 'POST', data })
       } catch (e) {
         if (e instanceof HttpFailure) throw new CloudFailure('transport')
         throw e
       }
       if (res.statusCode >= 400) throw new CloudFailure('status', res.statusCode)
       const body = res.data
-      if (!body || typeof body !== 'object' || Array.isArray(body)) throw new CloudFailure('body', res.statusCode)
-      return body as T
+      if (!isAnswerRecord(body)) throw new CloudFailure('body', res.statusCode)
+      return body
     },
   }
 }

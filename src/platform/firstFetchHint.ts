@@ -24,8 +24,8 @@ export interface FirstFetchTable {
 export function firstFetchHint(t: FirstFetchTable): void {
   function read(key: string): unknown {
     try {
-      const box = JSON.parse(localStorage.getItem(t.prefix + key) || 'null') as { v?: unknown } | null
-      return box && typeof box === 'object' ? box.v : undefined
+      const box: unknown = JSON.parse(localStorage.getItem(t.prefix + key) || 'null')
+      return box && typeof box === 'object' && 'v' in box ? box.v : undefined
     } catch {
       return undefined
     }

@@ -40,10 +40,10 @@ export function installHttpDouble(): HttpDouble {
     downloads,
     on: (match, answer) => void rules.push({ match, answer }),
     failDownload: (url) => void failing.add(url),
-    async request<T>(req: HttpRequest) {
+    async request(req: HttpRequest) {
       requests.push(req)
       const { status, body } = await resolve(req, find(req.url) ?? { body: { errno: 0, data: null } })
-      return { statusCode: status, data: body as T, header: {} }
+      return { statusCode: status, data: body, header: {} }
     },
     async upload(req) {
       uploads.push(req)

@@ -49,7 +49,8 @@ export class HttpFailure extends Error {
 }
 
 export interface HttpService {
-  request<T = unknown>(req: HttpRequest): Promise<HttpResponse<T>>
+  /** The body comes parsed but unread: the caller's decoder reads it. */
+  request(req: HttpRequest): Promise<HttpResponse>
   upload(req: UploadRequest): Promise<{ statusCode: number; data: string }>
   download(req: { url: string; timeout?: number }): Promise<DownloadResult>
 }
@@ -106,7 +107,7 @@ function headersOf(res: Response): Record<string, string> {
 
 export function createFetchHttp(fetchImpl: typeof fetch = (...a) => fetch(...a)): HttpService {
   return {
-    request<T>(req: HttpRequest) {
+    request(req: HttpRequest) {
       return withTimeout(req.timeout ?? platformConfig().timeouts.request, async (signal) => {
         const isGet = req.method.toUpperCase() === 'GET'
         const headers: Record<string, string> = { ...req.header }
@@ -119,7 +120,7 @@ export function createFetchHttp(fetchImpl: typeof fetch = (...a) => fetch(...a))
         }
         const res = await fetchImpl(url, { method: isGet ? 'GET' : 'POST', headers, body, signal })
         const text = await res.text()
-        return { statusCode: res.status, data: parseBody(text) as T, header: headersOf(res) }
+        return { statusCode: res.status, data: parseBody(text), header: headersOf(res) }
       })
     },
     upload(req) {

@@ -86,16 +86,16 @@ export function httpGeocoder(url: string): ReverseGeocoder {
     if (!url) throw new LocationFailure('geocode')
     let res
     try {
-      res = await http.request<unknown>({ url, method: 'GET', data: { longitude, latitude } })
+      res = await http.request({ url, method: 'GET', data: { longitude, latitude } })
     } catch (e) {
       if (e instanceof HttpFailure) throw new LocationFailure('geocode')
       throw e
     }
-    const area = res.data as Partial<GeocodedArea> | null
-    if (res.statusCode >= 400 || !area || typeof area !== 'object' || typeof area.city !== 'string' || typeof area.district !== 'string') {
-      throw new LocationFailure('geocode')
-    }
-    return { city: area.city, district: area.district }
+    const area = res.data
+    const city = area && typeof area === 'object' && 'city' in area ? area.city : undefined
+    const district = area && typeof area === 'object' && 'district' in area ? area.district : undefined
+    if (res.statusCode >= 400 || typeof city !== 'string' || typeof district !== 'string') throw new LocationFailure('geocode')
+    return { city, district }
   }
 }
 

@@ -44,8 +44,8 @@ export const PRIVACY_TEXT = '我已阅读并同意服务条款，授权使用本
 const CLOSE_TEXT = '关闭'
 
 function isResult(v: unknown): v is OneTapResult {
-  const r = v as Partial<OneTapResult> | null
-  return !!r && typeof r.access_token === 'string' && !!r.access_token && typeof r.openid === 'string' && !!r.openid
+  if (!v || typeof v !== 'object' || !('access_token' in v) || !('openid' in v)) return false
+  return typeof v.access_token === 'string' && !!v.access_token && typeof v.openid === 'string' && !!v.openid
 }
 
 interface OpenView {
@@ -91,7 +91,7 @@ export function createBrowserOneTap(opts: { demo: () => boolean; doc?: () => Doc
         const onBack = () => dismiss('cancelled')
         const host = doc.createElement('div')
         const authorise = () => {
-          cloud.callFunction<unknown>(DEMO_FUNCTION, {}).then(
+          cloud.callFunction(DEMO_FUNCTION, {}).then(
             (pair) => {
               if (isResult(pair)) settle(() => resolve({ access_token: pair.access_token, openid: pair.openid }))
               else if (open?.host === host) dismiss('failed')

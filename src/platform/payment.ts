@@ -70,7 +70,7 @@ export function createBrowserPayment(opts: { demo: () => boolean; doc?: () => Do
         const choose = (outcome: DemoOutcome) => {
           if (outcome === 'cancelled') return cancel()
           if (outcome === 'failed') return finish(new PaymentFailure('failed'))
-          cloud.callFunction<unknown>(DEMO_PAY_FUNCTION, { orderInfo: req.orderInfo, outcome }).then(
+          cloud.callFunction(DEMO_PAY_FUNCTION, { orderInfo: req.orderInfo, outcome }).then(
             () => finish(),
             () => finish(new PaymentFailure('failed')),
           )

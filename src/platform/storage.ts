@@ -4,7 +4,8 @@ import { STORAGE_PREFIX as PREFIX } from './storageFormat'
 import { swappable } from './swappable'
 
 export interface StorageService {
-  getStorageSync<T = unknown>(key: string): T | ''
+  /** The value as stored, unread (its key's decoder reads it), or '' when there is none. */
+  getStorageSync(key: string): unknown
   setStorageSync(key: string, value: unknown): void
   removeStorageSync(key: string): void
   clearStorageSync(): void
@@ -15,7 +16,7 @@ type StorageBackend = Pick<Storage, 'getItem' | 'setItem' | 'removeItem'>
 
 export function createWebStorage(backend: StorageBackend): StorageService {
   return {
-    getStorageSync<T>(key: string): T | '' {
+    getStorageSync(key: string): unknown {
       let raw: string | null
       try {
         raw = backend.getItem(PREFIX + key)
@@ -24,8 +25,8 @@ export function createWebStorage(backend: StorageBackend): StorageService {
       }
       if (raw === null) return ''
       try {
-        const box = JSON.parse(raw) as { v?: unknown }
-        return box && typeof box === 'object' && 'v' in box ? (box.v as T) : ''
+        const box: unknown = JSON.parse(raw)
+        return box && typeof box === 'object' && 'v' in box ? box.v : ''
       } catch {
         return ''
       }

@@ -28,7 +28,8 @@ export interface DetailStage {
 }
 
 export interface DetailTest {
-  p: PlatformDoubles
+  /** the doubles of the running test; installed before each test */
+  readonly p: PlatformDoubles
   page: MountedPage | undefined
   detail: FakeAnswer
   /** mounts a page with its record (a string goes as it is) and lets its first requests settle */
@@ -40,8 +41,12 @@ export interface DetailTest {
 }
 
 export function detailTest(stage: DetailStage): DetailTest {
+  let doubles: PlatformDoubles | undefined
   const t: DetailTest = {
-    p: undefined as unknown as PlatformDoubles,
+    get p() {
+      if (!doubles) throw new Error('the platform doubles are installed before each test, not at collection')
+      return doubles
+    },
     page: undefined,
     detail: { body: null },
     async open(component, route, obj, query = {}) {
@@ -62,7 +67,7 @@ export function detailTest(stage: DetailStage): DetailTest {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] })
     vi.setSystemTime(stage.now)
     const storage = { currentStore: DETAIL_STORE, userData: { token: 't' }, ...(stage.allImg ? { allImg: stage.allImg } : {}) }
-    const p = (t.p = installPlatformDoubles({ pages: stage.pages, storage }))
+    const p = (doubles = installPlatformDoubles({ pages: stage.pages, storage }))
     t.detail = { body: { errno: 0, data: stage.first() } }
     for (const key of stage.detailKeys) p.http.on(endpointTable[key], (req) => (typeof t.detail === 'function' ? t.detail(req) : t.detail))
     p.http.on(endpointTable.detailCoupon, { body: { errno: 0, data: stage.coupons } })

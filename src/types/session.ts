@@ -10,6 +10,7 @@ export interface UserData {
   [field: string]: unknown
 }
 
-export function sessionToken(stored: unknown): string {
-  return stored && typeof stored === 'object' ? ((stored as UserData).token ?? '') : ''
+/** The session's token for the request header; none stored (or none in it) sends an empty one. */
+export function sessionToken(stored: UserData | undefined): string {
+  return stored?.token ?? ''
 }

@@ -37,7 +37,7 @@ function tagsOf(item: GoodsListItem, type: number, opts: RowOptions): string[] {
   }
   if (type === ACTIVITY.zone) return opts.zoneTag ? [CARD_BADGE[7]!] : []
   if (type === ACTIVITY.collage) return sameCode(item.newUser, 1) ? [CARD_BADGE[6]!, '新人专享价'] : [CARD_BADGE[6]!]
-  const badge = CARD_BADGE[type as keyof typeof CARD_BADGE]
+  const badge = CARD_BADGE[type]
   return badge ? [badge] : []
 }
 

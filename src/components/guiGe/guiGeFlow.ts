@@ -51,11 +51,11 @@ function codes(fields: Record<string, unknown>): Record<string, number | null> {
 }
 
 /** The detail request: the flash-sale lookup for type 1 whatever the shop, else the shop's detail. */
-export function detailRequest(obj: GuiGeObj): { key: EndpointKey; query: Record<string, number> } | undefined {
+export function detailRequest(obj: GuiGeObj): { key: EndpointKey; query: Record<string, number | null> } | undefined {
   const t = activity(obj)
   if (t === ACTIVITY.seckill) {
     const q = codes({ id: obj.id, time: obj.time, type: obj.type, seckillId: obj.cartGoodsTypeId, goodsId: obj.goodsId })
-    return { key: 'findSp', query: q as Record<string, number> }
+    return { key: 'findSp', query: q }
   }
   const shop = PICKER_SHOPS[codeOf(obj.cartType) ?? -1]
   if (!shop) return undefined
@@ -64,7 +64,7 @@ export function detailRequest(obj: GuiGeObj): { key: EndpointKey; query: Record<
     fields = { id: obj.id, itemType: t, activityId: obj.cartGoodsTypeId }
   else if (t === ACTIVITY.zone) fields = { id: obj.id, itemType: ACTIVITY.zone, mainId: obj.mainId, detailId: obj.detailId }
   const query = codes(fields)
-  return query.id === undefined || query.id === null ? undefined : { key: shop.detail, query: query as Record<string, number> }
+  return query.id === undefined || query.id === null ? undefined : { key: shop.detail, query }
 }
 
 /** What a line holds before an option is applied. */

@@ -170,10 +170,9 @@ export function useDetailPage(cfg: DetailPageConfig) {
 
   /** The description's server HTML, shown only through the sanitising rich-text view. */
   const description = computed(() => {
-    const info = state.detailAllData?.info as Record<string, unknown> | undefined
+    const info = state.detailAllData?.info
     if (!info || (!cfg.description.always && !info.enableDetail)) return undefined
-    const html = info[cfg.description.field]
-    return typeof html === 'string' ? html : ''
+    return info[cfg.description.field] ?? ''
   })
 
   /** What the coupon pop-up is given: the goods shown, under the page's coupon scope. */

@@ -50,7 +50,7 @@ export const FEATURED: readonly FeaturedSection[] = [
   { id: 'cakes', name: 'Tinbo烘焙', text: '美味到家', shop: 8, catalog: ROUTES.baking },
 ]
 
-const sectionOf = (key: string): FeaturedSection | undefined => FEATURED.find((s) => s.id === key)
+const sectionOf = (key: string | undefined): FeaturedSection | undefined => FEATURED.find((s) => s.id === key)
 
 export interface Strip {
   leftList: TabsItem[]
@@ -67,13 +67,13 @@ const isEmptyUnder = (data: FeaturedGoods, key: string | undefined): boolean => 
  */
 export function buildStrip(data: FeaturedGoods): Strip {
   const leftList = FEATURED.filter((s) => Object.hasOwn(data, s.id)).map(({ id, name, text }) => ({ id, name, text }))
-  const zhuangtai = leftList[0]?.id as SectionKey | undefined
+  const zhuangtai = leftList[0]?.id
   return { leftList, zhuangtai, wu: isEmptyUnder(data, zhuangtai) }
 }
 
 /** Selecting slot i of the strip. */
 export function selectSlot(data: FeaturedGoods, leftList: readonly TabsItem[], i: number): Omit<Strip, 'leftList'> | undefined {
-  const key = leftList[i]?.id as SectionKey | undefined
+  const key = sectionOf(leftList[i]?.id)?.id
   return key ? { zhuangtai: key, wu: isEmptyUnder(data, key) } : undefined
 }
 
@@ -95,7 +95,7 @@ function badgesOf(item: GoodsListItem, type: number): string[] {
   if (type === ACTIVITY.discount)
     return [`满一件享${shownText(item.one)}折`, `满两件享${shownText(item.two)}折`, `满三件以上享${shownText(item.three)}折`]
   if (type === ACTIVITY.collage && sameCode(item.newUser, 1)) return [CARD_BADGE[6]!, '新人专享价']
-  const badge = CARD_BADGE[type as keyof typeof CARD_BADGE]
+  const badge = CARD_BADGE[type]
   return badge ? [badge] : []
 }
 

@@ -76,9 +76,9 @@ export function usePostActions(reload: () => unknown, afterDelete: () => unknown
     busy: acting.busy,
     toggleLike: (post: CenterNews) =>
       acting.run(() => {
-        const like = likeState(post)
-        return like.liked && like.relationId != null
-          ? runPostAction('unlike', () => deleteRelation(like.relationId as Id), reload)
+        const { liked, relationId } = likeState(post)
+        return liked && relationId != null
+          ? runPostAction('unlike', () => deleteRelation(relationId), reload)
           : runPostAction('like', () => addRelation({ type: RELATION_TYPE.like, centerNewsId: post.id }), reload)
       }),
     toggleFollow: (userId: Id | undefined, followId: unknown, bothStatus: unknown) =>
@@ -94,8 +94,9 @@ export function usePostActions(reload: () => unknown, afterDelete: () => unknown
           pageStack.navigateTo(signUpRoute(post))
           return true
         }
-        if (!hasId(post.relationId)) return false
-        return runPostAction('cancelSignUp', () => deleteRelation(post.relationId as Id), reload)
+        const relationId = post.relationId
+        if (!hasId(relationId)) return false
+        return runPostAction('cancelSignUp', () => deleteRelation(relationId), reload)
       }),
     remove: (id: Id) => acting.run(() => runPostAction('delete', () => deleteNews(id), afterDelete)),
   }

@@ -8,7 +8,7 @@ import type { ApiResult } from '@/api/call'
 import { FEED_TAB, POST_TYPE, type CenterNews, type FeedTab } from '@/types/neighborhood'
 
 /** A follow id counts only when it names something: null, absent and "" mean no follow. */
-export function hasId(id: unknown): boolean {
+export function hasId(id: unknown): id is number | string {
   return (typeof id === 'number' && Number.isFinite(id)) || (typeof id === 'string' && id.trim() !== '')
 }
 

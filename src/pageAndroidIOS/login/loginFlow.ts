@@ -115,7 +115,7 @@ export async function oneTapSignIn(): Promise<void> {
   // from here on every failure leaves the one-tap view open, so the user may try again there
   let phoneNumber: unknown
   try {
-    phoneNumber = (await cloud.callFunction<{ phoneNumber?: unknown }>('getPhoneNumber', { ...token }))?.phoneNumber
+    phoneNumber = (await cloud.callFunction('getPhoneNumber', { ...token }))?.phoneNumber
   } catch {
     return
   }

@@ -37,13 +37,17 @@ describe('all reviews page', () => {
           { avatar: 'a.png', nickname: '小王', hasPicture: 0, star: 4, content: '<b>好</b>', picList: ['x.png', 'y.png'] },
           { avatar: 'b.png', nickname: '小李', hasPicture: '1', star: 5, content: '不错', picList: [] },
           { nickname: '小赵', star: 3, content: '一般', picList: 'not a list' },
+          'not a review',
+          { nickname: '小孙', star: 2, content: { html: '<b>x</b>' } },
         ],
       },
     })
     const reviews = w.findAll('[data-test="review"]')
-    expect(reviews.map((r) => r.get('[data-test="who"]').text())).toEqual(['小王', '匿名', '小赵'])
+    expect(reviews.map((r) => r.get('[data-test="who"]').text())).toEqual(['小王', '匿名', '小赵', '小孙'])
     expect(reviews[0]!.text()).toContain('<b>好</b>')
-    expect(reviews.map((r) => r.findAll('[data-test="pictures"] img').length)).toEqual([2, 0, 0])
+    // a text of another type shows nothing rather than the object written out
+    expect(reviews[3]!.text()).not.toContain('html')
+    expect(reviews.map((r) => r.findAll('[data-test="pictures"] img').length)).toEqual([2, 0, 0, 0])
     expect(p.storage.writes).toEqual([])
   })
 })

@@ -2,13 +2,16 @@
 import { shallowRef } from 'vue'
 import { onLoad } from '@/platform/lifecycle'
 import { stored } from '@/commonjs/stored'
+import { entriesOf } from '@/commonjs/decode'
+import { decodeComment } from '@/api/goodsDetailParts'
 import type { Comment, CommentBlock } from '@/types/goodsDetail'
 
 export function useAllPingJiaPage() {
   const detailAllData = shallowRef<CommentBlock>()
   onLoad(() => {
-    detailAllData.value = stored.comment.get()
+    const block = stored.comment.get()
+    detailAllData.value = block && { data: entriesOf(decodeComment, block.data) }
   })
-  const picturesOf = (c: Comment): string[] => (Array.isArray(c.picList) ? c.picList.filter((u) => typeof u === 'string') : [])
+  const picturesOf = (c: Comment): string[] => c.picList ?? []
   return { detailAllData, picturesOf }
 }

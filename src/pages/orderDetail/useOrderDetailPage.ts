@@ -7,7 +7,6 @@ import { mapView } from '@/platform/mapView'
 import { pageStack } from '@/platform/pageStack'
 import { phone } from '@/platform/phone'
 import { goodsOrderDetail, serviceOrderDetail } from '@/api/order'
-import type { ApiResult } from '@/api/call'
 import { backToOpener } from '@/commonjs/leave'
 import { withLoading } from '@/commonjs/loading'
 import { countdownTo, type RunningCountdown } from '@/commonjs/countdown'
@@ -48,18 +47,18 @@ export function useOrderDetailPage() {
 
   async function getPageDataFn(r: DetailRequest): Promise<void> {
     try {
-      const result = await withLoading<ApiResult<GoodsOrderDetailData | ServiceOrderDetailBody>>(() =>
-        r.kind === 'goods' ? goodsOrderDetail(r.key, r.orderId) : serviceOrderDetail(r.itemType, r.orderSn),
-      )
+      if (r.kind === 'service') {
+        const result = await withLoading(() => serviceOrderDetail(r.itemType, r.orderSn))
+        if (result.ok) service.value = result.data
+        else toastServerMsg(result)
+        return
+      }
+      const result = await withLoading(() => goodsOrderDetail(r.key, r.orderId))
       if (!result.ok) {
         toastServerMsg(result)
         return
       }
-      if (r.kind === 'service') {
-        service.value = result.data as ServiceOrderDetailBody
-        return
-      }
-      const data = result.data as GoodsOrderDetailData
+      const data = result.data
       goods.value = data
       urlma.value = pickupCodeUrl(data.orderInfo.orderSn)
       const end = payEndOf(data.orderInfo)

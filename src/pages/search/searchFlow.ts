@@ -25,5 +25,5 @@ export function hitUrl(hit: SearchHit): string | undefined {
 }
 
 export function hitBadge(hit: SearchHit): string | undefined {
-  return SEARCH_BADGE[activityOf(hit.goodsType) as keyof typeof SEARCH_BADGE]
+  return SEARCH_BADGE[activityOf(hit.goodsType)]
 }

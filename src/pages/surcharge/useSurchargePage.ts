@@ -3,13 +3,13 @@
 import { reactive } from 'vue'
 import { onLoad } from '@/platform/lifecycle'
 import { pageStack } from '@/platform/pageStack'
-import { isId, isRecord, listOf, numberOf, textOf, textsOf, type Decoder } from '@/commonjs/decode'
+import { isAmount, isId, isRecord, listOf, textOf, textsOf, type Decoder } from '@/commonjs/decode'
 import { readQueryRecord } from '@/commonjs/queryRecord'
 import { payPage } from '@/commonjs/orderParams'
 import { backToOpener } from '@/commonjs/leave'
 import type { SurchargeItem, SurchargeParam } from '@/types/payment'
 
-const amountOf = (v: unknown): number | string => (numberOf(v) !== undefined ? (v as number | string) : '')
+const amountOf = (v: unknown): number | string => (isAmount(v) ? v : '')
 
 const decodeItem: Decoder<SurchargeItem> = (v) =>
   isRecord(v) ? { title: textOf(v.title) ?? '', gallery: textsOf(v.gallery) ?? [], price: amountOf(v.price) } : undefined
@@ -18,7 +18,7 @@ export const decodeSurchargeParam: Decoder<SurchargeParam> = (v) => {
   if (!isRecord(v) || !isId(v.orderSn) || !isId(v.type)) return undefined
   return {
     orderSn: String(v.orderSn),
-    type: v.type as SurchargeParam['type'],
+    type: v.type,
     totalAttrPrice: amountOf(v.totalAttrPrice),
     attrList: listOf(decodeItem)(v.attrList) ?? [],
   }

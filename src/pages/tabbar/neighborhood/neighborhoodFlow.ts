@@ -36,15 +36,17 @@ export const RELEASE_OF_TAB: Readonly<Partial<Record<FeedTab, Route>>> = {
 export type FeedRows =
   { kind: 'posts'; rows: CenterNews[] } | { kind: 'neighbours'; rows: CommunityUser[] } | { kind: 'shops'; rows: CenterShop[] }
 
-function as<K extends FeedRows['kind'], T>(kind: K, r: ApiResult<T[]>): ApiResult<FeedRows> {
-  return r.ok ? { ok: true, data: { kind, rows: r.data } as FeedRows } : r
+/** An answer's rows under the kind of its tab. */
+function tagged<T>(r: ApiResult<T>, tag: (rows: T) => FeedRows): ApiResult<FeedRows> {
+  return r.ok ? { ok: true, data: tag(r.data) } : r
 }
 
 /** The request of one tab, for a list holding `pages` pages of ten rows. */
 export async function loadTab(tab: FeedTab, communityId: Id, pages: number): Promise<ApiResult<FeedRows>> {
   const paging = { communityId, page: 1, size: ROWS_PER_PAGE * pages }
-  if (tab === 3) return as('neighbours', await communityUsers(paging))
-  if (tab === 4) return as('shops', await communityShops(communityId))
+  if (tab === 3) return tagged(await communityUsers(paging), (rows) => ({ kind: 'neighbours', rows }))
+  if (tab === 4) return tagged(await communityShops(communityId), (rows) => ({ kind: 'shops', rows }))
   const type = POST_TYPE_OF_TAB[tab]
-  return as('posts', await newsList({ ...paging, isMain: IS_MAIN.community, ...(type === undefined ? {} : { type }) }))
+  const posts = await newsList({ ...paging, isMain: IS_MAIN.community, ...(type === undefined ? {} : { type }) })
+  return tagged(posts, (rows) => ({ kind: 'posts', rows }))
 }

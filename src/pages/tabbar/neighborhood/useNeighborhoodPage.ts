@@ -16,7 +16,7 @@ import { useUnreadDot } from '@/features/chat/useUnreadDot'
 import { followButton } from '@/features/neighborhood/postRules'
 import { startFeedTab } from '@/features/neighborhood/feedTabChoice'
 import { previewPicture, useDeletePopup, usePostActions, useShareSheet } from '@/features/neighborhood/postOverlays'
-import type { CenterShop, CommunityUser, FeedTab } from '@/types/neighborhood'
+import type { CenterNews, CenterShop, CommunityUser, FeedTab } from '@/types/neighborhood'
 import type { CurrentStore } from '@/types/community'
 import { FEED_TABS, RELEASE_OF_TAB, loadTab, type FeedRows } from './neighborhoodFlow'
 
@@ -116,8 +116,7 @@ export function useNeighborhoodPage() {
     },
     toggleLike: actions.toggleLike,
     signUp: actions.signUpOrCancel,
-    followPost: (p: { userId?: unknown; centerUserFollowId?: unknown; bothStatus?: unknown }) =>
-      actions.toggleFollow(p.userId as string | number | undefined, p.centerUserFollowId, p.bothStatus),
+    followPost: (p: CenterNews) => actions.toggleFollow(p.userId, p.centerUserFollowId, p.bothStatus),
     followNeighbour: (n: CommunityUser) => actions.toggleFollow(n.id, n.followId, n.bothStatus),
     neighbourButton: (n: CommunityUser) => followButton(n.followId, n.bothStatus),
     preview: previewPicture,

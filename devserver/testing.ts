@@ -120,6 +120,12 @@ export class TestClient {
     })
     return { status: res.status, body: (await res.json()) as unknown, headers: res.headers }
   }
+
+  /** A cloud function of the stand-in, called as the phone calls it; its status and answer. */
+  async cloud(name: string, body: unknown): Promise<{ status: number; body: Record<string, unknown> }> {
+    const r = await this.control('POST', `/__cloud/${name}`, body)
+    return { status: r.status, body: r.body as Record<string, unknown> }
+  }
 }
 
 /** Width and height from a PNG's IHDR. */

@@ -3,19 +3,17 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import type { EndpointKey } from '@/commonjs/endpointPaths'
 import type { CollageForm } from '@/types/goodsDetail'
 import type { MyCollageForm, MyCollageForms } from '@/types/promo'
-import type { DevServer } from '../server'
 import { useTestServer, TestClient } from '../testing'
 import type { Envelope } from '../types'
 import { WALLET_TEXTS } from '../fixtures/wallet'
 import { ALREADY_IN, GROUP_OVER } from './collageGroups'
 
-let server: DevServer
 let client: TestClient
 let tokens: string[]
 const mobileOf = new Map<string, string>()
 let n = 0
 const PASSWORD = 'ab12cd'
-useTestServer({}, (t) => ({ server, client } = t))
+useTestServer({}, (t) => ({ client } = t))
 // fresh members for each case, so no case sees another's groups; each may pay from the wallet
 beforeEach(async () => {
   tokens = []
@@ -61,14 +59,7 @@ async function order(token: string, formId: number | null): Promise<Envelope<{ o
 const payWallet = async (token: string, goodsType: number, orderId: number | string) =>
   (await client.call<Envelope>('orderPay', { token, body: { goodsType, orderId, password: PASSWORD } })).body
 
-async function cloud(name: string, body: unknown) {
-  const res = await fetch(`${server.restOrigin}/__cloud/${name}`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify(body),
-  })
-  return { status: res.status, body: (await res.json()) as Record<string, unknown> }
-}
+const cloud = (name: string, body: unknown) => client.cloud(name, body)
 
 /** Prepares a phone payment of an order (a cake one unless told); the prepared order information, or the refusal. */
 async function preparePhone(token: string, orderId: number | string, goodsType = 8) {

@@ -1,6 +1,5 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest'
-import type { DevServer } from '../server'
 import { useTestServer, TestClient, TEST_SMS_CODE } from '../testing'
 import type { Envelope } from '../types'
 import type { PayBeforeAnswer } from '@/types/payment'
@@ -9,10 +8,9 @@ import { START_BALANCE, WALLET_TEXTS } from '../fixtures/wallet'
 import { timeText } from './wallet'
 
 const MOBILE = '13712345678'
-let server: DevServer
 let client: TestClient
 let token: string
-useTestServer({ resetEach: true }, (t) => ({ server, client } = t))
+useTestServer({ resetEach: true }, (t) => ({ client } = t))
 // a reset ends every session: each test signs in anew
 beforeEach(async () => {
   token = await client.signIn(MOBILE)
@@ -28,14 +26,7 @@ const payWallet = (body: unknown) => client.call<Envelope<null>>('orderPay', { t
 const setPassword = (password = 'ab12cd') => client.control('POST', '/__dev/payPassword', { mobile: MOBILE, password })
 const balance = async () => Number((await client.call<Envelope<MemberProfile>>('UserIndexInfo', { token })).body.data!.balance)
 const state = async (orderSn: string) => (await client.control('POST', '/__dev/orderState', { mobile: MOBILE, orderSn })).body
-async function cloud(name: string, body: unknown) {
-  const res = await fetch(`${server.restOrigin}/__cloud/${name}`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify(body),
-  })
-  return { status: res.status, body: (await res.json()) as Record<string, unknown> }
-}
+const cloud = (name: string, body: unknown) => client.cloud(name, body)
 
 describe('orderData', () => {
   it('answers amount, number, placing time and limit of an unpaid goods order', async () => {

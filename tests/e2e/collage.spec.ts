@@ -78,6 +78,36 @@ async function buyIntoGroup(page: Page, open: () => Promise<void>) {
   await expectTop(page, ROUTES.pay)
 }
 
+/** A member buys the cake at the collage price and pays: the page of the group he opened; its id. */
+async function openGroup(page: Page, dev: Dev, mobile: string): Promise<string> {
+  const top = await openPage(page, dev, mobile, ROUTES.bakingDetail, { obj: JSON.stringify(CAKE) })
+  await expect(top.getByTestId('info')).toBeVisible()
+  await buyIntoGroup(page, () =>
+    topPage(page)
+      .getByTestId('bottom-bar')
+      .getByRole('button', { name: /我要拼团/ })
+      .click(),
+  )
+  await payByPhone(page)
+  await page.goto('/?mine#' + routeTo(ROUTES.myPintuan))
+  await topPage(page).getByRole('button', { name: '邀请好友' }).first().click()
+  await expectTop(page, ROUTES.pintuanDetail)
+  return new URLSearchParams(hashRoute(page).split('?')[1]).get('formId')!
+}
+
+/** From the shared page of a group: "立即参与", the cake's collage buy, ordered and on the pay page. */
+async function orderFromSharedGroup(page: Page, dev: Dev, mobile: string, formId: string) {
+  const group = await openPage(page, dev, mobile, ROUTES.pintuanDetail, { formId })
+  await buyIntoGroup(page, async () => {
+    await group.getByRole('button', { name: '立即参与' }).click()
+    await expectTop(page, ROUTES.bakingDetail)
+    await topPage(page)
+      .getByTestId('bottom-bar')
+      .getByRole('button', { name: /我要拼团/ })
+      .click()
+  })
+}
+
 const PASSWORD = 'a1b2c3'
 
 /** On the pay page: paid with the phone's demo sheet, which lands on the home tab. */
@@ -191,31 +221,11 @@ test('joining from a shared group: back on the group after paying it is full and
   devServer,
   browser,
 }, testInfo) => {
-  const top = await openPage(page, dev, '13800027006', ROUTES.bakingDetail, { obj: JSON.stringify(CAKE) })
-  await expect(top.getByTestId('info')).toBeVisible()
-  await buyIntoGroup(page, () =>
-    topPage(page)
-      .getByTestId('bottom-bar')
-      .getByRole('button', { name: /我要拼团/ })
-      .click(),
-  )
-  await payByPhone(page)
-  await page.goto('/?mine#' + routeTo(ROUTES.myPintuan))
-  await topPage(page).getByRole('button', { name: '邀请好友' }).first().click()
-  await expectTop(page, ROUTES.pintuanDetail)
-  const formId = new URLSearchParams(hashRoute(page).split('?')[1]).get('formId')!
+  const formId = await openGroup(page, dev, '13800027006')
 
   const other = await browser.newContext({ ...devices['Pixel 7'], baseURL: testInfo.project.use.baseURL })
   const friend = await other.newPage()
-  const group = await openPage(friend, dev, '13800027007', ROUTES.pintuanDetail, { formId })
-  await buyIntoGroup(friend, async () => {
-    await group.getByRole('button', { name: '立即参与' }).click()
-    await expectTop(friend, ROUTES.bakingDetail)
-    await topPage(friend)
-      .getByTestId('bottom-bar')
-      .getByRole('button', { name: /我要拼团/ })
-      .click()
-  })
+  await orderFromSharedGroup(friend, dev, '13800027007', formId)
   await payFromWallet(friend, devServer, '13800027007')
   await friend.goBack()
   await expectTop(friend, ROUTES.bakingDetail)
@@ -237,33 +247,14 @@ test('two neighbours order the last place of a group: the first to pay takes it,
   devServer,
   browser,
 }, testInfo) => {
-  await openPage(page, dev, '13800027008', ROUTES.bakingDetail, { obj: JSON.stringify(CAKE) })
-  await buyIntoGroup(page, () =>
-    topPage(page)
-      .getByTestId('bottom-bar')
-      .getByRole('button', { name: /我要拼团/ })
-      .click(),
-  )
-  await payByPhone(page)
-  await page.goto('/?mine#' + routeTo(ROUTES.myPintuan))
-  await topPage(page).getByRole('button', { name: '邀请好友' }).first().click()
-  await expectTop(page, ROUTES.pintuanDetail)
-  const formId = new URLSearchParams(hashRoute(page).split('?')[1]).get('formId')!
+  const formId = await openGroup(page, dev, '13800027008')
 
   // both order into the group from its shared page; neither has paid yet
   const phones = []
   for (const mobile of ['13800027009', '13800027010']) {
     const context = await browser.newContext({ ...devices['Pixel 7'], baseURL: testInfo.project.use.baseURL })
     const phone = await context.newPage()
-    const group = await openPage(phone, dev, mobile, ROUTES.pintuanDetail, { formId })
-    await buyIntoGroup(phone, async () => {
-      await group.getByRole('button', { name: '立即参与' }).click()
-      await expectTop(phone, ROUTES.bakingDetail)
-      await topPage(phone)
-        .getByTestId('bottom-bar')
-        .getByRole('button', { name: /我要拼团/ })
-        .click()
-    })
+    await orderFromSharedGroup(phone, dev, mobile, formId)
     phones.push({ context, phone, mobile })
   }
   const [first, second] = phones

@@ -10,7 +10,7 @@ const TABLE: FirstFetchTable = {
   seenKey: 'one',
   sessionKey: 'userData',
   guide: { js: ['./assets/guide.js'], css: ['./assets/guide.css'] },
-  signedIn: { js: ['./assets/home.js'], css: [] },
+  signedIn: { js: ['./assets/home.js', './assets/common.js'], css: ['./assets/home.css'] },
   signedOut: { js: ['./assets/home.js', './assets/login.js'], css: ['./assets/login.css'] },
   storefront: { js: ['./assets/storefront.js'], css: ['./assets/storefront.css'] },
 }
@@ -23,6 +23,9 @@ const asked = (f: { js: string[]; css: string[] }, low = '') => [
   ...f.js.map((x) => `modulepreload${low} ${x}`),
   ...f.css.map((x) => `preload:style${low} ${x}`),
 ]
+
+/** Every preloaded file has arrived. */
+const arrive = () => document.head.querySelectorAll('link').forEach((l) => l.dispatchEvent(new Event('load')))
 
 beforeEach(() => {
   localStorage.clear()
@@ -40,16 +43,33 @@ describe('the first screen guessed in the page', () => {
       name: 'a return with a session (the storefront behind it)',
       seed: { one: true, userData: { token: 't' } },
       expected: [...asked(TABLE.signedIn), ...asked(TABLE.storefront, ' (low)')],
+      loaded: true,
       route: ROUTES.index,
     },
     // a session left from before the guide was turned off again: the guide has no storefront
     { name: 'a session on a first start', seed: { userData: { token: 't' } }, expected: asked(TABLE.guide), route: ROUTES.guide },
-  ])('$name preloads what the app will start with', ({ seed, expected, route }) => {
+  ])('$name preloads what the app will start with', ({ seed, expected, route, loaded }) => {
     for (const [k, v] of Object.entries(seed)) localStorage.setItem('mv:' + k, JSON.stringify({ v }))
     firstFetchHint(TABLE)
+    if (loaded) arrive()
     expect(links()).toEqual(expected)
     useStorageImpl(createWebStorage(localStorage))
     expect(decideFirstScreen().route).toBe(route)
+  })
+
+  it("asks for the storefront only once the first screen's own files are in, a failed one counting as in", () => {
+    localStorage.setItem('mv:one', JSON.stringify({ v: true }))
+    localStorage.setItem('mv:userData', JSON.stringify({ v: { token: 't' } }))
+    firstFetchHint(TABLE)
+    const own = [...document.head.querySelectorAll('link')]
+    expect(links()).toEqual(asked(TABLE.signedIn))
+    own[0]!.dispatchEvent(new Event('load'))
+    own[1]!.dispatchEvent(new Event('error'))
+    // a second event of one file counts once
+    own[1]!.dispatchEvent(new Event('load'))
+    expect(links()).toEqual(asked(TABLE.signedIn))
+    own[2]!.dispatchEvent(new Event('load'))
+    expect(links()).toEqual([...asked(TABLE.signedIn), ...asked(TABLE.storefront, ' (low)')])
   })
 
   it('treats unreadable storage as a first start', () => {

@@ -30,7 +30,7 @@ export function firstFetchHint(t: FirstFetchTable): void {
       return undefined
     }
   }
-  function preload(href: string, rel: string, as?: string, low?: boolean) {
+  function preload(href: string, rel: string, as?: string, low?: boolean): HTMLLinkElement {
     const link = document.createElement('link')
     link.rel = rel
     if (as) link.as = as
@@ -38,17 +38,31 @@ export function firstFetchHint(t: FirstFetchTable): void {
     link.crossOrigin = ''
     link.href = href
     document.head.appendChild(link)
+    return link
   }
   const session = read(t.sessionKey)
   const signedIn = read(t.seenKey) === true && !!session && typeof session === 'object'
   const files = read(t.seenKey) !== true ? t.guide : signedIn ? t.signedIn : t.signedOut
   // preloaded, not applied: the app applies each style when its page is built, as it always does
-  const ask = (f: FirstFetchFiles, low?: boolean) => {
-    for (const js of f.js) preload(js, 'modulepreload', undefined, low)
-    for (const css of f.css) preload(css, 'preload', 'style', low)
+  const ask = (f: FirstFetchFiles, low?: boolean): HTMLLinkElement[] => [
+    ...f.js.map((js) => preload(js, 'modulepreload', undefined, low)),
+    ...f.css.map((css) => preload(css, 'preload', 'style', low)),
+  ]
+  const own = ask(files)
+  if (!signedIn) return
+  // the storefront's code (the request layer and signer, the gates, the sections) follows once the
+  // first screen's own files are in, so it does not share the phone's bandwidth with them; a file
+  // that fails counts as in
+  let waiting = own.length
+  if (!waiting) ask(t.storefront, true)
+  for (const link of own) {
+    let counted = false
+    const done = () => {
+      if (counted) return
+      counted = true
+      if (--waiting === 0) ask(t.storefront, true)
+    }
+    link.addEventListener('load', done)
+    link.addEventListener('error', done)
   }
-  ask(files)
-  // the storefront's code (the request layer and signer, the gates, the sections) comes in the
-  // same wave, behind the first screen's own files
-  if (signedIn) ask(t.storefront, true)
 }

@@ -134,6 +134,17 @@ describe('the sections of a chosen community', () => {
     expect(p.wrapper.get('[data-test="post"]').text()).toContain('天前')
   })
 
+  it.each([
+    ['has arrived', 'load'],
+    ['could not be fetched', 'error'],
+  ])('the later banners fetch their pictures once the first %s', async (_n, event) => {
+    const p = await open()
+    const sources = () => all(p, 'banner').map((b) => b.attributes('src'))
+    expect(sources()).toEqual(['http://x/b1.png', undefined, undefined, undefined, undefined])
+    await all(p, 'banner')[0]!.trigger(event)
+    expect(sources()).toEqual([1, 2, 3, 4, 5].map((n) => `http://x/b${n}.png`))
+  })
+
   it('none is asked for without a community', async () => {
     await open({}, '')
     for (const key of SECTION_KEYS) expect(sent(key), key).toHaveLength(0)

@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { readQueryRecord } from './queryRecord'
+import { isRecord } from './decode'
+import { sentRecord } from '@/testing/sentRecord'
 
 describe('readQueryRecord', () => {
   it.each([
@@ -13,13 +15,12 @@ describe('readQueryRecord', () => {
     ['empty', '', undefined],
     ['missing', undefined, undefined],
   ])('%s', (_n, text, out) => {
-    expect(readQueryRecord(text)).toEqual(out)
+    expect(sentRecord(text)).toEqual(out)
   })
 })
 
 describe('readQueryRecord with a decoder', () => {
-  const withId = (v: unknown) =>
-    v && typeof v === 'object' && typeof (v as { id?: unknown }).id === 'number' ? (v as { id: number }) : undefined
+  const withId = (v: unknown) => (isRecord(v) && typeof v.id === 'number' ? { id: v.id } : undefined)
 
   it.each([
     ['a record it accepts', '{"id":5}', { id: 5 }],

@@ -2,10 +2,8 @@
 // text percent-encoded or not; a malformed one gives undefined so the page opens empty.
 import { isRecord, type Decoder } from './decode'
 
-/** The record in the text, checked by `decode` (without one: any record, its fields unknown). */
-export function readQueryRecord(text: string | undefined): Record<string, unknown> | undefined
-export function readQueryRecord<T>(text: string | undefined, decode: Decoder<T>): T | undefined
-export function readQueryRecord<T>(text: string | undefined, decode?: Decoder<T>): T | Record<string, unknown> | undefined {
+/** The record in the text, as `decode` reads it. */
+export function readQueryRecord<T>(text: string | undefined, decode: Decoder<T>): T | undefined {
   if (typeof text !== 'string' || !text) return undefined
   for (const candidate of [text, safeDecode(text)]) {
     if (candidate === undefined) continue
@@ -16,7 +14,7 @@ export function readQueryRecord<T>(text: string | undefined, decode?: Decoder<T>
       continue // try the decoded form next
     }
     if (!isRecord(value)) return undefined
-    return decode ? decode(value) : value
+    return decode(value)
   }
   return undefined
 }

@@ -17,7 +17,7 @@ import { installPlatformDoubles, type PlatformDoubles } from '@/platform/platfor
 import { settle } from '@/testing/settle'
 import { endpointTable } from '@/commonjs/endpointTable'
 import { readPayParam, readBookingParam } from '@/commonjs/orderParams'
-import { readQueryRecord } from '@/commonjs/queryRecord'
+import { sentRecord } from '@/testing/sentRecord'
 import { ROUTES } from '@/routes'
 import type { FakeAnswer } from '@/platform/http.double'
 import type { GoodsOrder, GoodsOrderLine, OrderShopTab, ServiceOrder } from '@/types/orderList'
@@ -382,7 +382,7 @@ describe('order list page', () => {
     await act('comment')
     const [detail, sales, review] = opened()
     expect(detail).toBe(`/${ROUTES.orderDetail}?id=50&navOneIndex=0&navTwoIndex=2`)
-    expect(readQueryRecord(objOf(sales))).toEqual({
+    expect(sentRecord(objOf(sales))).toEqual({
       type: 0,
       id: 50,
       orderSn: 'SN50',
@@ -394,7 +394,7 @@ describe('order list page', () => {
       price: 29,
       number: 2,
     })
-    expect(readQueryRecord(objOf(review))).toMatchObject({
+    expect(sentRecord(objOf(review))).toMatchObject({
       orderId: 501,
       valueId: 11,
       type: 0,
@@ -430,7 +430,7 @@ describe('order list page', () => {
     await tap('status-tabs', '服务中')
     await act('surcharge')
     const [url] = opened()
-    expect(readQueryRecord(objOf(url))).toEqual({
+    expect(sentRecord(objOf(url))).toEqual({
       orderSn: 'SV70',
       type: 1,
       totalAttrPrice: 40,

@@ -5,7 +5,7 @@ import { mountPage, type MountedPage } from '@/platform/lifecycle.double'
 import { installPlatformDoubles, type PlatformDoubles } from '@/platform/platform.double'
 import { settle } from '@/testing/settle'
 import { endpointTable } from '@/commonjs/endpointTable'
-import { readQueryRecord } from '@/commonjs/queryRecord'
+import { sentRecord } from '@/testing/sentRecord'
 import { ROUTES } from '@/routes'
 import type { Query } from '@/platform/lifecycle'
 import type { GoodsOrderDetailData, ServiceOrderDetailBody } from '@/types/orderList'
@@ -212,7 +212,7 @@ describe('order detail page', () => {
     await w.get('[data-test="line"]').trigger('click')
     const [call] = p.stack.calls
     expect(call?.url?.split('?')[0]).toBe('/' + ROUTES.eatHomeDetail)
-    expect(readQueryRecord(new URLSearchParams(call?.url?.split('?')[1] ?? '').get('obj') ?? undefined)).toEqual({
+    expect(sentRecord(new URLSearchParams(call?.url?.split('?')[1] ?? '').get('obj') ?? undefined)).toEqual({
       id: 11,
       cartGoodsType: 0,
     })
@@ -238,7 +238,7 @@ describe('order detail page', () => {
     await w.get('[data-test="item"]').trigger('click')
     const [call] = p.stack.calls
     expect(call?.url?.split('?')[0]).toBe('/' + ROUTES.homeDianDetail)
-    expect(readQueryRecord(new URLSearchParams(call?.url?.split('?')[1] ?? '').get('obj') ?? undefined)).toEqual({
+    expect(sentRecord(new URLSearchParams(call?.url?.split('?')[1] ?? '').get('obj') ?? undefined)).toEqual({
       id: 12,
       cartGoodsType: 3,
       cartGoodsTypeId: 44,

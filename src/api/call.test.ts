@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest'
-import { call, callBare, anyData, orNull, refusalText, failureText } from './call'
+import { call, callBare, anyData, orNull, failureText } from './call'
 import { textsOf, numberOf } from '@/commonjs/decode'
 import { endpointTable } from '@/commonjs/endpointTable'
 import { isNoResponse } from '@/commonjs/request'
@@ -74,16 +74,6 @@ describe('callBare', () => {
   ])('reads %s', async (_name, body, result) => {
     p.http.on(endpointTable.areaList, { body })
     expect(await callBare('areaList', textsOf, { cityName: '南昌市' })).toEqual(result)
-  })
-})
-
-describe('refusalText', () => {
-  it.each([
-    [{ ok: false, kind: 'refused', errno: 1, errmsg: '不行' } as const, '不行'],
-    [{ ok: false, kind: 'refused', errno: 1, errmsg: '' } as const, undefined],
-    [{ ok: false, kind: 'serverError', msg: 'x' } as const, undefined],
-  ])('%j', (result, text) => {
-    expect(refusalText(result)).toBe(text)
   })
 })
 

@@ -82,11 +82,6 @@ export async function orLost<T>(pending: Promise<ApiResult<T>>): Promise<ActionR
   }
 }
 
-/** The text a refusal shows the user, when it has one. */
-export function refusalText(result: ApiFailure | NoAnswer): string | undefined {
-  return result.kind === 'refused' && result.errmsg ? result.errmsg : undefined
-}
-
 /** The text a failure shows where a service may answer in `errmsg` or in `msg`: errmsg first. */
 export function failureText(result: ApiFailure): string | undefined {
   if (result.kind === 'refused') return result.errmsg || result.msg || undefined

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest'
-import { toastRefusal, toastServerMsg } from './serverMsg'
+import { refusalText, toastRefusal, toastServerMsg } from './serverMsg'
 import { installPlatformDoubles } from '@/platform/platform.double'
 import type { UiDouble } from '@/platform/ui.double'
 import type { ApiFailure } from '@/types/apiResult'
@@ -27,5 +27,15 @@ describe('failure texts over the request layer', () => {
   it('a lost answer shows nothing', () => {
     toastRefusal({ kind: 'noAnswer' })
     expect(ui.toasts).toEqual([])
+  })
+})
+
+describe('refusalText', () => {
+  it.each([
+    [{ ok: false, kind: 'refused', errno: 1, errmsg: '不行' } as const, '不行'],
+    [{ ok: false, kind: 'refused', errno: 1, errmsg: '' } as const, undefined],
+    [{ ok: false, kind: 'serverError', msg: 'x' } as const, undefined],
+  ])('%j', (result, text) => {
+    expect(refusalText(result)).toBe(text)
   })
 })

@@ -8,7 +8,13 @@ export function toastServerMsg(result: ApiFailure): void {
   if (result.kind === 'serverError' && result.msg) ui.showToast({ title: result.msg, icon: 'none' })
 }
 
-/** A refusal's own text, when it has one (a lost answer has none). */
+/** The text a refusal shows the user, when it has one (a lost answer has none). */
+export function refusalText(result: ApiFailure | { kind: 'noAnswer' }): string | undefined {
+  return result.kind === 'refused' && result.errmsg ? result.errmsg : undefined
+}
+
+/** A refusal's own text, when it has one. */
 export function toastRefusal(result: ApiFailure | { kind: 'noAnswer' }): void {
-  if (result.kind === 'refused' && result.errmsg) ui.showToast({ title: result.errmsg, icon: 'none' })
+  const title = refusalText(result)
+  if (title) ui.showToast({ title, icon: 'none' })
 }
